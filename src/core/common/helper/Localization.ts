@@ -1,0 +1,152 @@
+// The localization facility: which locale is current, the two translation tables, key lookup and the switch.
+// Lookup rules: the current locale's table, then the fallback table (en-US overlaid by the current language's
+// language-only file when one exists), then the key itself. i18next resolves keys; the start-locale choice,
+// loading and switching are ours because they follow rules i18next does not have (country-strict matching).
+import i18next, { type i18n, type Resource } from 'i18next';
+import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
+import type { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
+
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode: string;
+}
+
+export const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
+export const viVN: AppLocale = { languageCode: 'vi', countryCode: 'VN' };
+export const supportedLocales: readonly AppLocale[] = [enUS, viVN];
+export const fallbackLocale = enUS;
+export const translationsPath = 'assets/translations';
+
+export function localeTag(locale: AppLocale): string {
+  return `${locale.languageCode}-${locale.countryCode}`;
+}
+
+/** The stored form: language and country joined by an underscore (en_US, vi_VN). */
+export function localeStoredForm(locale: AppLocale): string {
+  return `${locale.languageCode}_${locale.countryCode}`;
+}
+
+export function sameLocale(a: AppLocale, b: AppLocale): boolean {
+  return a.languageCode === b.languageCode && a.countryCode === b.countryCode;
+}
+
+/** Reads "vi-VN", "vi_VN" or "vi" into a language and an optional country. */
+export function parseLocale(text: string): { languageCode: string; countryCode?: string } {
+  const [language = '', country] = text.trim().split(/[-_]/);
+  return country
+    ? { languageCode: language, countryCode: country.toUpperCase() }
+    : { languageCode: language };
+}
+
+/** The first supported locale with the candidate's language and country; en-US when none has both. */
+export function chooseStartLocale(
+  savedLocale: string | undefined,
+  deviceLocale: string | undefined,
+): AppLocale {
+  const candidate = parseLocale(savedLocale ?? deviceLocale ?? '');
+  const match = supportedLocales.find(
+    (locale) =>
+      locale.languageCode === candidate.languageCode.toLowerCase() &&
+      locale.countryCode === candidate.countryCode,
+  );
+  return match ?? fallbackLocale;
+}
+
+export type TranslationTable = Record<string, unknown>;
+
+/** Reads one translation file; undefined when it does not exist, an error when it cannot be read or parsed. */
+export type TranslationFileReader = (fileName: string) => Promise<TranslationTable | undefined>;
+
+export const fetchTranslationFile: TranslationFileReader = async (fileName) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}${translationsPath}/${fileName}`);
+  if (response.status === 404) return undefined;
+  if (!response.ok) throw new Error(`${fileName}: HTTP ${response.status}`);
+  const table: unknown = await response.json();
+  if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+    throw new Error(`${fileName} is not a JSON object`);
+  }
+  return table as TranslationTable;
+};
+
+type LocaleListener = (locale: AppLocale) => void;
+
+export class Localization {
+  private readonly instance: i18n = i18next.createInstance();
+  private readonly listeners = new Set<LocaleListener>();
+  private locale: AppLocale = fallbackLocale;
+  private store: PreferenceStore | undefined;
+  private readonly readFile: TranslationFileReader;
+
+  constructor(readFile: TranslationFileReader = fetchTranslationFile) {
+    this.readFile = readFile;
+  }
+
+  /** Chooses the start locale from the saved one or the device's, then loads the tables. */
+  async init(store: PreferenceStore, deviceLocale: string | undefined): Promise<void> {
+    this.store = store;
+    this.locale = chooseStartLocale(store.get(PreferenceKeys.locale, 'string'), deviceLocale);
+    await this.load(this.locale);
+  }
+
+  get currentLocale(): AppLocale {
+    return this.locale;
+  }
+
+  translate(key: string): string {
+    return this.instance.t(key);
+  }
+
+  /** Switches to another supported locale: the tables are reloaded before anyone is told; then the locale is saved. */
+  async setLocale(locale: AppLocale): Promise<void> {
+    if (sameLocale(locale, this.locale)) return;
+    await this.load(locale);
+    this.locale = locale;
+    for (const listener of this.listeners) listener(locale);
+    this.store?.set(PreferenceKeys.locale, 'string', localeStoredForm(locale));
+  }
+
+  onLocaleChanged(listener: LocaleListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private async load(locale: AppLocale): Promise<void> {
+    const currentTag = localeTag(locale);
+    const fallbackTag = localeTag(fallbackLocale);
+    const current = await this.readFile(`${currentTag}.json`);
+    if (!current) throw new Error(`${currentTag}.json is missing`);
+    const fallback =
+      currentTag === fallbackTag ? current : await this.readFile(`${fallbackTag}.json`);
+    if (!fallback) throw new Error(`${fallbackTag}.json is missing`);
+    const languageOnly = await this.readFile(`${locale.languageCode}.json`).catch(() => undefined);
+
+    // Lookup order: current table → language-only file → en-US → the key itself.
+    const resources: Resource = {
+      [currentTag]: { translation: current },
+      [locale.languageCode]: { translation: languageOnly ?? {} },
+      [fallbackTag]: { translation: fallback },
+    };
+    await this.instance.init({
+      resources,
+      lng: currentTag,
+      fallbackLng: fallbackTag,
+      load: 'all',
+      nsSeparator: false,
+      keySeparator: '.',
+      returnNull: false,
+      returnEmptyString: true,
+      interpolation: { escapeValue: false },
+      initAsync: false,
+      showSupportNotice: false,
+    } as Parameters<i18n['init']>[0]);
+    await this.instance.changeLanguage(currentTag);
+  }
+}
+
+/** The one localization facility of the running game. */
+export const localization = new Localization();
+
+/** Translates a key in the current language. */
+export function tr(key: string): string {
+  return localization.translate(key);
+}

@@ -1,0 +1,330 @@
+// The catalogue of texts: one accessor per translation key, translated when read, in the current language.
+// Nothing is cached, so an accessor always gives the text of the language that is current at that moment.
+import { tr } from './Localization';
+
+export const TranslateHelper = {
+  get yes(): string {
+    return tr('yes');
+  },
+  get no(): string {
+    return tr('no');
+  },
+  get successfully(): string {
+    return tr('successfully');
+  },
+  get enterContent(): string {
+    return tr('enter_content');
+  },
+  get setting(): string {
+    return tr('setting');
+  },
+  get add(): string {
+    return tr('add');
+  },
+  get addCard(): string {
+    return tr('add_card');
+  },
+  get update(): string {
+    return tr('update');
+  },
+  get aboutUs(): string {
+    return tr('about_us');
+  },
+  get start(): string {
+    return tr('start');
+  },
+  get equip(): string {
+    return tr('equip');
+  },
+  get equipped(): string {
+    return tr('equipped');
+  },
+  get modifyCard(): string {
+    return tr('modify_card');
+  },
+  get name(): string {
+    return tr('name');
+  },
+  get next(): string {
+    return tr('next');
+  },
+  get pleaseAddMoreCardToContinue(): string {
+    return tr('please_add_more_card_to_continue');
+  },
+  get usedAsMainDeck(): string {
+    return tr('used_as_main_deck');
+  },
+  get thisDeckWasUsedAsMainDeckAlready(): string {
+    return tr('this_deck_was_used_as_main_deck_already');
+  },
+  get noticeTemplateCardDeck(): string {
+    return tr('notice_template_card_deck');
+  },
+  get duplicate(): string {
+    return tr('duplicate');
+  },
+  get toastDuplicateCardDeck(): string {
+    return tr('toast_duplicate_card_deck');
+  },
+  get reset(): string {
+    return tr('reset');
+  },
+  get shuffle(): string {
+    return tr('shuffle');
+  },
+  get doYouWantToResetCardDeck(): string {
+    return tr('do_you_want_to_reset_card_deck');
+  },
+  get cardDeckStore(): string {
+    return tr('card_deck_store');
+  },
+  get template(): string {
+    return tr('template');
+  },
+  get customize(): string {
+    return tr('customize');
+  },
+  get editCard(): string {
+    return tr('edit_card');
+  },
+  get doYouWantToDeleteThisCard(): string {
+    return tr('do_you_want_to_delete_this_card');
+  },
+  get cardDeckName(): string {
+    return tr('card_deck_name');
+  },
+  get pleaseEnterNameToContinue(): string {
+    return tr('please_enter_name_to_continue');
+  },
+  get noCardDecksFound(): string {
+    return tr('no_card_decks_found');
+  },
+  get doYouWantToDeleteThisCardDeck(): string {
+    return tr('do_you_want_to_delete_this_card_deck');
+  },
+  get confettiAnimation(): string {
+    return tr('confetti_animation');
+  },
+  get confettiAnimationDescription(): string {
+    return tr('confetti_animation_description');
+  },
+  get keepCardState(): string {
+    return tr('keep_card_state');
+  },
+  get keepCardStateDescription(): string {
+    return tr('keep_card_state_description');
+  },
+  get language(): string {
+    return tr('language');
+  },
+  get version(): string {
+    return tr('version');
+  },
+  get feedback(): string {
+    return tr('feedback');
+  },
+  get feedbackForOrvaneAndroid(): string {
+    return tr('feedback_for_orvane_android');
+  },
+  get reviewApplication(): string {
+    return tr('review_application');
+  },
+  get email(): string {
+    return tr('email');
+  },
+  get address(): string {
+    return tr('address');
+  },
+  get description(): string {
+    return tr('description');
+  },
+  get descriptionAboutUs(): string {
+    return tr('description_about_us');
+  },
+  get updateNewVersion(): string {
+    return tr('update_new_version');
+  },
+  get pleaseRateThisApp(): string {
+    return tr('please_rate_this_app');
+  },
+  get pleaseTakeABitTimeToReviewKestroCard(): string {
+    return tr('please_take_a_bit_time_to_review_kestro_card');
+  },
+  get rate(): string {
+    return tr('rate');
+  },
+  get maybeLater(): string {
+    return tr('maybe_later');
+  },
+  get noThanks(): string {
+    return tr('no_thanks');
+  },
+  get doOrDrink(): string {
+    return tr('do_or_drink');
+  },
+  get couple(): string {
+    return tr('couple');
+  },
+  get strongAndDaring(): string {
+    return tr('strong_and_daring');
+  },
+  get welcomeTo(): string {
+    return tr('welcome_to');
+  },
+  get appName(): string {
+    return tr('app_name');
+  },
+  get hope(): string {
+    return tr('hope');
+  },
+  get you(): string {
+    return tr('you');
+  },
+  get willLikeThisApplication(): string {
+    return tr('will_like_this_application');
+  },
+  get thankYou(): string {
+    return tr('thank_you');
+  },
+  get slapAPerson(): string {
+    return tr('slap_a_person');
+  },
+  get kissAPerson(): string {
+    return tr('kiss_a_person');
+  },
+  get slapYourself(): string {
+    return tr('slap_yourself');
+  },
+  get singASong(): string {
+    return tr('sing_a_song');
+  },
+  get everybodyDrinkACup(): string {
+    return tr('everybody_drink_a_cup');
+  },
+  get everybodyDrinkHalfCup(): string {
+    return tr('everybody_drink_half_cup');
+  },
+  get oneMoreTurn(): string {
+    return tr('one_more_turn');
+  },
+  get drinkACupWithSomeone(): string {
+    return tr('drink_a_cup_with_someone');
+  },
+  get assignSomeoneToDrinkACup(): string {
+    return tr('assign_someone_to_drink_a_cup');
+  },
+  get drinkACup(): string {
+    return tr('drink_a_cup');
+  },
+  get drinkHalfCup(): string {
+    return tr('drink_half_cup');
+  },
+  get skip(): string {
+    return tr('skip');
+  },
+  get ifYouCouldChangeOneThingInYourPartnersLifeWhatWouldItBe(): string {
+    return tr('uf_you_could_change_one_thing_in_your_partners_life_what_would_it_be');
+  },
+  get ifYouCouldDateACelebrityWhoWouldItBe(): string {
+    return tr('if_you_could_date_a_celebrity_who_would_it_be');
+  },
+  get whoIsYourChildhoodSweetheart(): string {
+    return tr('who_is_your_childhood_sweetheart');
+  },
+  get whatIsMostAttractiveAboutYourBoyFriendOrGirlFriend(): string {
+    return tr('what_is_most_attractive_about_your_boy_friend_or_girl_friend');
+  },
+  get whatWasTheFirstImpressionYouHadOfYourPartner(): string {
+    return tr('what_was_the_first_impression_you_had_of_your_partner');
+  },
+  get whatIsYourPartnerIsMostAnnoyingHabit(): string {
+    return tr('what_is_your_partner_is_most_annoying_habit');
+  },
+  get haveYouThoughtAboutCheatingOnYourPartner(): string {
+    return tr('have_you_thought_about_cheating_on_your_partner');
+  },
+  get haveYouEverHiddenSomethingFromYourPartner(): string {
+    return tr('have_you_ever_hidden_something_from_your_partner');
+  },
+  get ifYouCouldKissSomeoneRightNowWhoWouldYouKiss(): string {
+    return tr('if_you_could_kiss_someone_right_now_who_would_you_kiss');
+  },
+  get whoIsTheSexiestHere(): string {
+    return tr('who_is_the_sexiest_here');
+  },
+  get whatIsTheMostEmbarrassingThingYouHaveDoneWhileDrunk(): string {
+    return tr('what_is_the_most_embarrassing_thing_you_have_done_while_drunk');
+  },
+  get haveYouWornTheSameClothesForMoreThan3Days(): string {
+    return tr('have_you_worn_the_same_clothes_for_more_than_3_days');
+  },
+  get whatColorIsYourUnderwear(): string {
+    return tr('what_color_is_your_underwear');
+  },
+  get howOldWereYouWhenYouGaveYourFirstKiss(): string {
+    return tr('how_old_were_you_when_you_gave_your_first_kiss');
+  },
+  get whatDoYouThinkIsTheMostAttractivePartOfYourBody(): string {
+    return tr('what_do_you_think_is_the_most_attractive_part_of_your_body');
+  },
+  get haveYouEverStolenSomething(): string {
+    return tr('have_you_ever_stolen_something');
+  },
+  get haveYouEverPeedInASwimmingPool(): string {
+    return tr('have_you_ever_peed_in_a_swimming_pool');
+  },
+  get haveYouEverKissedSomeoneOfTheSameGender(): string {
+    return tr('have_you_ever_kissed_someone_of_the_same_gender');
+  },
+  get faceDownCard(): string {
+    return tr('face_down_card');
+  },
+  get back(): string {
+    return tr('back');
+  },
+  get close(): string {
+    return tr('close');
+  },
+  get deleteCard(): string {
+    return tr('delete_card');
+  },
+  get deleteCardDeck(): string {
+    return tr('delete_card_deck');
+  },
+  get decreaseCount(): string {
+    return tr('decrease_count');
+  },
+  get increaseCount(): string {
+    return tr('increase_count');
+  },
+  get chooseCardDeck(): string {
+    return tr('choose_card_deck');
+  },
+  get vietnamese(): string {
+    return tr('vietnamese');
+  },
+  get english(): string {
+    return tr('english');
+  },
+  get copies(): string {
+    return tr('copies');
+  },
+  get decksCannotBeSaved(): string {
+    return tr('decks_cannot_be_saved');
+  },
+  get gameOpenInAnotherTab(): string {
+    return tr('game_open_in_another_tab');
+  },
+  get useHere(): string {
+    return tr('use_here');
+  },
+  get gameMovedToAnotherTab(): string {
+    return tr('game_moved_to_another_tab');
+  },
+  get updateReload(): string {
+    return tr('update_reload');
+  },
+  get equippedTheme(): string {
+    return tr('equipped_theme');
+  },
+};

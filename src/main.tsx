@@ -1,0 +1,31 @@
+// The entry point of the game.
+import { render } from 'preact';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/400-italic.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource-variable/roboto-flex';
+import './widgets/theme/theme.css';
+import { defaultStartupSteps, mainCommon, translationsLoaded } from './main_common';
+import { localization } from './core/common/helper/Localization';
+import { LocalizationRoot } from './pages/application/LocalizationRoot';
+import { Application } from './pages/application/Application';
+import { ToastHost } from './widgets/view/ToastHost';
+
+function attachRoot(): void {
+  const root = document.getElementById('app')!;
+  root.replaceChildren();
+  render(
+    <LocalizationRoot localization={localization} loadFailed={!translationsLoaded}>
+      {(locale) => (
+        <>
+          <Application locale={locale} />
+          <ToastHost />
+        </>
+      )}
+    </LocalizationRoot>,
+    root,
+  );
+}
+
+await mainCommon(defaultStartupSteps(attachRoot));

@@ -1,0 +1,39 @@
+// The application root: title, status-bar style, the colour holder, and the navigator that opens on the
+// splash screen. It is keyed by the current locale, so a change of language rebuilds everything below it.
+import { useLayoutEffect, useMemo } from 'preact/hooks';
+import { AppThemeColor } from '../../widgets/theme/AppThemeColor';
+import { ThemeWidget } from '../../widgets/theme/ThemeWidget';
+import { Navigator } from '../../widgets/navigation/Navigator';
+import { SplashPage } from '../splash/SplashPage';
+import { localeTag, type AppLocale } from '../../core/common/helper/Localization';
+
+export const applicationTitle = 'Kestro Card';
+
+export function Application({ locale }: { locale: AppLocale }) {
+  const appThemeColor = useMemo(() => AppThemeColor.dark(), []);
+
+  useLayoutEffect(() => {
+    document.title = applicationTitle;
+    document.documentElement.lang = localeTag(locale);
+    setStatusBar(appThemeColor.darkColor);
+  });
+
+  return (
+    <ThemeWidget appThemeColor={appThemeColor}>
+      <Navigator>
+        <SplashPage />
+      </Navigator>
+    </ThemeWidget>
+  );
+}
+
+/** The status bar takes the dark theme's colour with light icons. */
+function setStatusBar(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+  }
+  meta.content = color;
+}

@@ -1,0 +1,277 @@
+// The navigation stack: screens and dialogs pushed over the first screen. push() returns a promise of the
+// result with which the route closes. Routes under the top one stay mounted (their state survives) but are
+// inert for taps and screen readers. Every push adds a browser history entry, so the phone's back gesture
+// closes the top route, except a dialog that forbids it.
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { historySync } from './historySync';
+
+export type PageTransition = 'slide' | 'fade';
+
+export interface PageRoute<T = unknown> {
+  readonly kind: 'page';
+  readonly transition: PageTransition;
+  readonly build: () => ComponentChildren;
+  /** Carries the result type for the compiler; never set. */
+  readonly __result?: T;
+}
+
+export interface DialogRoute<T = unknown> {
+  readonly kind: 'dialog';
+  readonly build: () => ComponentChildren;
+  /** A tap on the barrier around the dialog closes it without a result. */
+  readonly barrierDismissible: boolean;
+  /** The back gesture closes the dialog without a result. */
+  readonly closeOnBack: boolean;
+  readonly __result?: T;
+}
+
+export type Route<T = unknown> = PageRoute<T> | DialogRoute<T>;
+
+/** The standard route: the new screen slides in from the right. */
+export function pageRoute<T = void>(build: () => ComponentChildren): PageRoute<T> {
+  return { kind: 'page', transition: 'slide', build };
+}
+
+export function dialogRoute<T = void>(
+  build: () => ComponentChildren,
+  options: { barrierDismissible?: boolean; closeOnBack?: boolean } = {},
+): DialogRoute<T> {
+  return {
+    kind: 'dialog',
+    build,
+    barrierDismissible: options.barrierDismissible ?? true,
+    closeOnBack: options.closeOnBack ?? true,
+  };
+}
+
+/** How long a route takes to come in or go out; shortened when the user asks for reduced motion. */
+export function transitionDuration(): number {
+  return prefersReducedMotion() ? 1 : 300;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly route: Route<unknown>;
+  readonly resolve: (result: unknown) => void;
+  closing: boolean;
+}
+
+type Listener = () => void;
+
+/** The stack itself, free of rendering, so that it can be read top to bottom. */
+export class NavigatorState {
+  private entries: Entry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly removalTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  get routes(): readonly Entry[] {
+    return this.entries;
+  }
+
+  /** Open routes, not counting those that are fading out. */
+  get depth(): number {
+    return this.entries.filter((entry) => !entry.closing).length;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries = [
+        ...this.entries,
+        { id: this.nextId++, route, resolve: resolve as (result: unknown) => void, closing: false },
+      ];
+      historySync.pushed();
+      this.changed();
+    });
+  }
+
+  /** Closes the top route with the result. */
+  pop(result?: unknown): void {
+    const top = this.topEntry();
+    if (top) this.close(top.id, result);
+  }
+
+  /** Closes one route (normally the caller's own) with the result. */
+  close(id: number, result?: unknown, fromHistory = false): void {
+    const entry = this.entries.find((candidate) => candidate.id === id && !candidate.closing);
+    if (!entry) return;
+    entry.closing = true;
+    if (!fromHistory) historySync.closedByApp();
+    this.changed();
+    entry.resolve(result);
+    const timer = setTimeout(() => {
+      this.removalTimers.delete(timer);
+      this.entries = this.entries.filter((candidate) => candidate !== entry);
+      this.changed();
+    }, transitionDuration());
+    this.removalTimers.add(timer);
+  }
+
+  /** The phone's back gesture: closes the top route unless it is a dialog that forbids it. */
+  handleBack(): void {
+    const top = this.topEntry();
+    if (!top) return;
+    if (top.route.kind === 'dialog' && !top.route.closeOnBack) {
+      historySync.restoreEntry();
+      return;
+    }
+    this.close(top.id, undefined, true);
+  }
+
+  /** Drops every route at once (the application is being rebuilt) and winds the history back. */
+  dispose(): void {
+    for (const timer of this.removalTimers) clearTimeout(timer);
+    historySync.discarded(this.depth);
+    this.entries = [];
+    this.listeners.clear();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private topEntry(): Entry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (!this.entries[i]!.closing) return this.entries[i];
+    }
+    return undefined;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+
+export interface RouteHandle {
+  /** Closes the route this view stands in, handing the result to whoever pushed it. */
+  close(result?: unknown): void;
+  readonly isDialog: boolean;
+}
+
+const RouteContext = createContext<RouteHandle>({ close: () => undefined, isDialog: false });
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No Navigator above this view');
+  return navigator;
+}
+
+/** The route the calling view stands in. */
+export function useRoute(): RouteHandle {
+  return useContext(RouteContext);
+}
+
+export function Navigator({ children }: { children: ComponentChildren }) {
+  const navigator = useMemo(() => new NavigatorState(), []);
+  const [, setVersion] = useState(0);
+
+  useEffect(() => {
+    const unsubscribe = navigator.subscribe(() => setVersion((version) => version + 1));
+    const stopListening = historySync.listen(() => navigator.handleBack());
+    return () => {
+      unsubscribe();
+      stopListening();
+      navigator.dispose();
+    };
+  }, [navigator]);
+
+  const entries = navigator.routes;
+  const topOpenIndex = entries.reduce((top, entry, index) => (entry.closing ? top : index), -1);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div class="route-layer route-base" inert={topOpenIndex >= 0} aria-hidden={topOpenIndex >= 0}>
+        {children}
+      </div>
+      {entries.map((entry, index) => (
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          covered={index < topOpenIndex}
+          handle={{
+            close: (result) => navigator.close(entry.id, result),
+            isDialog: entry.route.kind === 'dialog',
+          }}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteView({
+  entry,
+  covered,
+  handle,
+}: {
+  entry: Entry;
+  covered: boolean;
+  handle: RouteHandle;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  const content = useMemo(() => entry.route.build(), [entry]);
+  const inactive = covered || entry.closing;
+
+  // Focus moves into a route when it opens and back to where it was when the route closes.
+  useLayoutEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const target =
+      entry.route.kind === 'dialog'
+        ? layer.current?.querySelector<HTMLElement>(
+            '[autofocus], input, textarea, button, [tabindex]',
+          )
+        : layer.current;
+    target?.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, [entry]);
+
+  const style = { animationDuration: `${transitionDuration()}ms` };
+
+  if (entry.route.kind === 'dialog') {
+    const route = entry.route;
+    return (
+      <div
+        ref={layer}
+        class={`route-layer route-dialog ${entry.closing ? 'route-fade-out' : 'route-fade-in'}`}
+        style={style}
+        inert={inactive}
+        aria-hidden={inactive}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && route.barrierDismissible) handle.close();
+        }}
+      >
+        <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>
+      </div>
+    );
+  }
+
+  const animation =
+    entry.route.transition === 'fade'
+      ? entry.closing
+        ? 'route-fade-out'
+        : 'route-fade-in'
+      : entry.closing
+        ? 'route-slide-out'
+        : 'route-slide-in';
+  return (
+    <div
+      ref={layer}
+      class={`route-layer route-page ${animation}`}
+      style={style}
+      tabIndex={-1}
+      inert={inactive}
+      aria-hidden={inactive}
+    >
+      <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>
+    </div>
+  );
+}

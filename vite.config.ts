@@ -1,0 +1,46 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import preact from '@preact/preset-vite';
+import { readFileSync } from 'node:fs';
+
+const packageJson = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as {
+  version: string;
+};
+
+function buildInputs(mode: string): Record<string, string> {
+  const inputs: Record<string, string> = { main: 'index.html' };
+  if (mode === 'e2e') inputs.harness = 'e2e/harness/index.html';
+  return inputs;
+}
+
+// The "e2e" mode is the production build plus the test-only harness pages under e2e/harness.
+// Those pages are never part of a normal build.
+export default defineConfig(({ mode }) => ({
+  plugins: [preact()],
+  define: {
+    __APP_VERSION__: JSON.stringify(packageJson.version),
+  },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
+  worker: {
+    format: 'es',
+  },
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      input: buildInputs(mode),
+    },
+  },
+  preview: {
+    port: 4173,
+    strictPort: true,
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    environment: 'node',
+    restoreMocks: true,
+  },
+}));
