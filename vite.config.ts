@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -11,11 +11,15 @@ const packageJson = JSON.parse(
 
 function buildInputs(mode: string): Record<string, string> {
   const inputs: Record<string, string> = { main: 'index.html' };
-  if (mode === 'e2e') inputs.harness = 'e2e/harness/index.html';
+  if (mode === 'e2e') {
+    for (const file of readdirSync('e2e/harness')) {
+      if (file.endsWith('.html')) inputs[`harness-${file.slice(0, -5)}`] = `e2e/harness/${file}`;
+    }
+  }
   return inputs;
 }
 
-// The "e2e" mode is the production build plus the test-only harness pages under e2e/harness.
+// The "e2e" mode is the production build plus the test-only harness pages (e2e/harness/*.html).
 // Those pages are never part of a normal build.
 export default defineConfig(({ mode }) => ({
   plugins: [preact()],
