@@ -2,12 +2,22 @@
 // the two confetti animations. Procedural sources (patterns, scatters) are
 // regenerated into art/ first, so art/ always holds the full vector source of
 // each shipped picture. Run with `npm run art`; outputs are committed.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { encodePng } from './art/png.mjs';
 import { cardThemes } from './art/cards.mjs';
+import {
+  aboutBanner,
+  appIcon,
+  deckIconWhite,
+  deckPicture,
+  updateClose,
+  updateTop,
+  usaFlag,
+  vietnamFlag,
+} from './art/images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const at = (...p) => join(root, ...p);
@@ -50,4 +60,32 @@ for (const [id, [faceName, backName]] of Object.entries(themeFiles)) {
     write(`art/cards/${name}.svg`, svg);
     render(`art/cards/${name}.svg`, `public/assets/images/${name}.png`, 618, { quantize: true });
   }
+}
+
+// Everything else. Sizes are three times the size shown, for 3x screens.
+if (!only.length) {
+  const generated = [
+    ['art/card_deck_2.svg', deckPicture([themes.card2.back, themes.card1.back, themes.default.back]), 'public/assets/images/card_deck_2.png', 360],
+    ['art/card_deck_white.svg', deckIconWhite(), 'public/assets/images/card_deck_white.png', 128],
+    ['art/vietnam_flag.svg', vietnamFlag(), 'public/assets/images/vietnam_flag.png', 150],
+    ['art/usa_flag.svg', usaFlag(), 'public/assets/images/usa_flag.png', 152],
+    ['art/update_bg_app_top.svg', updateTop(), 'public/assets/update_bg_app_top.png', 720],
+    ['art/update_ic_close.svg', updateClose(), 'public/assets/update_ic_close.png', 90],
+    ['art/icons/app_icon.svg', appIcon({ bleed: false }), 'public/icons/icon-512.png', 512],
+    ['art/icons/app_icon.svg', null, 'public/icons/icon-192.png', 192],
+    ['art/icons/app_icon_maskable.svg', appIcon({ bleed: true, scale: 0.8 }), 'public/icons/maskable-512.png', 512],
+    ['art/icons/app_icon_full.svg', appIcon({ bleed: true, scale: 0.92 }), 'public/icons/apple-touch-icon.png', 180],
+  ];
+  for (const [src, svg, out, width] of generated) {
+    if (svg) write(src, svg);
+    render(src, out, width, { quantize: true });
+  }
+  // Vector pictures shipped as SVG.
+  write('art/zuvan_banner.svg', aboutBanner());
+  copyFileSync(at('art/zuvan_banner.svg'), at('public/assets/images/zuvan_banner.svg'));
+  copyFileSync(at('art/icons/app_icon.svg'), at('public/icons/favicon.svg'));
+  for (const name of ['checked', 'close_circle', 'star', 'feedback']) {
+    copyFileSync(at(`art/icons/${name}.svg`), at(`public/assets/images/${name}.svg`));
+  }
+  console.log('vector pictures copied');
 }
