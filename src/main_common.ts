@@ -24,7 +24,8 @@ export async function mainCommon(steps: StartupSteps): Promise<void> {
   await steps.initCloudConnection();
   const registry = steps.configureDependencies();
   await registry.allReady();
-  void steps.requestPortrait().finally(() => steps.attachRoot());
+  const attach = () => steps.attachRoot();
+  void steps.requestPortrait().then(attach, attach);
 }
 
 /** Whether the translation files loaded; the root view shows an error view instead of the game when not. */

@@ -75,15 +75,20 @@ export class Localization {
   private readonly listeners = new Set<LocaleListener>();
   private locale: AppLocale = fallbackLocale;
   private store: PreferenceStore | undefined;
-  private readonly readFile: TranslationFileReader;
+  private readFile: TranslationFileReader;
 
   constructor(readFile: TranslationFileReader = fetchTranslationFile) {
     this.readFile = readFile;
   }
 
   /** Chooses the start locale from the saved one or the device's, then loads the tables. */
-  async init(store: PreferenceStore, deviceLocale: string | undefined): Promise<void> {
+  async init(
+    store: PreferenceStore,
+    deviceLocale: string | undefined,
+    readFile: TranslationFileReader = this.readFile,
+  ): Promise<void> {
     this.store = store;
+    this.readFile = readFile;
     this.locale = chooseStartLocale(store.get(PreferenceKeys.locale, 'string'), deviceLocale);
     await this.load(this.locale);
   }

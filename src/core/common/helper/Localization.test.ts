@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { chooseStartLocale, enUS, Localization, localeTag, viVN } from './Localization';
+import { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
+import { MemoryStorage } from '../../../data/source/local/preferences/__fixtures__/MemoryStorage';
+import { inlineTranslationFiles, shippedTranslationFiles } from './__fixtures__/translationFiles';
+
+describe('chooseStartLocale', () => {
+  it.each([
+    ['no saved locale, device vi-VN', undefined, 'vi-VN', 'vi-VN'],
+    ['no saved locale, device en-US', undefined, 'en-US', 'en-US'],
+    ['device en-GB', undefined, 'en-GB', 'en-US'],
+    ['device fr-FR', undefined, 'fr-FR', 'en-US'],
+    ['device Vietnamese without a country', undefined, 'vi', 'en-US'],
+    ['no device locale at all', undefined, undefined, 'en-US'],
+    ['saved vi_VN over a device en-US', 'vi_VN', 'en-US', 'vi-VN'],
+    ['saved en_US over a device vi-VN', 'en_US', 'vi-VN', 'en-US'],
+    ['saved locale not supported', 'fr_FR', 'vi-VN', 'en-US'],
+  ])('%s gives %s', (_name, saved, device, expected) => {
+    expect(localeTag(chooseStartLocale(saved, device))).toBe(expected);
+  });
+});
+
+function memoryStore(): PreferenceStore {
+  return PreferenceStore.open(new MemoryStorage());
+}
+
+describe('Localization', () => {
+  const files = () =>
+    inlineTranslationFiles({
+      'en-US.json': { yes: 'Yes', only_english: 'English only', menu: { title: 'Menu' } },
+      'vi-VN.json': { yes: 'Có', 'dotted.key': 'top-level dotted' },
+      'vi.json': { only_english: 'Chỉ tiếng Việt chung' },
+    });
+
+  it('resolves a key in the current table, then the fallback overlaid by the language file, then as itself', async () => {
+    const localization = new Localization(files());
+    await localization.init(memoryStore(), 'vi-VN');
+    expect(localization.translate('yes')).toBe('Có');
+    expect(localization.translate('only_english')).toBe('Chỉ tiếng Việt chung');
+    expect(localization.translate('menu.title')).toBe('Menu');
+    expect(localization.translate('dotted.key')).toBe('top-level dotted');
+    expect(localization.translate('missing_everywhere')).toBe('missing_everywhere');
+  });
+
+  it('shows the English text for a key missing from Vietnamese without a language file', async () => {
+    const localization = new Localization(
+      inlineTranslationFiles({ 'en-US.json': { hello: 'Hello' }, 'vi-VN.json': {} }),
+    );
+    await localization.init(memoryStore(), 'vi-VN');
+    expect(localization.translate('hello')).toBe('Hello');
+  });
+
+  it('switches: reloads before telling anyone, then saves the locale; the current locale does nothing', async () => {
+    const reader = files();
+    const store = memoryStore();
+    const localization = new Localization(reader);
+    await localization.init(store, 'en-US');
+    const seen: string[] = [];
+    localization.onLocaleChanged((locale) =>
+      seen.push(`${localeTag(locale)}:${localization.translate('yes')}`),
+    );
+
+    const readsBefore = reader.reads.length;
+    await localization.setLocale(enUS);
+    expect(reader.reads.length).toBe(readsBefore);
+    expect(seen).toEqual([]);
+
+    await localization.setLocale(viVN);
+    expect(seen).toEqual(['vi-VN:Có']);
+    expect(store.get('locale', 'string')).toBe('vi_VN');
+  });
+
+  it('fails to start when the current locale file cannot be read', async () => {
+    const localization = new Localization(inlineTranslationFiles({ 'en-US.json': { yes: 'Yes' } }));
+    await expect(localization.init(memoryStore(), 'vi-VN')).rejects.toThrow(/vi-VN.json/);
+  });
+});
+
+describe('the shipped translation files', () => {
+  it('hold the same keys, none empty, in both languages', async () => {
+    const english = (await shippedTranslationFiles('en-US.json'))!;
+    const vietnamese = (await shippedTranslationFiles('vi-VN.json'))!;
+    expect(Object.keys(vietnamese).sort()).toEqual(Object.keys(english).sort());
+    for (const table of [english, vietnamese]) {
+      for (const value of Object.values(table))
+        expect(typeof value === 'string' && value.trim()).toBeTruthy();
+    }
+    expect(english.app_name).toBe('Kestro Card');
+    expect(vietnamese.app_name).toBe('Kestro Card');
+  });
+});

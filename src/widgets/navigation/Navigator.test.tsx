@@ -1,0 +1,168 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import {
+  dialogRoute,
+  Navigator,
+  pageRoute,
+  useNavigator,
+  useRoute,
+  type NavigatorState,
+} from './Navigator';
+import { YesNoDialog } from '../view/YesNoDialog';
+import { BaseWidget } from '../view/BaseWidget';
+import { initLocalizationForTests } from '../../core/common/helper/__fixtures__/translationFiles';
+
+let navigator!: NavigatorState;
+let root: HTMLElement;
+
+function Capture() {
+  navigator = useNavigator();
+  return <p>home</p>;
+}
+
+function ClosingPage({ result }: { result: string }) {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.close(result)}>
+      done
+    </button>
+  );
+}
+
+function mount() {
+  root = document.createElement('div');
+  document.body.append(root);
+  act(() => {
+    render(
+      <Navigator>
+        <Capture />
+      </Navigator>,
+      root,
+    );
+  });
+}
+
+const back = () =>
+  act(() => {
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+
+beforeAll(() => initLocalizationForTests());
+
+afterEach(() => {
+  act(() => render(null, root));
+  root.remove();
+});
+
+describe('Navigator', () => {
+  it('resolves push with the result the route closes with, and keeps the routes below mounted but inert', async () => {
+    mount();
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = navigator.push(pageRoute<string>(() => <ClosingPage result="chosen" />));
+    });
+    const base = root.querySelector('.route-base')!;
+    expect(base.textContent).toBe('home');
+    expect(base.hasAttribute('inert')).toBe(true);
+
+    act(() => root.querySelector<HTMLButtonElement>('.route-page button')!.click());
+    await expect(pushed).resolves.toBe('chosen');
+    expect(base.hasAttribute('inert')).toBe(false);
+  });
+
+  it('closes the top route on the back gesture, with no result', async () => {
+    mount();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.push(pageRoute(() => <p>page</p>));
+    });
+    back();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigator.depth).toBe(0);
+  });
+
+  it('leaves a dialog that forbids the back gesture open, and puts its history entry back', () => {
+    mount();
+    const pushState = vi.spyOn(history, 'pushState');
+    act(() => {
+      void navigator.push(
+        dialogRoute(() => <p>update</p>, { barrierDismissible: false, closeOnBack: false }),
+      );
+    });
+    back();
+    expect(navigator.depth).toBe(1);
+    expect(pushState).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes a dialog on a tap outside it only when it allows that', () => {
+    mount();
+    act(() => {
+      void navigator.push(dialogRoute(() => <p>stays</p>, { barrierDismissible: false }));
+    });
+    act(() => root.querySelector<HTMLElement>('.route-dialog')!.click());
+    expect(navigator.depth).toBe(1);
+    act(() => {
+      void navigator.push(dialogRoute(() => <p>goes</p>));
+    });
+    const dialogs = root.querySelectorAll<HTMLElement>('.route-dialog');
+    act(() => dialogs[dialogs.length - 1]!.click());
+    expect(navigator.depth).toBe(1);
+  });
+});
+
+describe('YesNoDialog', () => {
+  it('runs the confirming action only after the dialog has closed; No runs nothing', async () => {
+    mount();
+    const events: string[] = [];
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = navigator.push(
+        dialogRoute(() => (
+          <YesNoDialog
+            title="Reset?"
+            onYes={() => events.push(`yes at depth ${navigator.depth}`)}
+          />
+        )),
+      );
+    });
+    void closed.then(() => events.push('closed'));
+    act(() => root.querySelector<HTMLButtonElement>('.text-button.yes')!.click());
+    await closed;
+    expect(events[0]).toBe('yes at depth 0');
+
+    const onYes = vi.fn();
+    act(() => {
+      void navigator.push(dialogRoute(() => <YesNoDialog title="Delete?" onYes={onYes} />));
+    });
+    act(() => root.querySelector<HTMLButtonElement>('.route-fade-in .text-button.no')!.click());
+    expect(onYes).not.toHaveBeenCalled();
+    expect(navigator.depth).toBe(0);
+  });
+});
+
+describe('BaseWidget', () => {
+  it('takes the focus from a text field on a tap outside any control, then calls onTap', () => {
+    root = document.createElement('div');
+    document.body.append(root);
+    const onTap = vi.fn();
+    act(() =>
+      render(
+        <BaseWidget isSafeArea={true} onTap={onTap}>
+          <input aria-label="name" />
+          <p class="empty">space</p>
+          <button type="button">control</button>
+        </BaseWidget>,
+        root,
+      ),
+    );
+    const input = root.querySelector('input')!;
+    input.focus();
+    act(() => root.querySelector<HTMLElement>('button')!.click());
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => root.querySelector<HTMLElement>('.empty')!.click());
+    expect(document.activeElement).not.toBe(input);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
