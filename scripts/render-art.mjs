@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { encodePng } from './art/png.mjs';
+import { confettiBurst, confettiStars } from './art/lottie.mjs';
 import { cardThemes } from './art/cards.mjs';
 import {
   aboutBanner,
@@ -88,4 +89,11 @@ if (!only.length) {
     copyFileSync(at(`art/icons/${name}.svg`), at(`public/assets/images/${name}.svg`));
   }
   console.log('vector pictures copied');
+
+  // The two celebration animations.
+  for (const [name, anim] of [['confetti_brust_4', confettiBurst()], ['confetti_stars', confettiStars()]]) {
+    const json = JSON.stringify(anim);
+    write(`public/assets/lotties/${name}.json`, json);
+    console.log(`public/assets/lotties/${name}.json`.padEnd(44), `${anim.layers.length} layers ${(json.length / 1024).toFixed(1)} KB`);
+  }
 }
