@@ -66,7 +66,12 @@ for (const [id, [faceName, backName]] of Object.entries(themeFiles)) {
 // Everything else. Sizes are three times the size shown, for 3x screens.
 if (!only.length) {
   const generated = [
-    ['art/card_deck_2.svg', deckPicture([themes.card2.back, themes.card1.back, themes.default.back]), 'public/assets/images/card_deck_2.png', 360],
+    [
+      'art/card_deck_2.svg',
+      deckPicture([themes.card2.back, themes.card1.back, themes.default.back]),
+      'public/assets/images/card_deck_2.png',
+      360,
+    ],
     ['art/card_deck_white.svg', deckIconWhite(), 'public/assets/images/card_deck_white.png', 128],
     ['art/vietnam_flag.svg', vietnamFlag(), 'public/assets/images/vietnam_flag.png', 150],
     ['art/usa_flag.svg', usaFlag(), 'public/assets/images/usa_flag.png', 152],
@@ -74,8 +79,18 @@ if (!only.length) {
     ['art/update_ic_close.svg', updateClose(), 'public/assets/update_ic_close.png', 90],
     ['art/icons/app_icon.svg', appIcon({ bleed: false }), 'public/icons/icon-512.png', 512],
     ['art/icons/app_icon.svg', null, 'public/icons/icon-192.png', 192],
-    ['art/icons/app_icon_maskable.svg', appIcon({ bleed: true, scale: 0.8 }), 'public/icons/maskable-512.png', 512],
-    ['art/icons/app_icon_full.svg', appIcon({ bleed: true, scale: 0.92 }), 'public/icons/apple-touch-icon.png', 180],
+    [
+      'art/icons/app_icon_maskable.svg',
+      appIcon({ bleed: true, scale: 0.8 }),
+      'public/icons/maskable-512.png',
+      512,
+    ],
+    [
+      'art/icons/app_icon_full.svg',
+      appIcon({ bleed: true, scale: 0.92 }),
+      'public/icons/apple-touch-icon.png',
+      180,
+    ],
   ];
   for (const [src, svg, out, width] of generated) {
     if (svg) write(src, svg);
@@ -91,9 +106,15 @@ if (!only.length) {
   console.log('vector pictures copied');
 
   // The two celebration animations.
-  for (const [name, anim] of [['confetti_brust_4', confettiBurst()], ['confetti_stars', confettiStars()]]) {
+  for (const [name, anim] of [
+    ['confetti_brust_4', confettiBurst()],
+    ['confetti_stars', confettiStars()],
+  ]) {
     const json = JSON.stringify(anim);
     write(`public/assets/lotties/${name}.json`, json);
-    console.log(`public/assets/lotties/${name}.json`.padEnd(44), `${anim.layers.length} layers ${(json.length / 1024).toFixed(1)} KB`);
+    console.log(
+      `public/assets/lotties/${name}.json`.padEnd(44),
+      `${anim.layers.length} layers ${(json.length / 1024).toFixed(1)} KB`,
+    );
   }
 }

@@ -96,6 +96,8 @@ ${bothEnds(axisOrnament)}
   );
 
   const faceCorner = `
+<path d="M34 34H190A156 156 0 0 1 34 190Z" fill="url(#cl-face-lattice)"/>
+<path d="M190 34A156 156 0 0 1 34 190" fill="none" stroke="#37474F" stroke-width="1" opacity="0.2"/>
 <path d="M34 130V58A24 24 0 0 1 58 34H130" fill="none" stroke="#37474F" stroke-width="3"/>
 <path d="M46 104V66A20 20 0 0 1 66 46H104" fill="none" stroke="${gold}" stroke-width="1.6"/>
 <path d="${starPath(74, 74, 16, 5, 4, -45)}" fill="#37474F"/>
@@ -104,7 +106,11 @@ ${bothEnds(axisOrnament)}
 
   const face = card(
     'cl-face',
-    `<linearGradient id="cl-gold" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E9CE8C"/><stop offset="1" stop-color="#9E7A3A"/></linearGradient>`,
+    `<linearGradient id="cl-gold" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E9CE8C"/><stop offset="1" stop-color="#9E7A3A"/></linearGradient>
+<pattern id="cl-face-lattice" patternUnits="userSpaceOnUse" x="12" y="12" width="22" height="22">
+  <path d="M11 0L22 11L11 22L0 11Z" fill="none" stroke="#37474F" stroke-width="1" opacity="0.16"/>
+  <circle cx="11" cy="11" r="1.4" fill="${gold}" opacity="0.5"/>
+</pattern>`,
     `
 <rect width="${W}" height="${H}" fill="#FBF8F1"/>
 <rect x="18" y="18" width="${W - 36}" height="${H - 36}" rx="14" fill="none" stroke="#37474F" stroke-width="1.2" opacity="0.35"/>
@@ -465,7 +471,6 @@ const leafPath = (l, w) => `M0 0Q${f(l / 2)} ${f(-w)} ${f(l)} 0Q${f(l / 2)} ${f(
 /** One side of a laurel wreath around (cx, cy): leaves from angle a0 to a1 (degrees). */
 function laurel(cx, cy, r, a0, a1, step, colours, size = 1) {
   const dir = Math.sign(a1 - a0);
-  let stem = '';
   const leaves = [];
   let i = 0;
   for (let a = a0; dir > 0 ? a <= a1 : a >= a1; a += step * dir, i++) {
@@ -482,7 +487,7 @@ function laurel(cx, cy, r, a0, a1, step, colours, size = 1) {
   }
   const [sx, sy] = polar(cx, cy, r, a0);
   const [ex, ey] = polar(cx, cy, r, a1);
-  stem = `<path d="M${f(sx)} ${f(sy)}A${r} ${r} 0 0 ${dir > 0 ? 1 : 0} ${f(ex)} ${f(ey)}" fill="none" stroke="${colours[0]}" stroke-width="${f(3 * size)}" stroke-linecap="round"/>`;
+  const stem = `<path d="M${f(sx)} ${f(sy)}A${r} ${r} 0 0 ${dir > 0 ? 1 : 0} ${f(ex)} ${f(ey)}" fill="none" stroke="${colours[0]}" stroke-width="${f(3 * size)}" stroke-linecap="round"/>`;
   return stem + leaves.join('');
 }
 
