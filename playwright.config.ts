@@ -35,6 +35,8 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The service worker is tested on its own; elsewhere it would hide requests from page.route.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort`,

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync } from 'node:fs';
 
 const packageJson = JSON.parse(
@@ -9,9 +10,12 @@ const packageJson = JSON.parse(
   version: string;
 };
 
+const darkColor = '#102027';
+
+/** The "e2e" modes add the test-only harness pages (e2e/harness/*.html); a normal build never has them. */
 function buildInputs(mode: string): Record<string, string> {
   const inputs: Record<string, string> = { main: 'index.html' };
-  if (mode === 'e2e') {
+  if (mode.startsWith('e2e')) {
     for (const file of readdirSync('e2e/harness')) {
       if (file.endsWith('.html')) inputs[`harness-${file.slice(0, -5)}`] = `e2e/harness/${file}`;
     }
@@ -19,32 +23,121 @@ function buildInputs(mode: string): Record<string, string> {
   return inputs;
 }
 
-// The "e2e" mode is the production build plus the test-only harness pages (e2e/harness/*.html).
-// Those pages are never part of a normal build.
-export default defineConfig(({ mode }) => ({
-  plugins: [preact()],
-  define: {
-    __APP_VERSION__: JSON.stringify(packageJson.version),
-  },
-  optimizeDeps: {
-    exclude: ['@sqlite.org/sqlite-wasm'],
-  },
-  worker: {
-    format: 'es',
-  },
-  build: {
-    target: 'es2022',
-    rollupOptions: {
-      input: buildInputs(mode),
+/**
+ * The Content Security Policy of the built game: scripts, workers, fonts and images from its own origin only,
+ * WebAssembly for SQLite, no inline script, and connections to the cloud configuration service only when the
+ * build configures it.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const cloudConfigured = [
+    'VITE_FIREBASE_API_KEY',
+    'VITE_FIREBASE_APP_ID',
+    'VITE_FIREBASE_MESSAGING_SENDER_ID',
+    'VITE_FIREBASE_PROJECT_ID',
+    'VITE_FIREBASE_STORAGE_BUCKET',
+  ].every((name) => env[name]);
+  const connections = ["'self'"];
+  if (cloudConfigured) {
+    connections.push(
+      'https://firebaseremoteconfig.googleapis.com',
+      'https://firebaseinstallations.googleapis.com',
+    );
+  }
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    `connect-src ${connections.join(' ')}`,
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'kestro-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      preact(),
+      contentSecurityPolicy(env),
+      VitePWA({
+        // The new version waits until the game is next started; the update dialog can also take it at once.
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: {
+          name: 'Kestro Card',
+          short_name: 'Kestro',
+          description: 'A pass-the-phone party card game.',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: darkColor,
+          background_color: darkColor,
+          start_url: '/',
+          scope: '/',
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: '/icons/maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: [
+            '**/*.{js,css,html,wasm,webmanifest}',
+            'assets/translations/*.json',
+            'assets/lotties/*.json',
+            'assets/**/*.{png,svg}',
+            'icons/*.{png,svg}',
+            'assets/roboto*-{latin,latin-ext,vietnamese}-*.woff2',
+          ],
+          globIgnores: ['e2e/**', '**/harness-*'],
+          maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/e2e\//],
+        },
+      }),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(packageJson.version),
     },
-  },
-  preview: {
-    port: 4173,
-    strictPort: true,
-  },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    environment: 'node',
-    restoreMocks: true,
-  },
-}));
+    optimizeDeps: {
+      exclude: ['@sqlite.org/sqlite-wasm'],
+    },
+    worker: {
+      format: 'es',
+    },
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        input: buildInputs(mode),
+      },
+    },
+    preview: {
+      port: 4173,
+      strictPort: true,
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      environment: 'node',
+      restoreMocks: true,
+    },
+  };
+});

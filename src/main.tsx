@@ -29,3 +29,10 @@ function attachRoot(): void {
 }
 
 await mainCommon(defaultStartupSteps(attachRoot));
+
+// Offline support is set up once the page has loaded, so that it never delays the first paint.
+function setUpOfflineSupport(): void {
+  void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());
+}
+if (document.readyState === 'complete') setUpOfflineSupport();
+else window.addEventListener('load', setUpOfflineSupport, { once: true });
