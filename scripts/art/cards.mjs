@@ -275,8 +275,8 @@ function deco() {
 <path d="M${CX - 104} 44A104 104 0 0 0 ${CX + 104} 44" fill="none" stroke="${G}" stroke-width="1"/>
 <path d="${endRays.join('')}" stroke="${G}" stroke-width="1.6"/>
 <path d="M${CX - 36} 44A36 36 0 0 0 ${CX + 36} 44Z" fill="${G}"/>
-<path d="M${CX - 6} 170V${CY - 282} M${CX + 6} 170V${CY - 282}" stroke="${G}" stroke-width="1.2"/>
-<path d="M${CX} 176l9 12-9 12-9-12Z M${CX} ${CY - 316}l7 10-7 10-7-10Z" fill="${G}"/>`;
+<path d="M${CX} 162V${CY - 270}" stroke="${G}" stroke-width="1.6"/>
+<path d="M${CX} 170l9 13-9 13-9-13Z" fill="${G}" stroke="${black}" stroke-width="2"/>`;
   const chevrons = `
 <g fill="none" stroke="${G}" stroke-width="2.5" stroke-linejoin="miter">
   <path d="M60 ${CY - 46}L96 ${CY}L60 ${CY + 46}"/><path d="M60 ${CY - 26}L80 ${CY}L60 ${CY + 26}"/>
@@ -542,8 +542,8 @@ function night() {
 <rect width="${W}" height="${H}" fill="url(#nt-sky)"/>
 ${stars.join('')}
 ${sparkles.join('')}
-${constellation([[70, 270], [130, 310], [200, 292], [236, 350], [300, 330]])}
-${constellation([[560, 650], [500, 620], [440, 650], [396, 610], [330, 640]])}
+${constellation([[58, 236], [112, 276], [170, 254], [214, 214], [276, 196]])}
+${constellation([[560, 712], [506, 672], [448, 694], [404, 734], [342, 752]])}
 <rect x="22" y="22" width="${W - 44}" height="${H - 44}" rx="14" fill="none" stroke="${gold}" stroke-width="2.5"/>
 <rect x="34" y="34" width="${W - 68}" height="${H - 68}" rx="8" fill="none" stroke="${gold}" stroke-width="1.2" stroke-dasharray="1 7" stroke-linecap="round"/>
 ${phases.join('')}
