@@ -222,7 +222,7 @@ export function updateClose() {
   return svgDoc(
     30,
     30,
-    `<circle cx="15" cy="15" r="13.6" fill="#000000" fill-opacity="0.12" stroke="#FFFFFF" stroke-width="1.8"/>
+    `<circle cx="15" cy="15" r="13.6" fill="none" stroke="#FFFFFF" stroke-width="1.8"/>
 <path d="M10.2 10.2l9.6 9.6M19.8 10.2l-9.6 9.6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>`,
   );
 }
