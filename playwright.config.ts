@@ -1,12 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/findChromium';
+import { findChromium, runsAsRoot } from './scripts/findChromium.mjs';
 
 // Browser tests run against the production build (the "e2e" mode adds only the test harness pages),
 // served by `vite preview`, in the system Chromium on a phone-sized touch viewport.
 // E2E_PORT and E2E_OUT_DIR let several runs share one checkout without sharing a build.
 const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_OUT_DIR ?? '.e2e-dist';
-const runsAsRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',

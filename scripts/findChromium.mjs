@@ -1,8 +1,10 @@
+// The browser tests, the benchmark and the audit never download a browser: they use CHROMIUM_PATH,
+// else a Chromium on PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-// The browser tests never download a browser: they use CHROMIUM_PATH, else a Chromium on PATH.
-export function findChromium(): string {
+/** @returns {string} the path of the Chromium to drive */
+export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromEnv}`);
@@ -20,3 +22,6 @@ export function findChromium(): string {
     'No Chromium found: set CHROMIUM_PATH or install chromium (for example Debian\'s "chromium" package).',
   );
 }
+
+/** Chromium refuses to start as root without its sandbox turned off; users are not root. */
+export const runsAsRoot = process.getuid?.() === 0;

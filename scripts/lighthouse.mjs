@@ -1,0 +1,86 @@
+// Audits the home screen of the production build with Lighthouse's mobile settings and prints the
+// performance, accessibility and best-practices scores with the main load figures.
+import { spawn, spawnSync } from 'node:child_process';
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
+import { findChromium, runsAsRoot } from './findChromium.mjs';
+
+const port = Number(process.env.LIGHTHOUSE_PORT ?? 4175);
+const outDir = '.lighthouse-dist';
+const vite = 'node_modules/vite/bin/vite.js';
+
+const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn(
+  process.execPath,
+  [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'],
+  { stdio: 'ignore' },
+);
+const url = `http://localhost:${port}/`;
+
+try {
+  await waitForServer(url);
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(runsAsRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    const { categories, audits } = result.lhr;
+    if (result.lhr.runtimeError)
+      throw new Error(`Lighthouse failed: ${result.lhr.runtimeError.message}`);
+    const rows = [
+      ['performance', Math.round(categories.performance.score * 100)],
+      ['accessibility', Math.round(categories.accessibility.score * 100)],
+      ['best practices', Math.round(categories['best-practices'].score * 100)],
+      ['first contentful paint', audits['first-contentful-paint'].displayValue],
+      ['largest contentful paint', audits['largest-contentful-paint'].displayValue],
+      ['total blocking time', audits['total-blocking-time'].displayValue],
+      ['cumulative layout shift', audits['cumulative-layout-shift'].displayValue],
+    ];
+    console.log(`\nLighthouse ${result.lhr.lighthouseVersion}, mobile, ${url}`);
+    for (const [name, value] of rows) console.log(`  ${name.padEnd(26)} ${value}`);
+    for (const category of Object.values(categories)) {
+      for (const ref of category.auditRefs) {
+        const audit = audits[ref.id];
+        if (ref.weight > 0 && audit.score !== null && audit.score < 1) {
+          console.log(
+            `  · ${category.title}: ${audit.title} (${audit.displayValue ?? audit.score})`,
+          );
+        }
+      }
+    }
+  } finally {
+    await chrome.kill();
+  }
+} finally {
+  server.kill();
+}
+
+async function waitForServer(address) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      const response = await fetch(address);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The preview server did not start at ${address}`);
+}
