@@ -1,0 +1,331 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ErrorState, type State } from '../../core/common/helper/State';
+import { CardDeck } from '../../data/models/CardDeck';
+import { KestroCard } from '../../data/models/KestroCard';
+import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
+import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
+import { UnhandledFailure } from '../../data/source/remote/api/error/Failures';
+import type { CardDeckRepository } from '../../repositories/CardDeckRepository';
+import {
+  KestroCardAddSuccess,
+  SingleCardDeckGetSuccess,
+  SingleCardDeckInit,
+  SingleCardDeckUpdateSuccess,
+  type SingleCardDeckState,
+} from '../states/SingleCardDeckState';
+import { createHolderWorld, loadShippedTexts, record } from './__fixtures__/holderSetup';
+import { SingleCardDeckBloc } from './SingleCardDeckBloc';
+
+const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+beforeAll(loadShippedTexts);
+
+const storedDeck = () =>
+  new CardDeck(
+    'stored-1',
+    [
+      new KestroCard({ id: 'a', message: 'Sing', count: 2, countDisplayed: 1, isDisplayed: true }),
+      new KestroCard({ id: 'b', message: 'Dance', heroId: 'h-b', countDisplayed: 1 }),
+    ],
+    'Party',
+    false,
+  );
+
+async function setup(options: { mainDeckId?: string; store?: CardDeck[] } = {}) {
+  const world = await createHolderWorld();
+  for (const deck of options.store ?? []) await world.repository.saveCardDeck(deck);
+  if (options.mainDeckId !== undefined) {
+    world.preferences.addItem(PreferenceKeys.mainDeckId, PrefType.string, options.mainDeckId);
+  }
+  const bloc = new SingleCardDeckBloc(world.preferences, world.repository);
+  const stored = async (id: string) =>
+    (await world.repository.getCardDeckById(id)).fold(
+      () => undefined,
+      (deck) => deck,
+    );
+  return { ...world, bloc, stored };
+}
+
+/** Loads a stored deck, then records what follows. */
+async function withStoredDeck() {
+  const world = await setup({ store: [storedDeck()] });
+  await world.bloc.getCardDeckById('stored-1');
+  return { ...world, recorder: record(world.bloc) };
+}
+
+const lastDeck = (states: SingleCardDeckState[]) =>
+  (states.at(-1) as SingleCardDeckGetSuccess | SingleCardDeckUpdateSuccess).deck;
+
+describe('SingleCardDeckBloc loading', () => {
+  it.each([
+    { name: 'no main deck', mainDeckId: undefined },
+    { name: 'an empty main deck id', mainDeckId: '' },
+  ])(
+    'with $name, getCardDeck loads the standard deck without a load time',
+    async ({ mainDeckId }) => {
+      const { bloc, opens } = await setup({ mainDeckId });
+      expect(bloc.state).toBeInstanceOf(SingleCardDeckInit);
+      const recorder = record(bloc);
+      await bloc.getCardDeck();
+      const [state] = recorder.states() as SingleCardDeckGetSuccess[];
+      expect(recorder.kinds).toEqual(['SingleCardDeckGetSuccess']);
+      expect(state!.deck.id).toBe('1');
+      expect(state!.deck.name).toBe('Do or drink');
+      expect(state!.forceEmitTime).toBeUndefined();
+      expect(opens).toBe(0);
+    },
+  );
+
+  it('with main deck "3", loads the couple deck freshly built, without touching storage', async () => {
+    const memory = await setup({ mainDeckId: '3' });
+    const recorder = record(memory.bloc);
+    const before = Date.now();
+    await memory.bloc.getCardDeck();
+    const state = recorder.states()[0] as SingleCardDeckGetSuccess;
+    expect(state.deck).toMatchObject({ id: '3', isTemplate: true });
+    expect(state.forceEmitTime).toBeGreaterThanOrEqual(before);
+    expect(Number.isInteger(state.forceEmitTime)).toBe(true);
+    expect(memory.opens).toBe(0);
+  });
+
+  it('with a stored main deck, loads it as not built in', async () => {
+    const { bloc } = await setup({ mainDeckId: 'stored-1', store: [storedDeck()] });
+    await bloc.getCardDeck();
+    expect(bloc.data).toMatchObject({ id: 'stored-1', name: 'Party', isTemplate: false });
+    expect(bloc.data.kestroCards.map((card) => card.count)).toEqual([2, 1]);
+  });
+
+  it('with a main deck that was deleted, loads the standard deck and keeps the preference', async () => {
+    const { bloc, preferences } = await setup({ mainDeckId: 'deleted' });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const recorder = record(bloc);
+    await bloc.getCardDeck();
+    expect(recorder.kinds).toEqual(['SingleCardDeckGetSuccess']);
+    expect(bloc.data.id).toBe('1');
+    expect((recorder.states()[0] as SingleCardDeckGetSuccess).forceEmitTime).toEqual(
+      expect.any(Number),
+    );
+    expect(preferences.getItem(PreferenceKeys.mainDeckId, PrefType.string)).toBe('deleted');
+  });
+});
+
+describe('SingleCardDeckBloc.checkAndReFetchCardDeck', () => {
+  it('keeps a stored deck that is still stored, emitting nothing', async () => {
+    const { bloc, recorder } = await withStoredDeck();
+    await bloc.checkAndReFetchCardDeck();
+    expect(recorder.kinds).toEqual([]);
+    expect(bloc.data.id).toBe('stored-1');
+  });
+
+  it('falls back to the standard deck when the current deck was deleted meanwhile', async () => {
+    const { bloc, recorder, repository } = await withStoredDeck();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await repository.removeCardDeck('stored-1');
+    await bloc.checkAndReFetchCardDeck();
+    expect(recorder.kinds).toEqual(['SingleCardDeckGetSuccess']);
+    expect(bloc.data.id).toBe('1');
+  });
+
+  it('keeps a built-in deck as it is, so closing the chooser changes nothing', async () => {
+    const { bloc } = await setup();
+    await bloc.getCardDeckById('2');
+    const recorder = record(bloc);
+    await bloc.checkAndReFetchCardDeck();
+    expect(recorder.kinds).toEqual([]);
+    expect(bloc.data.id).toBe('2');
+  });
+});
+
+describe('SingleCardDeckBloc changes', () => {
+  it('removes a card: a delete state, then an update without it, and stores the deck', async () => {
+    const { bloc, recorder, stored } = await withStoredDeck();
+    await bloc.removeKestroCard('a');
+    expect(recorder.kinds).toEqual(['KestroCardDeleteSuccess', 'SingleCardDeckUpdateSuccess']);
+    expect(lastDeck(recorder.states()).kestroCards.map((card) => card.id)).toEqual(['b']);
+    expect((await stored('stored-1'))!.kestroCards.map((card) => card.id)).toEqual(['b']);
+    await bloc.removeKestroCard('b');
+    expect(recorder.kinds).toHaveLength(4);
+  });
+
+  it('adds a card: an update, then the add state, then the toast', async () => {
+    const { bloc, recorder, stored } = await withStoredDeck();
+    await bloc.addKestroCardWithContent('  Tell a joke ');
+    expect(recorder.kinds).toEqual([
+      'SingleCardDeckUpdateSuccess',
+      'KestroCardAddSuccess',
+      'toast: Done!',
+    ]);
+    const added = bloc.data.kestroCards[2]!;
+    expect(added).toMatchObject({
+      message: '  Tell a joke ',
+      count: 1,
+      countDisplayed: 0,
+      isDisplayed: false,
+      heroId: '',
+    });
+    expect(added.id).toMatch(uuid);
+    expect((recorder.states()[1] as KestroCardAddSuccess).card.id).toBe(added.id);
+    expect((await stored('stored-1'))!.kestroCards).toHaveLength(3);
+  });
+
+  it.each([
+    ['removeKestroCard', (bloc: SingleCardDeckBloc) => bloc.removeKestroCard('nobody'), 2],
+    ['updateCount', (bloc: SingleCardDeckBloc) => bloc.updateCount('nobody', 5), 1],
+  ] as const)(
+    '%s of an id that matches no card still writes and announces',
+    async (_, change, states) => {
+      const { bloc, recorder, repository } = await withStoredDeck();
+      const update = vi.spyOn(repository, 'updateCardDeck');
+      await change(bloc);
+      expect(update).toHaveBeenCalledTimes(1);
+      expect(recorder.kinds).toHaveLength(states);
+      expect(bloc.data.kestroCards.map((card) => card.count)).toEqual([2, 1]);
+    },
+  );
+
+  it('updates a card with every field of the given card, heroId and drawn mark included', async () => {
+    const { bloc, stored } = await withStoredDeck();
+    const drawn = new KestroCard({
+      id: 'b',
+      message: 'Dance!',
+      heroId: 'copy-7',
+      isDisplayed: true,
+      count: 3,
+      countDisplayed: 2,
+    });
+    await bloc.updateKestroCard(drawn);
+    drawn.message = 'changed after the call';
+    expect((await stored('stored-1'))!.kestroCards[1]!.toJson()).toEqual({
+      id: 'b',
+      heroId: 'copy-7',
+      message: 'Dance!',
+      isDisplayed: true,
+      count: 3,
+      countDisplayed: 2,
+    });
+    expect(bloc.data.kestroCards[1]!.message).toBe('Dance!');
+  });
+
+  it('renames without a state; data and storage have the new name', async () => {
+    const { bloc, recorder, stored } = await withStoredDeck();
+    await bloc.updateName('Night');
+    expect(recorder.kinds).toEqual([]);
+    expect(bloc.data.name).toBe('Night');
+    expect((await stored('stored-1'))!.name).toBe('Night');
+  });
+
+  it('duplicates a built-in deck under a new id, stores only the copy, and shows the toast', async () => {
+    const { bloc, repository } = await setup();
+    await bloc.getCardDeckById('3');
+    const original = bloc.data;
+    const recorder = record(bloc);
+    await bloc.duplicateCardDeck();
+    expect(recorder.kinds).toEqual(['SingleCardDeckUpdateSuccess', 'toast: Done!']);
+    const copy = bloc.data;
+    expect(copy.id).toMatch(uuid);
+    expect(copy).toMatchObject({ isTemplate: false, name: original.name });
+    expect(copy.kestroCards.map((card) => [card.id, card.message, card.count])).toEqual(
+      original.kestroCards.map((card) => [card.id, card.message, card.count]),
+    );
+    const all = (await repository.getAllCardDecks()).fold(
+      () => [],
+      (decks) => decks,
+    );
+    expect(all.map((deck) => deck.id)).toEqual([copy.id]);
+  });
+
+  it('resets every card face down, keeping counts and hero ids', async () => {
+    const { bloc, stored } = await withStoredDeck();
+    await bloc.resetCurrentCardDeck();
+    for (const deck of [bloc.data, (await stored('stored-1'))!]) {
+      expect(
+        deck.kestroCards.map((c) => [c.count, c.countDisplayed, c.isDisplayed, c.heroId]),
+      ).toEqual([
+        [2, 0, false, ''],
+        [1, 0, false, 'h-b'],
+      ]);
+    }
+  });
+
+  it('saves a handed-over deck, which becomes the current deck', async () => {
+    const { bloc, stored } = await setup();
+    await bloc.getCardDeck();
+    const fresh = new CardDeck('fresh', [], 'New deck', false);
+    const recorder = record(bloc);
+    await bloc.saveCardDeck(fresh);
+    expect(recorder.kinds).toEqual(['SingleCardDeckUpdateSuccess']);
+    expect(bloc.data.id).toBe('fresh');
+    expect((await stored('fresh'))!.name).toBe('New deck');
+  });
+
+  it('hands out copies only: changing data or a state deck does not change the holder', async () => {
+    const { bloc, recorder } = await withStoredDeck();
+    const copy = bloc.data;
+    copy.name = 'Hacked';
+    copy.kestroCards[0]!.count = 99;
+    copy.kestroCards.pop();
+    await bloc.updateCount('a', 3);
+    const emitted = lastDeck(recorder.states());
+    emitted.kestroCards[0]!.message = 'Hacked';
+    expect(bloc.data.name).toBe('Party');
+    expect(bloc.data.kestroCards.map((c) => [c.message, c.count])).toEqual([
+      ['Sing', 3],
+      ['Dance', 1],
+    ]);
+  });
+});
+
+describe('SingleCardDeckBloc when storage fails', () => {
+  async function failingWrites() {
+    const world = await withStoredDeck();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = (): Promise<State<void>> =>
+      Promise.resolve(new ErrorState(new UnhandledFailure('disk full')));
+    const repository = world.repository as CardDeckRepository;
+    vi.spyOn(repository, 'updateCardDeck').mockImplementation(failure);
+    vi.spyOn(repository, 'saveCardDeck').mockImplementation(failure);
+    return world;
+  }
+
+  it('announces nothing for a failed write, keeps the change, and shows it with the next state', async () => {
+    const { bloc, recorder, engine } = await failingWrites();
+    await bloc.updateCount('a', 7);
+    await bloc.addKestroCardWithContent('Unsaved');
+    await bloc.duplicateCardDeck();
+    expect(recorder.kinds).toEqual([]);
+    expect(bloc.data.kestroCards.map((c) => c.count)).toEqual([7, 1, 1]);
+    expect(bloc.data.id).not.toBe('stored-1');
+    expect(engine.select('SELECT "id", "kestroCards" FROM "CardDeckDB"')).toEqual([
+      { id: 'stored-1', kestroCards: expect.stringContaining('"count":2') },
+    ]);
+  });
+
+  it('keeps the previous deck when saving a handed-over deck fails', async () => {
+    const { bloc, recorder } = await failingWrites();
+    await bloc.saveCardDeck(new CardDeck('other', [], 'Other', false));
+    expect(recorder.kinds).toEqual([]);
+    expect(bloc.data.id).toBe('stored-1');
+  });
+});
+
+describe('SingleCardDeckBloc ordering and closing', () => {
+  it('stores the last of 200 count changes fired without waiting', async () => {
+    const { bloc, recorder, stored } = await withStoredDeck();
+    await Promise.all(Array.from({ length: 200 }, (_, i) => bloc.updateCount('a', i + 1)));
+    expect((await stored('stored-1'))!.kestroCards[0]!.count).toBe(200);
+    expect(lastDeck(recorder.states()).kestroCards[0]!.count).toBe(200);
+    expect(recorder.kinds).toHaveLength(200);
+  });
+
+  it('emits nothing after closing, while the write still reaches storage', async () => {
+    const { bloc, stored } = await withStoredDeck();
+    const late = vi.fn();
+    bloc.subscribe(late);
+    const pending = bloc.updateCount('b', 9);
+    bloc.close();
+    await pending;
+    expect(late).not.toHaveBeenCalled();
+    expect(bloc.state).toBeInstanceOf(SingleCardDeckGetSuccess);
+    expect((await stored('stored-1'))!.kestroCards[1]!.count).toBe(9);
+  });
+});

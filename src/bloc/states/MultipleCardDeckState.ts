@@ -1,0 +1,44 @@
+// The states of the deck list holder; each carries fresh copies of the stored decks.
+import { BlocState } from '../blocs/Bloc';
+import type { CardDeck } from '../../data/models/CardDeck';
+
+export abstract class MultipleCardDeckState extends BlocState {}
+
+export class MultipleCardDeckInit extends MultipleCardDeckState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class MultipleCardDeckGetSuccess extends MultipleCardDeckState {
+  /** The stored decks in storage order. */
+  readonly decks: CardDeck[];
+
+  constructor(decks: CardDeck[]) {
+    super();
+    this.decks = decks;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.decks];
+  }
+}
+
+export class MultipleCardDeckRemoveSuccess extends MultipleCardDeckState {
+  /** The decks that remain. */
+  readonly decks: CardDeck[];
+  readonly removedId: string;
+  /** When the deck was removed, in whole milliseconds since the epoch. */
+  readonly removedAt: number;
+
+  constructor(decks: CardDeck[], removedId: string, removedAt: number) {
+    super();
+    this.decks = decks;
+    this.removedId = removedId;
+    this.removedAt = removedAt;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.decks, this.removedId, this.removedAt];
+  }
+}

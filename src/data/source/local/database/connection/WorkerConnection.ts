@@ -1,0 +1,189 @@
+// The game's connection to its database worker. Nothing starts when it is created: the first request takes
+// ownership of the database (one tab at a time), starts the worker, which loads SQLite and opens the file,
+// and is then sent. Requests made meanwhile wait in order; replies are matched to requests by id; an error
+// reply rejects only its own request. On pagehide, and when another tab takes the game over, the worker first
+// finishes what was sent, then lets go of the file.
+import { StorageOwnership } from '../../../../../platform/StorageOwnership';
+import { storageStatus, type StorageStatus } from '../../../../../platform/storageStatus';
+import { DatabaseError, type DatabaseConnection } from './DatabaseConnection';
+import type {
+  RequestArgs,
+  RequestMessage,
+  RequestName,
+  RequestResult,
+  ResponseMessage,
+} from './DatabaseProtocol';
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+type Phase =
+  | { kind: 'idle' }
+  | { kind: 'starting' }
+  | { kind: 'open'; worker: Worker }
+  | { kind: 'releasing' }
+  | { kind: 'closed'; status: 'unavailable' | 'elsewhere' | 'moved' };
+
+const closedReasons = {
+  unavailable: 'Storage is not available in this browser mode',
+  elsewhere: 'The database is open in another tab',
+  moved: 'The database was handed to another tab',
+} as const;
+
+const releaseTimeoutMs = 2_000;
+
+export class WorkerConnection implements DatabaseConnection {
+  readonly fileName: string;
+  private readonly ownership: StorageOwnership;
+  private phase: Phase = { kind: 'idle' };
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private waiting: RequestMessage[] = [];
+  private pageHideAttached = false;
+  private persistAsked = false;
+
+  constructor(fileName: string, ownership: StorageOwnership = new StorageOwnership()) {
+    this.fileName = fileName;
+    this.ownership = ownership;
+    ownership.onTakeOverRequested(() => void this.release('moved'));
+  }
+
+  request<K extends RequestName>(name: K, args: RequestArgs<K>): Promise<RequestResult<K>> {
+    if (this.phase.kind === 'closed') {
+      return Promise.reject(new DatabaseError(closedReasons[this.phase.status], true));
+    }
+    const message: RequestMessage = { id: this.nextId++, name, args };
+    const answer = new Promise<RequestResult<K>>((resolve, reject) => {
+      this.pending.set(message.id, { resolve: resolve as (value: unknown) => void, reject });
+    });
+    if (this.phase.kind === 'open') {
+      this.phase.worker.postMessage(message);
+    } else {
+      this.waiting.push(message);
+      if (this.phase.kind === 'idle') void this.start();
+    }
+    return answer;
+  }
+
+  /**
+   * Finishes every request sent so far, closes the database and lets go of the file and the lock.
+   * After a pagehide the next request opens it again (the page may come back from the back-forward cache);
+   * after a hand-over to another tab every later request fails.
+   */
+  async release(reason: 'pagehide' | 'moved'): Promise<void> {
+    const phase = this.phase;
+    if (phase.kind !== 'open') {
+      if (reason === 'moved' && phase.kind !== 'closed') this.close('moved');
+      return;
+    }
+    this.phase = { kind: 'releasing' };
+    const id = this.nextId++;
+    const released = new Promise<void>((resolve) => {
+      this.pending.set(id, { resolve: () => resolve(), reject: () => resolve() });
+      setTimeout(resolve, releaseTimeoutMs);
+    });
+    phase.worker.postMessage({ id, name: 'release', args: {} } satisfies RequestMessage);
+    await released;
+    phase.worker.terminate();
+    this.ownership.release();
+    this.failPending('The database was closed before this request was answered');
+    if (reason === 'moved') {
+      this.close('moved');
+    } else {
+      this.phase = { kind: 'idle' };
+      if (this.waiting.length > 0) void this.start();
+    }
+  }
+
+  private async start(): Promise<void> {
+    this.phase = { kind: 'starting' };
+    if (!opfsPresent()) {
+      this.close('unavailable');
+      return;
+    }
+    if (!(await this.ownership.acquire())) {
+      this.close('elsewhere');
+      return;
+    }
+    if (this.phase.kind !== 'starting') return;
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('../worker/database.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'kestrocard-database',
+      });
+    } catch {
+      this.ownership.release();
+      this.close('unavailable');
+      return;
+    }
+    worker.onmessage = (event: MessageEvent<ResponseMessage>) => this.onResponse(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      this.ownership.release();
+      this.close('unavailable');
+    };
+    this.attachPageHide();
+    this.phase = { kind: 'open', worker };
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const message of waiting) worker.postMessage(message);
+  }
+
+  private onResponse(response: ResponseMessage): void {
+    const pending = this.pending.get(response.id);
+    if (!pending) return;
+    this.pending.delete(response.id);
+    if (response.ok) {
+      this.setStatus('ready');
+      this.askToPersist();
+      pending.resolve(response.result);
+      return;
+    }
+    pending.reject(new DatabaseError(response.error, response.kind === 'open'));
+    if (response.kind === 'open' && this.phase.kind === 'open') {
+      // The file could not be opened at all: nothing later can succeed in this tab.
+      this.phase.worker.terminate();
+      this.ownership.release();
+      this.close('unavailable');
+    }
+  }
+
+  private close(status: 'unavailable' | 'elsewhere' | 'moved'): void {
+    this.phase = { kind: 'closed', status };
+    this.setStatus(status);
+    const error = closedReasons[status];
+    this.waiting = [];
+    this.failPending(error);
+  }
+
+  private failPending(text: string): void {
+    const pending = [...this.pending.values()];
+    this.pending.clear();
+    for (const request of pending) request.reject(new DatabaseError(text, true));
+  }
+
+  private setStatus(status: StorageStatus): void {
+    storageStatus.set(status);
+  }
+
+  private attachPageHide(): void {
+    if (this.pageHideAttached || typeof addEventListener !== 'function') return;
+    this.pageHideAttached = true;
+    addEventListener('pagehide', () => void this.release('pagehide'));
+  }
+
+  /** Asks the browser to keep the decks when it clears storage under pressure; asked once, from the page. */
+  private askToPersist(): void {
+    if (this.persistAsked) return;
+    this.persistAsked = true;
+    void navigator.storage?.persist?.().catch(() => false);
+  }
+}
+
+function opfsPresent(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+}
