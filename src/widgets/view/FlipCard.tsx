@@ -1,0 +1,283 @@
+// The one view that draws a playing card: the back or the face of a card theme, turned about its vertical axis
+// with perspective. The start settings (side, flipping, tap handling, controller) are read once, when the card is
+// first shown; the theme, the face content, the animated mode and the actions follow the latest settings. An
+// owner that wants a card to start afresh gives it a new key.
+import type { ComponentChildren } from 'preact';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import './FlipCard.css';
+import type { KestroCard } from '../../data/models/KestroCard';
+import type { CardThemeType } from '../../core/common/enums/CardThemeType';
+import { CardThemeResource } from '../../core/resource/CardThemeResource';
+import { tr } from '../../core/common/helper/Localization';
+import type { FlipCardController } from './FlipCardController';
+
+export const flipCardTimings = {
+  /** A turn from one side to the other. */
+  turnMs: 1000,
+  /** The same turn when the user asks for reduced motion: shorter, never skipped. */
+  reducedTurnMs: 200,
+  /** The pause between a requested single flip and its turn. */
+  singleFlipDelayMs: 500,
+  /** The period of endless flipping. */
+  foreverPeriodMs: 1500,
+} as const;
+
+export interface FlipCardProps {
+  /** The card this view stands for; handed to onTap. Read at start. */
+  data: KestroCard;
+  cardThemeType: CardThemeType;
+  /** Drawn centred on the face. */
+  faceContent: ComponentChildren;
+  /** The side shown at start: the back when true. */
+  isBackFirst: boolean;
+  isTapEnabled: boolean;
+  /** A handled tap also turns the card over. */
+  flipOnTap: boolean;
+  /** Turn over once, shortly after the first frame. */
+  flipOnStart: boolean;
+  /** Turn over again and again; takes precedence over flipOnStart. */
+  flipForever: boolean;
+  /** Without it the side and angle are drawn at once and nothing moves. */
+  isAnimated: boolean;
+  onTap?: (card: KestroCard) => void;
+  controller?: FlipCardController;
+  /** Called during endless flipping just before the card turns from its back to its face. */
+  onFlipToFace?: () => void;
+  /** The accessible name; by default "face down card" for the back and the card's message for the face. */
+  label?: string;
+  /** Pairs this card with a view of another screen in a view transition. */
+  viewTransitionName?: string;
+  class?: string;
+}
+
+const halfTurn = Math.PI / 2;
+const fullTurn = Math.PI * 2;
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** The transform of a card drawn at a rotation: a 1000 px perspective and a turn about the vertical axis. */
+export function flipTransform(rotation: number): string {
+  return `perspective(1000px) rotateY(${rotation}rad)`;
+}
+
+/** The card's motion: its side, its target angle, the rotation being drawn, and every timer it started. */
+class FlipCardMotion {
+  data: KestroCard;
+  isBack: boolean;
+  readonly isTapEnabled: boolean;
+  readonly flipOnTap: boolean;
+  isReverse: boolean;
+  /** The target rotation: 0 or π. */
+  angle: number;
+  /** The rotation drawn in the animated mode. */
+  shown = 0;
+  rotor: HTMLElement | null = null;
+  props: FlipCardProps;
+
+  private turn: { from: number; to: number; start: number; duration: number } | undefined;
+  private frame: number | undefined;
+  private readonly frames = new Set<number>();
+  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  private interval: ReturnType<typeof setInterval> | undefined;
+  private disposed = false;
+
+  constructor(
+    props: FlipCardProps,
+    private readonly redraw: () => void,
+  ) {
+    this.props = props;
+    this.data = props.data;
+    this.isBack = props.isBackFirst;
+    this.isTapEnabled = props.isTapEnabled;
+    this.flipOnTap = props.flipOnTap;
+    this.isReverse = props.flipForever;
+    this.angle = props.isBackFirst ? 0 : Math.PI;
+  }
+
+  /** The first display: the opening turn of the animated mode, the flipping, the controller binding. */
+  start(): void {
+    const { flipForever, flipOnStart, controller, isAnimated } = this.props;
+    if (isAnimated && this.angle !== 0) this.animateTo(this.angle);
+    if (flipForever) this.doForeverFlip();
+    else if (flipOnStart) this.doFlip();
+    if (controller) controller.onUpdateData = (card) => this.updateData(card);
+  }
+
+  updateData(card: KestroCard): void {
+    if (this.disposed) return;
+    this.data = card;
+    this.redraw();
+  }
+
+  tap(): void {
+    if (!this.isTapEnabled) return;
+    this.props.onTap?.(this.data);
+    if (this.flipOnTap) this.doFlip();
+  }
+
+  /** The rotation to draw now, with the sign that follows the side during endless flipping. */
+  rotation(): number {
+    const value = this.props.isAnimated ? this.shown : this.angle;
+    return this.isReverse ? -value : value;
+  }
+
+  /** In the static mode the drawn rotation is the target itself; a later animation starts from there. */
+  settleStatic(): void {
+    if (this.props.isAnimated) return;
+    this.stopTurn();
+    this.shown = this.angle;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopTurn();
+    for (const frame of this.frames) cancelAnimationFrame(frame);
+    for (const timeout of this.timeouts) clearTimeout(timeout);
+    if (this.interval !== undefined) clearInterval(this.interval);
+    this.frames.clear();
+    this.timeouts.clear();
+    this.interval = undefined;
+  }
+
+  private doFlip(): void {
+    this.afterFrame(() => this.later(flipCardTimings.singleFlipDelayMs, () => this.turnOver()));
+  }
+
+  private doForeverFlip(): void {
+    this.afterFrame(() => {
+      if (this.interval !== undefined) clearInterval(this.interval);
+      this.interval = setInterval(() => {
+        if (this.isBack) this.props.onFlipToFace?.();
+        this.isReverse = !this.isBack;
+        this.turnOver();
+      }, flipCardTimings.foreverPeriodMs);
+    });
+  }
+
+  private turnOver(): void {
+    this.angle = (this.angle + Math.PI) % fullTurn;
+    if (this.props.isAnimated) this.animateTo(this.angle);
+    else this.redraw();
+  }
+
+  private animateTo(target: number): void {
+    this.stopTurn();
+    this.turn = {
+      from: this.shown,
+      to: target,
+      start: performance.now(),
+      duration: prefersReducedMotion() ? flipCardTimings.reducedTurnMs : flipCardTimings.turnMs,
+    };
+    this.frame = requestAnimationFrame(() => this.onFrame());
+  }
+
+  private onFrame(): void {
+    this.frame = undefined;
+    const turn = this.turn;
+    if (!turn || this.disposed) return;
+    const progress = Math.min(1, (performance.now() - turn.start) / turn.duration);
+    this.shown = turn.from + (turn.to - turn.from) * progress;
+    // The side follows the rotation being drawn, so it changes exactly when the card stands edge-on.
+    const isBack = this.shown < halfTurn;
+    if (isBack !== this.isBack) {
+      this.isBack = isBack;
+      this.redraw();
+    }
+    if (this.rotor) this.rotor.style.transform = flipTransform(this.rotation());
+    if (progress < 1) this.frame = requestAnimationFrame(() => this.onFrame());
+    else this.turn = undefined;
+  }
+
+  private stopTurn(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    this.turn = undefined;
+  }
+
+  /** Runs the action once the current frame has been drawn. */
+  private afterFrame(action: () => void): void {
+    const frame = requestAnimationFrame(() => {
+      this.frames.delete(frame);
+      this.later(0, action);
+    });
+    this.frames.add(frame);
+  }
+
+  private later(delay: number, action: () => void): void {
+    const timeout = setTimeout(() => {
+      this.timeouts.delete(timeout);
+      if (!this.disposed) action();
+    }, delay);
+    this.timeouts.add(timeout);
+  }
+}
+
+export function FlipCard(props: FlipCardProps) {
+  const [, bump] = useReducer((version: number) => version + 1, 0);
+  const redraw = () => bump(undefined);
+  const motion = useRef<FlipCardMotion | null>(null);
+  motion.current ??= new FlipCardMotion(props, redraw);
+  const card = motion.current;
+  card.props = props;
+  card.settleStatic();
+
+  useLayoutEffect(() => {
+    card.start();
+    return () => card.dispose();
+  }, [card]);
+
+  // The rotor's transform is also written frame by frame during a turn; keep it in step after a redraw.
+  useEffect(() => {
+    if (card.rotor) card.rotor.style.transform = flipTransform(card.rotation());
+  });
+
+  const artwork = CardThemeResource.artworkOf(props.cardThemeType);
+  const base = import.meta.env.BASE_URL;
+  const label = props.label ?? (card.isBack ? tr('face_down_card') : card.data.message);
+  const side = card.isBack ? (
+    <div class="flip-card-side">
+      <img class="flip-card-art" src={`${base}${artwork.back}`} alt="" draggable={false} />
+    </div>
+  ) : (
+    <div class="flip-card-side flip-card-face">
+      <img class="flip-card-art" src={`${base}${artwork.face}`} alt="" draggable={false} />
+      <div class="flip-card-face-content">{props.faceContent}</div>
+    </div>
+  );
+  const rotor = (
+    <div
+      class="flip-card-rotor"
+      ref={(element) => {
+        card.rotor = element;
+      }}
+      style={{ transform: flipTransform(card.rotation()) }}
+    >
+      {side}
+    </div>
+  );
+  const className = `flip-card${props.class ? ` ${props.class}` : ''}`;
+  const style = props.viewTransitionName
+    ? { viewTransitionName: props.viewTransitionName }
+    : undefined;
+
+  if (!card.isTapEnabled) {
+    return (
+      <div class={className} role="img" aria-label={label} style={style}>
+        {rotor}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      class={className}
+      aria-label={label}
+      style={style}
+      onClick={() => card.tap()}
+    >
+      {rotor}
+    </button>
+  );
+}
