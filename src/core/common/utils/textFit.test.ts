@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { ellipsis, fitText, steppedSizes, type TextFitRequest } from './textFit';
+
+// A monospaced stand-in for the browser: every character is half the font size wide.
+const monospace = (text: string, size: number) => Array.from(text).length * size * 0.5;
+
+function fit(overrides: Partial<TextFitRequest>) {
+  return fitText({
+    text: '',
+    sizes: [10, 20, 30, 40],
+    maxLines: 4,
+    width: 100,
+    height: 1000,
+    lineHeight: 1,
+    measure: monospace,
+    ...overrides,
+  });
+}
+
+describe('steppedSizes', () => {
+  it.each([
+    {
+      name: 'f / 5 to f in tenths, f = 54',
+      args: [54 / 5, 54, 54 / 10],
+      count: 9,
+      first: 10.8,
+      last: 54,
+    },
+    { name: '10 to 50 in fives', args: [10, 50, 5], count: 9, first: 10, last: 50 },
+    { name: '12 to 50 in ones', args: [12, 50, 1], count: 39, first: 12, last: 50 },
+    { name: 'a step that overshoots', args: [10, 24, 5], count: 3, first: 10, last: 20 },
+  ])('$name', ({ args, count, first, last }) => {
+    const sizes = steppedSizes(args[0]!, args[1]!, args[2]!);
+    expect(sizes).toHaveLength(count);
+    expect(sizes[0]).toBeCloseTo(first, 6);
+    expect(sizes[sizes.length - 1]).toBeCloseTo(last, 6);
+  });
+});
+
+describe('fitText', () => {
+  it.each([
+    // 5 characters at 40 are 100 wide: one line.
+    { name: 'a short text takes the largest size', text: 'hello', fontSize: 40, lines: ['hello'] },
+    // At 40 and 30 a line holds 5 and 6 characters, so five words take five lines; at 20 it holds 10.
+    {
+      name: 'the largest size that needs at most four lines',
+      text: 'one two three four five',
+      fontSize: 20,
+      lines: ['one two', 'three four', 'five'],
+    },
+    // "wonderful" (9 characters) is 135 wide at 30 and would have to break; at 20 it is 90 wide.
+    {
+      name: 'a word is never broken to fit',
+      text: 'a wonderful day',
+      fontSize: 20,
+      lines: ['a', 'wonderful', 'day'],
+    },
+  ])('$name', ({ text, fontSize, lines }) => {
+    const result = fit({ text });
+    expect(result.fontSize).toBe(fontSize);
+    expect(result.lines).toEqual(lines);
+    expect(result.truncated).toBe(false);
+  });
+
+  it('takes the height of the box into account as well as the line limit', () => {
+    // Two lines are needed at 20 and 30; the box holds only one line of 30, and two of 20.
+    expect(fit({ text: 'abcdef ghijkl', height: 45 }).fontSize).toBe(20);
+    expect(fit({ text: 'abcdef ghijkl', height: 35 }).fontSize).toBe(10);
+  });
+
+  it('sets explicit line breaks apart and allows any number of lines with no limit', () => {
+    const result = fit({ text: 'a\nb\nc\nd\ne', maxLines: Infinity });
+    expect(result).toEqual({ fontSize: 40, lines: ['a', 'b', 'c', 'd', 'e'], truncated: false });
+  });
+
+  it('cuts a text that fits at no size to the lines the box allows, ending in an ellipsis', () => {
+    const text = 'this text is far too long for four short lines of a tiny box';
+    const result = fit({ text, sizes: [10, 20], width: 50, height: 1000 });
+    expect(result.fontSize).toBe(10);
+    expect(result.truncated).toBe(true);
+    expect(result.lines).toHaveLength(4);
+    expect(result.lines[3]!.endsWith(ellipsis)).toBe(true);
+    for (const line of result.lines) expect(monospace(line, 10)).toBeLessThanOrEqual(50);
+    expect(result.lines.slice(0, 3)).toEqual(['this text', 'is far too', 'long for']);
+  });
+
+  it('breaks a word wider than the box at the smallest size, and cuts to the height the box holds', () => {
+    const result = fit({ text: 'supercalifragilistic', sizes: [10], width: 50, height: 25 });
+    // Two lines of 10 fit the height: ten characters each.
+    expect(result.lines).toEqual(['supercalif', 'ragilistic']);
+    expect(result.truncated).toBe(true);
+    const cut = fit({ text: 'supercalifragilistic!', sizes: [10], width: 50, height: 25 });
+    expect(cut.lines).toEqual(['supercalif', `ragilisti${ellipsis}`]);
+  });
+});

@@ -1,0 +1,164 @@
+// Text that shrinks step by step to fit a box: the largest of a list of candidate font sizes at which a text fits
+// the box in at most a number of lines without breaking a word. When even the smallest size does not fit, the
+// text is drawn at that size with words broken where they must be, cut to the lines the box holds, and ended with
+// an ellipsis. Measuring is left to the caller, so the rule itself runs anywhere.
+
+/** The width in pixels of a text drawn at a font size. */
+export type TextMeasurer = (text: string, fontSize: number) => number;
+
+export interface TextFitRequest {
+  text: string;
+  /** Candidate font sizes, in any order. */
+  sizes: readonly number[];
+  /** The most lines the text may take; Infinity for no limit but the box's height. */
+  maxLines: number;
+  width: number;
+  height: number;
+  /** Line height as a multiple of the font size. */
+  lineHeight: number;
+  measure: TextMeasurer;
+}
+
+export interface TextFit {
+  fontSize: number;
+  /** The lines to draw, in order. */
+  lines: string[];
+  /** The text did not fit even at the smallest size and was cut or broken. */
+  truncated: boolean;
+}
+
+export const ellipsis = '\u2026';
+
+/** Rounding slack, so that a text measured exactly as wide as its box still counts as fitting. */
+const slack = 0.01;
+
+/** The sizes from min to max in steps of step, both ends included when the step reaches them. */
+export function steppedSizes(min: number, max: number, step: number): number[] {
+  if (!(step > 0) || !(max >= min)) return [min];
+  const sizes: number[] = [];
+  const count = Math.floor((max - min) / step + 1e-9);
+  for (let i = 0; i <= count; i++) sizes.push(roundSize(min + i * step));
+  return sizes;
+}
+
+function roundSize(size: number): number {
+  return Math.round(size * 1e6) / 1e6;
+}
+
+export function fitText(request: TextFitRequest): TextFit {
+  const sizes = [...request.sizes].filter((size) => size > 0).sort((a, b) => b - a);
+  const paragraphs = request.text
+    .trim()
+    .split(/\r?\n/)
+    .map((paragraph) => paragraph.split(/\s+/).filter((word) => word.length > 0));
+  if (sizes.length === 0) return { fontSize: 0, lines: [], truncated: request.text.trim() !== '' };
+
+  for (const size of sizes) {
+    const lines = wrapWhole(paragraphs, size, request);
+    if (lines && fitsHeight(lines.length, size, request)) {
+      return { fontSize: size, lines, truncated: false };
+    }
+  }
+
+  const smallest = sizes[sizes.length - 1]!;
+  const room = Math.max(
+    1,
+    Math.min(
+      request.maxLines,
+      Math.floor((request.height + slack) / (smallest * request.lineHeight)),
+    ),
+  );
+  const lines = wrapBreaking(paragraphs, smallest, request);
+  if (lines.length <= room) return { fontSize: smallest, lines, truncated: true };
+  const kept = lines.slice(0, room);
+  const rest = lines.slice(room - 1).join(' ');
+  kept[room - 1] = withEllipsis(rest, smallest, request);
+  return { fontSize: smallest, lines: kept, truncated: true };
+}
+
+function fitsHeight(lineCount: number, size: number, request: TextFitRequest): boolean {
+  return (
+    lineCount <= request.maxLines && lineCount * size * request.lineHeight <= request.height + slack
+  );
+}
+
+function fitsWidth(text: string, size: number, request: TextFitRequest): boolean {
+  return request.measure(text, size) <= request.width + slack;
+}
+
+/** Greedy wrapping that never breaks a word; undefined when some word is wider than the box. */
+function wrapWhole(
+  paragraphs: string[][],
+  size: number,
+  request: TextFitRequest,
+): string[] | undefined {
+  const lines: string[] = [];
+  for (const words of paragraphs) {
+    let line = '';
+    for (const word of words) {
+      if (!fitsWidth(word, size, request)) return undefined;
+      const candidate = line === '' ? word : `${line} ${word}`;
+      if (line === '' || fitsWidth(candidate, size, request)) {
+        line = candidate;
+      } else {
+        lines.push(line);
+        line = word;
+      }
+      if (lines.length > request.maxLines) return lines;
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+/** Greedy wrapping that breaks a word too wide for a line between its characters. */
+function wrapBreaking(paragraphs: string[][], size: number, request: TextFitRequest): string[] {
+  const lines: string[] = [];
+  for (const words of paragraphs) {
+    let line = '';
+    for (const word of words) {
+      const candidate = line === '' ? word : `${line} ${word}`;
+      if (fitsWidth(candidate, size, request)) {
+        line = candidate;
+        continue;
+      }
+      if (line !== '') lines.push(line);
+      let remainder = word;
+      while (!fitsWidth(remainder, size, request)) {
+        const head = longestFittingPrefix(remainder, size, request);
+        lines.push(head);
+        remainder = remainder.slice(head.length);
+      }
+      line = remainder;
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+/** The longest prefix (at least one character) of a text that fits a line. */
+function longestFittingPrefix(text: string, size: number, request: TextFitRequest): string {
+  const characters = Array.from(text);
+  let low = 1;
+  let high = characters.length;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (fitsWidth(characters.slice(0, middle).join(''), size, request)) low = middle;
+    else high = middle - 1;
+  }
+  return characters.slice(0, low).join('');
+}
+
+/** The longest start of the text that fits a line with the ellipsis after it. */
+function withEllipsis(text: string, size: number, request: TextFitRequest): string {
+  const characters = Array.from(text);
+  let low = 0;
+  let high = characters.length;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    const candidate = characters.slice(0, middle).join('').trimEnd() + ellipsis;
+    if (fitsWidth(candidate, size, request)) low = middle;
+    else high = middle - 1;
+  }
+  return characters.slice(0, low).join('').trimEnd() + ellipsis;
+}
