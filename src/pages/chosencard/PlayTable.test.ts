@@ -1,0 +1,210 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CardDeck } from '../../data/models/CardDeck';
+import { KestroCard } from '../../data/models/KestroCard';
+import { Template } from '../../core/resource/Template';
+import { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
+import { createHolderWorld, loadShippedTexts } from '../../bloc/blocs/__fixtures__/holderSetup';
+import { PlayTable, type PlayTableHolder } from './PlayTable';
+import { tableLayout } from './tableLayout';
+
+beforeAll(loadShippedTexts);
+
+const card = (id: string, count: number, countDisplayed = 0) =>
+  new KestroCard({ id, message: `card ${id}`, count, countDisplayed });
+
+const deckOf = (...cards: KestroCard[]) => new CardDeck('deck-1', cards, 'Party', false);
+
+/** A holder that only hands out its deck; for what does not reach storage. */
+const readOnlyHolder = (deck: CardDeck): PlayTableHolder => ({
+  get data() {
+    return CardDeck.copy(deck);
+  },
+  updateKestroCard: async () => undefined,
+  resetCurrentCardDeck: async () => undefined,
+});
+
+describe('PlayTable.expand and tableLayout', () => {
+  it.each([
+    { name: 'count 0 gives no copy', cards: [card('a', 0, 0)], sides: [] },
+    { name: 'count 3, none drawn', cards: [card('a', 3, 0)], sides: ['down', 'down', 'down'] },
+    { name: 'count 3, two drawn', cards: [card('a', 3, 2)], sides: ['up', 'up', 'down'] },
+    {
+      name: 'several cards in deck order',
+      cards: [card('a', 2, 1), card('b', 0), card('c', 1, 1)],
+      sides: ['up', 'down', 'up'],
+    },
+  ])('$name', ({ cards, sides }) => {
+    const copies = PlayTable.expand(deckOf(...cards));
+    expect(copies.map((copy) => (copy.isDisplayed ? 'up' : 'down'))).toEqual(sides);
+    expect(new Set(copies.map((copy) => copy.heroId)).size).toBe(copies.length);
+    for (const copy of copies) {
+      const source = cards.find((candidate) => candidate.id === copy.id)!;
+      expect(copy).not.toBe(source);
+      expect([copy.message, copy.count, copy.countDisplayed]).toEqual([
+        source.message,
+        source.count,
+        source.countDisplayed,
+      ]);
+      expect(copy.heroId).toMatch(/^[0-9a-f-]{36}$/);
+    }
+  });
+
+  it.each([
+    { copies: 0, rows: 0 },
+    { copies: 1, rows: 1 },
+    { copies: 3, rows: 1 },
+    { copies: 7, rows: 3 },
+    { copies: 9900, rows: 3300 },
+  ])('$copies copies take $rows rows', ({ copies, rows }) => {
+    const side = tableLayout.cellSide(390);
+    expect(3 * side + 10).toBeCloseTo(390, 9);
+    expect(tableLayout.contentHeight(copies, side)).toBeCloseTo(
+      rows === 0 ? 0 : rows * (side + 5) - 5,
+      9,
+    );
+    if (copies > 0) {
+      const last = tableLayout.getRectangle(copies - 1, side);
+      expect(last.top + last.side).toBeCloseTo(tableLayout.contentHeight(copies, side), 9);
+    }
+  });
+
+  it('places cells in three columns with gaps of 5, the right column ending at the edge', () => {
+    const side = tableLayout.cellSide(380);
+    expect(side).toBe(123.33333333333333);
+    expect(tableLayout.getRectangle(0, side)).toEqual({ left: 0, top: 0, side });
+    expect(tableLayout.getRectangle(2, side).left + side).toBeCloseTo(380, 9);
+    expect(tableLayout.getRectangle(4, side)).toEqual({ left: side + 5, top: side + 5, side });
+  });
+
+  it('finds the cells near the viewport, widened by the overscan rows', () => {
+    const side = 95; // pitch 100
+    expect(tableLayout.visibleCells(9900, side, 0, 450, 2)).toEqual({ first: 0, end: 21 });
+    expect(tableLayout.visibleCells(9900, side, 10_000, 450, 2)).toEqual({ first: 294, end: 321 });
+    expect(tableLayout.visibleCells(10, side, 0, 5000, 2)).toEqual({ first: 0, end: 10 });
+    expect(tableLayout.visibleCells(0, side, 0, 450, 2)).toEqual({ first: 0, end: 0 });
+  });
+});
+
+describe('PlayTable shuffle', () => {
+  const deck = deckOf(card('a', 60), card('b', 40, 10));
+
+  it('deals the copies over the cells in a random permutation and moves them on a shuffle', () => {
+    const table = new PlayTable(readOnlyHolder(deck), false);
+    const isPermutation = (positions: number[]) =>
+      [...positions].sort((x, y) => x - y).every((cell, i) => cell === i);
+    expect(isPermutation(table.positions)).toBe(true);
+    for (let cell = 0; cell < table.count; cell++) {
+      expect(table.positions[table.copyAt(cell)]).toBe(cell);
+    }
+
+    const sides = table.cards.map((copy) => copy.isDisplayed);
+    const before = table.positions.slice();
+    table.shuffle();
+    expect(table.previousPositions).toEqual(before);
+    expect(isPermutation(table.positions)).toBe(true);
+    const moved = table.positions.filter((cell, i) => cell !== before[i]).length;
+    expect(moved).toBeGreaterThan(80); // 100 copies: about one stays put on average
+    expect(table.cards.map((copy) => copy.isDisplayed)).toEqual(sides);
+  });
+
+  it('shuffles uniformly: every copy of a small table reaches every cell about equally often', () => {
+    const counts = [0, 0, 0];
+    const table = new PlayTable(readOnlyHolder(deckOf(card('a', 3))), false);
+    for (let run = 0; run < 3000; run++) {
+      table.shuffle();
+      counts[table.positions[0]!]!++;
+    }
+    for (const count of counts) expect(count).toBeGreaterThan(850);
+  });
+});
+
+describe('PlayTable write-back', () => {
+  /** A real holder over a real database; every write it is asked for is awaited before storage is read. */
+  async function setup(deck: CardDeck, isKeepStateCard: boolean) {
+    const world = await createHolderWorld();
+    const bloc = new SingleCardDeckBloc(world.preferences, world.repository);
+    if (deck.isTemplate) await bloc.getCardDeckById(deck.id);
+    else await bloc.saveCardDeck(deck);
+    const writes: Promise<void>[] = [];
+    const holder: PlayTableHolder = {
+      get data() {
+        return bloc.data;
+      },
+      updateKestroCard: (copy) => {
+        const write = bloc.updateKestroCard(copy);
+        writes.push(write);
+        return write;
+      },
+      resetCurrentCardDeck: () => {
+        const write = bloc.resetCurrentCardDeck();
+        writes.push(write);
+        return write;
+      },
+    };
+    const table = new PlayTable(holder, isKeepStateCard);
+    const stored = async () => {
+      await Promise.all(writes);
+      const result = await world.repository.getCardDeckById(deck.id);
+      return result.fold(
+        () => undefined,
+        (found) => found,
+      );
+    };
+    const countDisplayed = async (id: string) =>
+      (await stored())?.kestroCards.find((candidate) => candidate.id === id)?.countDisplayed;
+    const copiesOf = (id: string) => table.cards.flatMap((copy, i) => (copy.id === id ? [i] : []));
+    return { table, stored, countDisplayed, copiesOf, writes };
+  }
+
+  it('with card state kept, stores the number of face-up copies at each draw, and reopening shows them', async () => {
+    const { table, countDisplayed, copiesOf, stored } = await setup(
+      deckOf(card('a', 3), card('b', 1)),
+      true,
+    );
+    const [first, second] = copiesOf('a');
+    expect(table.draw(first!)).toBe(true);
+    expect(await countDisplayed('a')).toBe(1);
+    table.draw(second!);
+    expect(await countDisplayed('a')).toBe(2);
+    // Tapping a face-up copy again changes nothing.
+    expect(table.draw(second!)).toBe(false);
+    expect(await countDisplayed('a')).toBe(2);
+    expect(await countDisplayed('b')).toBe(0);
+
+    const reopened = new PlayTable(readOnlyHolder((await stored())!), true);
+    expect(reopened.cards.filter((copy) => copy.id === 'a' && copy.isDisplayed)).toHaveLength(2);
+  });
+
+  it('with card state not kept, stores nothing at a draw', async () => {
+    const { table, countDisplayed, copiesOf, writes } = await setup(deckOf(card('a', 3)), false);
+    table.draw(copiesOf('a')[0]!);
+    expect(writes).toHaveLength(0);
+    expect(await countDisplayed('a')).toBe(0);
+    expect(table.cards[copiesOf('a')[0]!]!.isDisplayed).toBe(true);
+  });
+
+  it('never writes a built-in deck back, neither a draw nor a reset', async () => {
+    const { table, writes } = await setup(Template.mainCardDeckTemplate, true);
+    table.draw(0);
+    table.reset();
+    expect(writes).toHaveLength(0);
+  });
+
+  it('resets a saved deck in storage whatever the setting, and a draw after it stores 1', async () => {
+    const { table, countDisplayed, copiesOf } = await setup(deckOf(card('a', 3, 2)), false);
+    expect(table.cards.filter((copy) => copy.isDisplayed)).toHaveLength(2);
+    const key = table.pageKey;
+    table.reset();
+    expect(table.pageKey).not.toBe(key);
+    expect(table.cards.every((copy) => !copy.isDisplayed)).toBe(true);
+    expect(table.isDisplayedNotifiers.every((notifier) => !notifier.value)).toBe(true);
+    expect(table.previousPositions).toBeUndefined();
+    expect(await countDisplayed('a')).toBe(0);
+
+    const kept = await setup(deckOf(card('a', 3, 2)), true);
+    kept.table.reset();
+    kept.table.draw(kept.copiesOf('a')[1]!);
+    expect(await kept.countDisplayed('a')).toBe(1);
+    expect(copiesOf('a')).toHaveLength(3);
+  });
+});
