@@ -76,7 +76,7 @@ export class StorageOwnership {
    * Asks the owning tab to let go, waits until it has, and reloads this tab, which then opens the database.
    * Resolves false when the owner did not let go in time.
    */
-  async takeOver(reload: () => void = () => location.reload()): Promise<boolean> {
+  static async takeOver(reload: () => void = () => location.reload()): Promise<boolean> {
     if (StorageOwnership.supported) {
       const channel = new BroadcastChannel(channelName);
       channel.postMessage({ type: 'take-over' } satisfies OwnershipMessage);

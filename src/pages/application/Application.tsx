@@ -5,6 +5,7 @@ import { AppThemeColor } from '../../widgets/theme/AppThemeColor';
 import { ThemeWidget } from '../../widgets/theme/ThemeWidget';
 import { Navigator } from '../../widgets/navigation/Navigator';
 import { SplashPage } from '../splash/SplashPage';
+import { StorageNotice } from '../../widgets/view/StorageNotice';
 import { localeTag, type AppLocale } from '../../core/common/helper/Localization';
 
 export const applicationTitle = 'Kestro Card';
@@ -23,6 +24,7 @@ export function Application({ locale }: { locale: AppLocale }) {
       <Navigator>
         <SplashPage />
       </Navigator>
+      <StorageNotice />
     </ThemeWidget>
   );
 }

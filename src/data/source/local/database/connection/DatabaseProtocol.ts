@@ -36,6 +36,7 @@ export interface RequestMessage<K extends RequestName = RequestName> {
 /** How a failed request failed: "open" when the database could not be opened or upgraded at all. */
 export type FailureKind = 'open' | 'statement';
 
+/** `ms`: how long the worker spent on the transaction that answered this request, for measuring. */
 export type ResponseMessage =
-  | { id: number; ok: true; result: unknown }
+  | { id: number; ok: true; result: unknown; ms?: number }
   | { id: number; ok: false; kind: FailureKind; error: string };

@@ -42,6 +42,8 @@ export class WorkerConnection implements DatabaseConnection {
   private readonly pending = new Map<number, Pending>();
   private waiting: RequestMessage[] = [];
   private pageHideAttached = false;
+  /** How long the worker spent on the last answered request (its statement and commit), for measuring. */
+  lastWorkerMs: number | undefined;
   private persistAsked = false;
 
   constructor(fileName: string, ownership: StorageOwnership = new StorageOwnership()) {
@@ -138,6 +140,7 @@ export class WorkerConnection implements DatabaseConnection {
     if (!pending) return;
     this.pending.delete(response.id);
     if (response.ok) {
+      this.lastWorkerMs = response.ms;
       this.setStatus('ready');
       this.askToPersist();
       pending.resolve(response.result);

@@ -1,6 +1,10 @@
 // The database side of the request protocol: opens the database at the first request, runs the creation or
-// upgrade before anything else, then answers requests one at a time in the order they arrived. The worker
-// runs it on the file in OPFS; tests run it on an in-memory database, so both run the same statements.
+// upgrade before anything else, then answers requests in the order they arrived. The worker runs it on the
+// file in OPFS; tests run it on an in-memory database, so both run the same statements.
+//
+// Requests that arrive together (a burst of edits) run in one transaction, so they cost one write to disk
+// instead of one each; each is answered only after that transaction is committed. If any of them fails, the
+// transaction is rolled back and they run again one by one, so that an error answers only its own request.
 import type { RequestMessage, ResponseMessage } from '../connection/DatabaseProtocol';
 import { migration } from '../migration';
 import type { SqlExecutor } from './SqlExecutor';
@@ -13,6 +17,14 @@ export interface OpenedDatabase {
 
 export type DatabaseOpener = () => Promise<OpenedDatabase>;
 
+/** How long a burst that keeps arriving may hold back its transaction. */
+const burstWaitMs = 25;
+
+interface Queued {
+  message: RequestMessage;
+  answer(response: ResponseMessage): void;
+}
+
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -20,7 +32,8 @@ export function errorText(error: unknown): string {
 export class DatabaseServer {
   private readonly openDatabase: DatabaseOpener;
   private opening: Promise<OpenedDatabase> | undefined;
-  private tail: Promise<unknown> = Promise.resolve();
+  private inbox: Queued[] = [];
+  private draining = false;
 
   constructor(openDatabase: DatabaseOpener) {
     this.openDatabase = openDatabase;
@@ -28,31 +41,80 @@ export class DatabaseServer {
 
   /** Queues the request behind every earlier one; the answer never rejects. */
   handle(message: RequestMessage): Promise<ResponseMessage> {
-    const answer = this.tail.then(() => this.run(message));
-    this.tail = answer;
-    return answer;
+    return new Promise((answer) => {
+      this.inbox.push({ message, answer });
+      if (!this.draining) {
+        this.draining = true;
+        void this.drain();
+      }
+    });
   }
 
-  private async run(message: RequestMessage): Promise<ResponseMessage> {
-    const { id } = message;
-    if (message.name === 'release') {
-      await this.release();
-      return { id, ok: true, result: null };
+  private async drain(): Promise<void> {
+    await this.settle();
+    while (this.inbox.length > 0) {
+      const releaseAt = this.inbox.findIndex((queued) => queued.message.name === 'release');
+      if (releaseAt === 0) {
+        const [release] = this.inbox.splice(0, 1);
+        await this.release();
+        release!.answer({ id: release!.message.id, ok: true, result: null });
+        continue;
+      }
+      const batch = this.inbox.splice(0, releaseAt < 0 ? this.inbox.length : releaseAt);
+      await this.runBatch(batch);
+      await this.settle();
     }
+    this.draining = false;
+  }
+
+  /** Lets requests that are still arriving join the next transaction; a lone request waits one task. */
+  private async settle(): Promise<void> {
+    const until = performance.now() + burstWaitMs;
+    let seen = -1;
+    while (this.inbox.length !== seen && performance.now() < until) {
+      seen = this.inbox.length;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  private async runBatch(batch: Queued[]): Promise<void> {
     let opened: OpenedDatabase;
     try {
       opened = await this.open();
     } catch (error) {
-      return { id, ok: false, kind: 'open', error: errorText(error) };
-    }
-    try {
-      const { sql, params } = (message as RequestMessage<'select' | 'execute'>).args;
-      if (message.name === 'select') {
-        return { id, ok: true, result: opened.executor.select(sql, params) };
+      for (const { message, answer } of batch) {
+        answer({ id: message.id, ok: false, kind: 'open', error: errorText(error) });
       }
-      return { id, ok: true, result: { changes: opened.executor.execute(sql, params) } };
-    } catch (error) {
-      return { id, ok: false, kind: 'statement', error: errorText(error) };
+      return;
+    }
+    const db = opened.executor;
+    const started = performance.now();
+    if (batch.length > 1) {
+      let results: unknown[] | undefined;
+      try {
+        db.execute('BEGIN IMMEDIATE');
+        results = batch.map(({ message }) => runStatement(db, message));
+        db.execute('COMMIT');
+      } catch {
+        results = undefined;
+        db.rollbackIfOpen();
+      }
+      if (results) {
+        const ms = performance.now() - started;
+        batch.forEach(({ message, answer }, i) =>
+          answer({ id: message.id, ok: true, result: results[i], ms }),
+        );
+        return;
+      }
+    }
+    for (const { message, answer } of batch) {
+      const one = performance.now();
+      try {
+        const result = runStatement(db, message);
+        answer({ id: message.id, ok: true, result, ms: performance.now() - one });
+      } catch (error) {
+        answer({ id: message.id, ok: false, kind: 'statement', error: errorText(error) });
+      }
     }
   }
 
@@ -78,4 +140,10 @@ export class DatabaseServer {
     const opened = await opening.catch(() => undefined);
     await opened?.close();
   }
+}
+
+function runStatement(db: SqlExecutor, message: RequestMessage): unknown {
+  const { sql, params } = (message as RequestMessage<'select' | 'execute'>).args;
+  if (message.name === 'select') return db.select(sql, params);
+  return { changes: db.execute(sql, params) };
 }

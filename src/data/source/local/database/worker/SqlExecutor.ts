@@ -1,17 +1,25 @@
 // A thin, synchronous face of one open SQLite database, used by the creation and upgrade steps and by the
-// request handler. Values are always bound as parameters.
-import type { Database } from '@sqlite.org/sqlite-wasm';
+// request handler. Values are always bound as parameters. The game sends the same few statements again and
+// again, so each is prepared once and kept; preparing costs more than running one.
+import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from '../connection/DatabaseProtocol';
+
+const keptStatements = 32;
 
 export class SqlExecutor {
   readonly db: Database;
+  private readonly prepared = new Map<string, PreparedStatement>();
 
   constructor(db: Database) {
     this.db = db;
   }
 
   select(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-    return this.db.selectObjects(sql, params.length > 0 ? [...params] : undefined) as SqlRow[];
+    return this.run(sql, params, (statement) => {
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.get({}) as SqlRow);
+      return rows;
+    });
   }
 
   selectValue(sql: string): SqlValue {
@@ -20,8 +28,21 @@ export class SqlExecutor {
 
   /** Runs one statement; returns the number of rows it changed. */
   execute(sql: string, params: readonly SqlValue[] = []): number {
-    this.db.exec({ sql, bind: params.length > 0 ? [...params] : undefined });
-    return this.db.changes();
+    return this.run(sql, params, (statement) => {
+      while (statement.step()) {
+        // rows, if any, are not wanted
+      }
+      return this.db.changes();
+    });
+  }
+
+  /** Ends a transaction left open by a failed statement; nothing when none is open. */
+  rollbackIfOpen(): void {
+    try {
+      this.db.exec('ROLLBACK');
+    } catch {
+      // no transaction was open
+    }
   }
 
   /** Runs the steps in one transaction: all of them are kept, or none. */
@@ -34,5 +55,35 @@ export class SqlExecutor {
       this.db.exec('ROLLBACK');
       throw error;
     }
+  }
+
+  /** Finalizes the kept statements; the database closes after this. */
+  finalize(): void {
+    for (const statement of this.prepared.values()) statement.finalize();
+    this.prepared.clear();
+  }
+
+  private run<T>(
+    sql: string,
+    params: readonly SqlValue[],
+    read: (statement: PreparedStatement) => T,
+  ): T {
+    const statement = this.statement(sql);
+    try {
+      if (params.length > 0) statement.bind([...params]);
+      return read(statement);
+    } finally {
+      statement.reset(true);
+    }
+  }
+
+  private statement(sql: string): PreparedStatement {
+    let statement = this.prepared.get(sql);
+    if (!statement) {
+      if (this.prepared.size >= keptStatements) this.finalize();
+      statement = this.db.prepare(sql);
+      this.prepared.set(sql, statement);
+    }
+    return statement;
   }
 }

@@ -34,9 +34,15 @@ async function openDatabase(): Promise<OpenedDatabase> {
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
       if (pool.isPaused()) await pool.unpauseVfs();
       const db = new pool.OpfsSAHPoolDb(fileName);
+      // As safe as the default journal, which the pool would create and delete at every commit;
+      // keeping the journal file and clearing its header instead makes a commit several times faster.
+      db.exec('PRAGMA journal_mode = PERSIST');
+      db.exec('PRAGMA temp_store = MEMORY');
+      const executor = new SqlExecutor(db);
       return {
-        executor: new SqlExecutor(db),
+        executor,
         close: () => {
+          executor.finalize();
           db.close();
           pool.pauseVfs();
         },

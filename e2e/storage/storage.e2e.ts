@@ -1,0 +1,83 @@
+import { expect, test } from './storageTest';
+import { StorageHarness } from './StorageHarness';
+
+const sqliteFiles = /database\.worker-[\w-]+\.js|sqlite3-[\w-]+\.wasm/;
+
+const partyDeck = {
+  id: '6f1c3b2a-5d4e-4f60-8a7b-9c0d1e2f3a4b',
+  name: 'Friday night',
+  cards: [
+    { id: 'c-1', message: 'Sing the chorus', count: 3 },
+    { id: 'c-2', message: 'Swap seats with someone', count: 1 },
+  ],
+};
+
+test.describe('decks in the browser', () => {
+  test('a saved deck is read back from the file after a reload', async ({ profile }) => {
+    const harness = new StorageHarness(await profile.newPage());
+    await harness.open();
+    expect(await harness.saveDeck(partyDeck)).toEqual(['SingleCardDeckUpdateSuccess']);
+    await harness.reload();
+    expect(await harness.readDeck(partyDeck.id)).toEqual({ ...partyDeck, isTemplate: false });
+    expect(await harness.storageStatus()).toBe('ready');
+    await expect(harness.notice).toHaveCount(0);
+  });
+
+  test('200 count changes fired at once, then a reload 100 ms later, keep the last count', async ({
+    profile,
+  }) => {
+    const harness = new StorageHarness(await profile.newPage());
+    await harness.open();
+    await harness.saveDeck(partyDeck);
+    await harness.page.evaluate(async (deckId) => {
+      const h = window.storageHarness!;
+      const bloc = h.getIt.get(h.tokens.SingleCardDeckBlocToken);
+      await bloc.getCardDeckById(deckId);
+      for (let count = 1; count <= 200; count++) void bloc.updateCount('c-1', count);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }, partyDeck.id);
+    await harness.reload();
+    expect(await harness.readDeck(partyDeck.id)).toMatchObject({
+      cards: [
+        { id: 'c-1', count: 200 },
+        { id: 'c-2', count: 1 },
+      ],
+    });
+  });
+
+  test('SQLite is loaded at the first statement, never with the page', async ({ profile }) => {
+    const page = await profile.newPage();
+    const sqliteRequests: string[] = [];
+    page.on('request', (request) => {
+      if (sqliteFiles.test(request.url())) sqliteRequests.push(request.url());
+    });
+    const harness = new StorageHarness(page);
+    await harness.open();
+    await page.evaluate(() => {
+      const h = window.storageHarness!;
+      h.getIt.get(h.tokens.CardDeckRepositoryToken);
+      h.getIt.get(h.tokens.SingleCardDeckBlocToken).close();
+    });
+    await page.waitForTimeout(300);
+    expect(sqliteRequests).toEqual([]);
+
+    expect(await harness.readDeck('never-saved')).toEqual({ failure: 'No element' });
+    expect(sqliteRequests.some((url) => url.includes('database.worker'))).toBe(true);
+    expect(sqliteRequests.some((url) => url.endsWith('.wasm'))).toBe(true);
+  });
+
+  test("the game's first screen loads no SQLite and shows no storage notice", async ({
+    profile,
+  }) => {
+    const page = await profile.newPage();
+    const sqliteRequests: string[] = [];
+    page.on('request', (request) => {
+      if (sqliteFiles.test(request.url())) sqliteRequests.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.locator('.base-widget').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(sqliteRequests).toEqual([]);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
