@@ -84,12 +84,21 @@ describe('fitText', () => {
     expect(result.lines.slice(0, 3)).toEqual(['this text', 'is far too', 'long for']);
   });
 
-  it('breaks a word wider than the box at the smallest size, and cuts to the height the box holds', () => {
-    const result = fit({ text: 'supercalifragilistic', sizes: [10], width: 50, height: 25 });
-    // Two lines of 10 fit the height: ten characters each.
-    expect(result.lines).toEqual(['supercalif', 'ragilistic']);
-    expect(result.truncated).toBe(true);
-    const cut = fit({ text: 'supercalifragilistic!', sizes: [10], width: 50, height: 25 });
-    expect(cut.lines).toEqual(['supercalif', `ragilisti${ellipsis}`]);
+  it('never breaks a word: the text ends with an ellipsis at the first word too wide for a line', () => {
+    // At 10 a line of the 50-wide box holds 10 characters, and the box has room for two lines.
+    expect(
+      fit({ text: 'tell a supercalifragilistic tale', sizes: [10], width: 50, height: 25 }),
+    ).toEqual({
+      fontSize: 10,
+      lines: ['tell a', `supercali${ellipsis}`],
+      truncated: true,
+    });
+    expect(fit({ text: 'supercalifragilistic', sizes: [10], width: 50, height: 25 }).lines).toEqual(
+      [`supercali${ellipsis}`],
+    );
+    // A box lower than one line still shows one line.
+    expect(fit({ text: 'tell a tale', sizes: [10], width: 30, height: 4 }).lines).toEqual([
+      `tell${ellipsis}`,
+    ]);
   });
 });

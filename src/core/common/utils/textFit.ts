@@ -1,7 +1,7 @@
 // Text that shrinks step by step to fit a box: the largest of a list of candidate font sizes at which a text fits
 // the box in at most a number of lines without breaking a word. When even the smallest size does not fit, the
-// text is drawn at that size with words broken where they must be, cut to the lines the box holds, and ended with
-// an ellipsis. Measuring is left to the caller, so the rule itself runs anywhere.
+// text is drawn at that size, whole words on the lines the box holds, and ends with an ellipsis where it no
+// longer fits. Words are never broken. Measuring is left to the caller, so the rule itself runs anywhere.
 
 /** The width in pixels of a text drawn at a font size. */
 export type TextMeasurer = (text: string, fontSize: number) => number;
@@ -23,7 +23,7 @@ export interface TextFit {
   fontSize: number;
   /** The lines to draw, in order. */
   lines: string[];
-  /** The text did not fit even at the smallest size and was cut or broken. */
+  /** The text did not fit even at the smallest size and was cut. */
   truncated: boolean;
 }
 
@@ -68,12 +68,11 @@ export function fitText(request: TextFitRequest): TextFit {
       Math.floor((request.height + slack) / (smallest * request.lineHeight)),
     ),
   );
-  const lines = wrapBreaking(paragraphs, smallest, request);
-  if (lines.length <= room) return { fontSize: smallest, lines, truncated: true };
-  const kept = lines.slice(0, room);
-  const rest = lines.slice(room - 1).join(' ');
-  kept[room - 1] = withEllipsis(rest, smallest, request);
-  return { fontSize: smallest, lines: kept, truncated: true };
+  return {
+    fontSize: smallest,
+    lines: wrapCut(paragraphs, smallest, room, request),
+    truncated: true,
+  };
 }
 
 function fitsHeight(lineCount: number, size: number, request: TextFitRequest): boolean {
@@ -111,42 +110,44 @@ function wrapWhole(
   return lines;
 }
 
-/** Greedy wrapping that breaks a word too wide for a line between its characters. */
-function wrapBreaking(paragraphs: string[][], size: number, request: TextFitRequest): string[] {
+/**
+ * Greedy wrapping of whole words into at most room lines. The text ends, with an ellipsis, at the first word
+ * that is wider than a line or at the end of the last line that there is room for.
+ */
+function wrapCut(
+  paragraphs: string[][],
+  size: number,
+  room: number,
+  request: TextFitRequest,
+): string[] {
   const lines: string[] = [];
-  for (const words of paragraphs) {
-    let line = '';
-    for (const word of words) {
-      const candidate = line === '' ? word : `${line} ${word}`;
-      if (fitsWidth(candidate, size, request)) {
-        line = candidate;
-        continue;
-      }
-      if (line !== '') lines.push(line);
-      let remainder = word;
-      while (!fitsWidth(remainder, size, request)) {
-        const head = longestFittingPrefix(remainder, size, request);
-        lines.push(head);
-        remainder = remainder.slice(head.length);
-      }
-      line = remainder;
+  const words = paragraphs.flatMap((paragraph, i) => (i === 0 ? paragraph : ['\n', ...paragraph]));
+  let line = '';
+  for (let i = 0; i < words.length; i++) {
+    const word = words[i]!;
+    const isLast = lines.length === room - 1;
+    if (word === '\n') {
+      if (isLast) return [...lines, withEllipsis(line, size, request)];
+      lines.push(line);
+      line = '';
+      continue;
+    }
+    const candidate = line === '' ? word : `${line} ${word}`;
+    if (fitsWidth(candidate, size, request)) {
+      line = candidate;
+      continue;
+    }
+    const tooWide = !fitsWidth(word, size, request);
+    if (isLast || (tooWide && line === '')) {
+      const rest = [candidate, ...words.slice(i + 1).filter((next) => next !== '\n')].join(' ');
+      return [...lines, withEllipsis(rest, size, request)];
     }
     lines.push(line);
+    line = '';
+    i--; // the word starts the next line
   }
+  lines.push(line);
   return lines;
-}
-
-/** The longest prefix (at least one character) of a text that fits a line. */
-function longestFittingPrefix(text: string, size: number, request: TextFitRequest): string {
-  const characters = Array.from(text);
-  let low = 1;
-  let high = characters.length;
-  while (low < high) {
-    const middle = Math.ceil((low + high) / 2);
-    if (fitsWidth(characters.slice(0, middle).join(''), size, request)) low = middle;
-    else high = middle - 1;
-  }
-  return characters.slice(0, low).join('');
 }
 
 /** The longest start of the text that fits a line with the ellipsis after it. */
