@@ -96,6 +96,27 @@ describe('Navigator', () => {
     expect(pushState).toHaveBeenCalledTimes(2);
   });
 
+  it('lets a route wrap its closing, however it is closed, and counts it closed at once', async () => {
+    mount();
+    const pending: (() => void)[] = [];
+    const route = {
+      ...pageRoute(() => <p>drawn</p>),
+      closeTransition: (close: () => void) => pending.push(close),
+    };
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.push(route);
+    });
+    act(() => navigator.handleBack());
+    expect(navigator.depth).toBe(0);
+    expect(root.querySelector('.route-page')?.className).toContain('route-slide-in');
+    act(() => navigator.pop());
+    expect(pending).toHaveLength(1);
+    act(() => pending[0]!());
+    await expect(pushed).resolves.toBeUndefined();
+    expect(root.querySelector('.route-page')?.className).toContain('route-slide-out');
+  });
+
   it('closes a dialog on a tap outside it only when it allows that', () => {
     mount();
     act(() => {

@@ -12,6 +12,11 @@ export interface PageRoute<T = unknown> {
   readonly kind: 'page';
   readonly transition: PageTransition;
   readonly build: () => ComponentChildren;
+  /**
+   * Wraps the closing of the route, however it is closed (for a shared-element view transition); it must call
+   * close exactly once. The route counts as closed at once and is drawn closing when close runs.
+   */
+  readonly closeTransition?: (close: () => void) => void;
   /** Carries the result type for the compiler; never set. */
   readonly __result?: T;
 }
@@ -101,15 +106,22 @@ export class NavigatorState {
     const entry = this.entries.find((candidate) => candidate.id === id && !candidate.closing);
     if (!entry) return;
     entry.closing = true;
-    if (!fromHistory) historySync.closedByApp();
-    this.changed();
-    entry.resolve(result);
-    const timer = setTimeout(() => {
-      this.removalTimers.delete(timer);
-      this.entries = this.entries.filter((candidate) => candidate !== entry);
+    const finish = () => {
+      if (!fromHistory) historySync.closedByApp();
       this.changed();
-    }, transitionDuration());
-    this.removalTimers.add(timer);
+      entry.resolve(result);
+      const timer = setTimeout(() => {
+        this.removalTimers.delete(timer);
+        this.entries = this.entries.filter((candidate) => candidate !== entry);
+        this.changed();
+      }, transitionDuration());
+      this.removalTimers.add(timer);
+    };
+    if (entry.route.kind === 'page' && entry.route.closeTransition) {
+      entry.route.closeTransition(finish);
+    } else {
+      finish();
+    }
   }
 
   /** The phone's back gesture: closes the top route unless it is a dialog that forbids it. */
