@@ -66,4 +66,22 @@ test.describe('a second tab of the game', () => {
     expect(await next.saveDeck(deck)).toEqual(['SingleCardDeckUpdateSuccess']);
     expect(await next.storageStatus()).toBe('ready');
   });
+
+  test('without Web Locks, finds the file held by the first tab and says the game is open elsewhere', async ({
+    profile,
+  }) => {
+    const first = new StorageHarness(await profile.newPage());
+    await first.open();
+    await first.saveDeck(deck);
+
+    const page = await profile.newPage();
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
+    });
+    const second = new StorageHarness(page);
+    await second.open();
+    expect(await second.readDeck(deck.id)).toEqual({ failure: expect.any(String) });
+    await second.expectNotice(/already open in another tab/);
+    expect(await first.readDeck(deck.id)).toMatchObject({ name: 'Both tabs' });
+  });
 });

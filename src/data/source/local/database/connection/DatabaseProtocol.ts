@@ -33,8 +33,14 @@ export interface RequestMessage<K extends RequestName = RequestName> {
   args: RequestArgs<K>;
 }
 
-/** How a failed request failed: "open" when the database could not be opened or upgraded at all. */
-export type FailureKind = 'open' | 'statement';
+/**
+ * How a failed request failed: "open" when the database could not be opened or upgraded at all, "busy" when
+ * its file stayed held by another tab, "statement" when only this request failed.
+ */
+export type FailureKind = 'open' | 'busy' | 'statement';
+
+/** The name of the error with which the worker gives up on a file that another tab keeps holding. */
+export const busyErrorName = 'DatabaseBusyError';
 
 /** `ms`: how long the worker spent on the transaction that answered this request, for measuring. */
 export type ResponseMessage =

@@ -24,7 +24,7 @@ export class InProcessConnection implements DatabaseConnection {
   async request<K extends RequestName>(name: K, args: RequestArgs<K>): Promise<RequestResult<K>> {
     const message = structuredClone({ id: this.nextId++, name, args }) as RequestMessage;
     const response = structuredClone(await this.handler.handle(message));
-    if (!response.ok) throw new DatabaseError(response.error, response.kind === 'open');
+    if (!response.ok) throw new DatabaseError(response.error, response.kind !== 'statement');
     return response.result as RequestResult<K>;
   }
 }

@@ -146,12 +146,13 @@ export class WorkerConnection implements DatabaseConnection {
       pending.resolve(response.result);
       return;
     }
-    pending.reject(new DatabaseError(response.error, response.kind === 'open'));
-    if (response.kind === 'open' && this.phase.kind === 'open') {
-      // The file could not be opened at all: nothing later can succeed in this tab.
+    const openFailed = response.kind !== 'statement';
+    pending.reject(new DatabaseError(response.error, openFailed));
+    if (openFailed && this.phase.kind === 'open') {
+      // The file could not be opened: nothing later can succeed in this tab.
       this.phase.worker.terminate();
       this.ownership.release();
-      this.close('unavailable');
+      this.close(response.kind === 'busy' ? 'elsewhere' : 'unavailable');
     }
   }
 

@@ -5,7 +5,11 @@
 // Requests that arrive together (a burst of edits) run in one transaction, so they cost one write to disk
 // instead of one each; each is answered only after that transaction is committed. If any of them fails, the
 // transaction is rolled back and they run again one by one, so that an error answers only its own request.
-import type { RequestMessage, ResponseMessage } from '../connection/DatabaseProtocol';
+import {
+  busyErrorName,
+  type RequestMessage,
+  type ResponseMessage,
+} from '../connection/DatabaseProtocol';
 import { migration } from '../migration';
 import type { SqlExecutor } from './SqlExecutor';
 
@@ -82,8 +86,9 @@ export class DatabaseServer {
     try {
       opened = await this.open();
     } catch (error) {
+      const kind = (error as Error)?.name === busyErrorName ? 'busy' : 'open';
       for (const { message, answer } of batch) {
-        answer({ id: message.id, ok: false, kind: 'open', error: errorText(error) });
+        answer({ id: message.id, ok: false, kind, error: errorText(error) });
       }
       return;
     }

@@ -2,7 +2,7 @@
 // and answers the game's requests one at a time, in the order they arrive.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import type { RequestMessage } from '../connection/DatabaseProtocol';
+import { busyErrorName, type RequestMessage } from '../connection/DatabaseProtocol';
 import { DatabaseServer, type OpenedDatabase } from './DatabaseServer';
 import { SqlExecutor } from './SqlExecutor';
 
@@ -48,7 +48,12 @@ async function openDatabase(): Promise<OpenedDatabase> {
         },
       };
     } catch (error) {
-      if (!isBusy(error) || Date.now() >= deadline) throw error;
+      if (!isBusy(error)) throw error;
+      if (Date.now() >= deadline) {
+        const busy = new Error(`The database file stays in use elsewhere: ${String(error)}`);
+        busy.name = busyErrorName;
+        throw busy;
+      }
       await new Promise((resolve) => setTimeout(resolve, busyRetryStepMs));
     }
   }
