@@ -1,0 +1,17 @@
+// The e-mail composer: a draft is handed to the phone's mail app as a mailto: address, with its recipients,
+// subject and body encoded so that no text can add fields of its own.
+export interface MailDraft {
+  recipients: readonly string[];
+  subject: string;
+  body?: string;
+}
+
+export function mailtoUrl(draft: MailDraft): string {
+  // The @ of an address stays as it is: some mail apps do not decode it.
+  const to = draft.recipients
+    .map((recipient) => encodeURIComponent(recipient.trim()).replace(/%40/g, '@'))
+    .join(',');
+  const fields = [`subject=${encodeURIComponent(draft.subject)}`];
+  if (draft.body) fields.push(`body=${encodeURIComponent(draft.body)}`);
+  return `mailto:${to}?${fields.join('&')}`;
+}
