@@ -1,0 +1,39 @@
+// The settings screen: the language, the confetti and the keeping of card state, then the store review, a
+// feedback mail, the about page and the version. Each tile reads what it shows when the screen opens.
+import { pageRoute, useRoute, type PageRoute } from '../../widgets/navigation/Navigator';
+import { BaseWidget } from '../../widgets/view/BaseWidget';
+import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
+import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
+import { SettingLanguage } from './widgets/SettingLanguage';
+import { SettingConfettiAnimation } from './widgets/SettingConfettiAnimation';
+import { SettingKeepStateCard } from './widgets/SettingKeepStateCard';
+import { SettingReview } from './widgets/SettingReview';
+import { SettingFeedback } from './widgets/SettingFeedback';
+import { SettingAboutUs } from './widgets/SettingAboutUs';
+import { SettingVersion } from './widgets/SettingVersion';
+import './SettingPage.css';
+
+export function SettingPage() {
+  const route = useRoute();
+  return (
+    <BaseWidget isSafeArea={true} class="setting-page">
+      <ToolbarFullScreen
+        onBack={() => route.close()}
+        title={TranslateHelper.setting}
+        isShowTitle={true}
+      />
+      <div class="setting-list">
+        <SettingLanguage />
+        <SettingConfettiAnimation />
+        <SettingKeepStateCard />
+        <div class="setting-group-gap" />
+        <SettingReview />
+        <SettingFeedback />
+        <SettingAboutUs />
+        <SettingVersion />
+      </div>
+    </BaseWidget>
+  );
+}
+
+SettingPage.route = (): PageRoute<void> => pageRoute(() => <SettingPage />);

@@ -1,0 +1,15 @@
+// The confetti tile: whether the drawn card screen throws confetti (on by default).
+import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
+import { SettingSwitchTile } from './SettingSwitchTile';
+
+export function SettingConfettiAnimation() {
+  return (
+    <SettingSwitchTile
+      title={TranslateHelper.confettiAnimation}
+      description={TranslateHelper.confettiAnimationDescription}
+      preferenceKey={PreferenceKeys.isRunConfettiAnimation}
+      defaultValue={true}
+    />
+  );
+}

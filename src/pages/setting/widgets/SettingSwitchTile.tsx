@@ -1,0 +1,55 @@
+// A settings tile with a title, a description and a switch. The value is read from the preferences when the
+// tile is created and stored at every toggle, at once; a tap beside the switch does nothing.
+import { useId, useState } from 'preact/hooks';
+import { getIt } from '../../../di/configureDependencies';
+import { PreferencesManagerToken } from '../../../di/serviceTokens';
+import { PrefType } from '../../../data/source/local/preferences/PreferencesManager';
+
+export function SettingSwitchTile({
+  title,
+  description,
+  preferenceKey,
+  defaultValue,
+}: {
+  title: string;
+  description: string;
+  preferenceKey: string;
+  defaultValue: boolean;
+}) {
+  const [preferences] = useState(() => getIt.get(PreferencesManagerToken));
+  const [isOn, setIsOn] = useState(
+    () => preferences.getItem(preferenceKey, PrefType.bool) ?? defaultValue,
+  );
+  const id = useId();
+
+  const toggle = () => {
+    const next = !isOn;
+    setIsOn(next);
+    preferences.addItem(preferenceKey, PrefType.bool, next);
+  };
+
+  return (
+    <div class="setting-tile">
+      <div class="setting-texts">
+        <p id={`${id}-title`} class="setting-label font-bold">
+          {title}
+        </p>
+        <p id={`${id}-description`} class="setting-description font-regular">
+          {description}
+        </p>
+      </div>
+      <button
+        type="button"
+        role="switch"
+        class="setting-switch"
+        aria-checked={isOn}
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-description`}
+        onClick={toggle}
+      >
+        <span class="setting-switch-track" />
+        <span class="setting-switch-thumb" />
+      </button>
+    </div>
+  );
+}
