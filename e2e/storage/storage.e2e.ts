@@ -45,6 +45,34 @@ test.describe('decks in the browser', () => {
     });
   });
 
+  test('pagehide lets go of the file after the last write, and the next statement opens it again', async ({
+    profile,
+  }) => {
+    const harness = new StorageHarness(await profile.newPage());
+    await harness.open();
+    const released = await harness.page.evaluate(async (deck) => {
+      const h = window.storageHarness!;
+      const bloc = h.getIt.get(h.tokens.SingleCardDeckBlocToken);
+      const saving = bloc.saveCardDeck(
+        new h.CardDeck(
+          deck.id,
+          deck.cards.map((card) => new h.KestroCard(card)),
+          deck.name,
+          false,
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // As when the page goes into the back-forward cache.
+      window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+      await saving;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const lock = await navigator.locks.query();
+      return lock.held?.length ?? 0;
+    }, partyDeck);
+    expect(released).toBe(0);
+    expect(await harness.readDeck(partyDeck.id)).toEqual({ ...partyDeck, isTemplate: false });
+  });
+
   test('SQLite is loaded at the first statement, never with the page', async ({ profile }) => {
     const page = await profile.newPage();
     const sqliteRequests: string[] = [];

@@ -45,6 +45,7 @@ export class WorkerConnection implements DatabaseConnection {
   /** How long the worker spent on the last answered request (its statement and commit), for measuring. */
   lastWorkerMs: number | undefined;
   private persistAsked = false;
+  private releaseWhenOpen: 'pagehide' | 'moved' | undefined;
 
   constructor(fileName: string, ownership: StorageOwnership = new StorageOwnership()) {
     this.fileName = fileName;
@@ -76,6 +77,11 @@ export class WorkerConnection implements DatabaseConnection {
    */
   async release(reason: 'pagehide' | 'moved'): Promise<void> {
     const phase = this.phase;
+    if (phase.kind === 'starting') {
+      // Still taking ownership: let go as soon as what was asked meanwhile has been sent.
+      this.releaseWhenOpen = reason;
+      return;
+    }
     if (phase.kind !== 'open') {
       if (reason === 'moved' && phase.kind !== 'closed') this.close('moved');
       return;
@@ -101,6 +107,7 @@ export class WorkerConnection implements DatabaseConnection {
 
   private async start(): Promise<void> {
     this.phase = { kind: 'starting' };
+    this.attachPageHide();
     if (!opfsPresent()) {
       this.close('unavailable');
       return;
@@ -128,11 +135,13 @@ export class WorkerConnection implements DatabaseConnection {
       this.ownership.release();
       this.close('unavailable');
     };
-    this.attachPageHide();
     this.phase = { kind: 'open', worker };
     const waiting = this.waiting;
     this.waiting = [];
     for (const message of waiting) worker.postMessage(message);
+    const releaseReason = this.releaseWhenOpen;
+    this.releaseWhenOpen = undefined;
+    if (releaseReason) void this.release(releaseReason);
   }
 
   private onResponse(response: ResponseMessage): void {
