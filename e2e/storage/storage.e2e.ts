@@ -71,6 +71,18 @@ test.describe('decks in the browser', () => {
     }, partyDeck);
     expect(released).toBe(0);
     expect(await harness.readDeck(partyDeck.id)).toEqual({ ...partyDeck, isTemplate: false });
+
+    // A statement asked for while the file is being let go waits, and runs once it is open again.
+    const duringRelease = await harness.page.evaluate(async (deckId) => {
+      const h = window.storageHarness!;
+      window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+      const read = await h.getIt.get(h.tokens.CardDeckRepositoryToken).getCardDeckById(deckId);
+      return read.fold(
+        (failure) => failure.message,
+        (deck) => deck.name,
+      );
+    }, partyDeck.id);
+    expect(duringRelease).toBe(partyDeck.name);
   });
 
   test('SQLite is loaded at the first statement, never with the page', async ({ profile }) => {

@@ -7,8 +7,6 @@ import { CardDeckEntities } from './entities/CardDeckEntities';
 import { KestroCardEntities } from './entities/KestroCardEntities';
 import { migration, schemaVersion } from './migration';
 
-export const databaseFileName = 'kestrocard.db';
-
 export class LocalDatabase {
   readonly cardDeckEntities = CardDeckEntities;
   readonly kestroCardEntities = KestroCardEntities;
@@ -26,5 +24,5 @@ export class LocalDatabase {
 
 /** The lazy connection of the game: the worker, and with it SQLite, starts at the first statement. */
 function _openConnection(): DatabaseConnection {
-  return new WorkerConnection(databaseFileName);
+  return new WorkerConnection();
 }

@@ -3,6 +3,9 @@
 // answers each id once, runs requests one at a time in the order received, and an error answers only the
 // request that met it.
 
+/** The database file, in the worker's private file system. */
+export const databaseFileName = 'kestrocard.db';
+
 /** A value bound to a statement parameter, or read from a column. */
 export type SqlValue = string | number | null;
 

@@ -35,7 +35,6 @@ const closedReasons = {
 const releaseTimeoutMs = 2_000;
 
 export class WorkerConnection implements DatabaseConnection {
-  readonly fileName: string;
   private readonly ownership: StorageOwnership;
   private phase: Phase = { kind: 'idle' };
   private nextId = 1;
@@ -47,8 +46,7 @@ export class WorkerConnection implements DatabaseConnection {
   private persistAsked = false;
   private releaseWhenOpen: 'pagehide' | 'moved' | undefined;
 
-  constructor(fileName: string, ownership: StorageOwnership = new StorageOwnership()) {
-    this.fileName = fileName;
+  constructor(ownership: StorageOwnership = new StorageOwnership()) {
     this.ownership = ownership;
     ownership.onTakeOverRequested(() => void this.release('moved'));
   }
@@ -168,15 +166,18 @@ export class WorkerConnection implements DatabaseConnection {
   private close(status: 'unavailable' | 'elsewhere' | 'moved'): void {
     this.phase = { kind: 'closed', status };
     this.setStatus(status);
-    const error = closedReasons[status];
     this.waiting = [];
-    this.failPending(error);
+    this.failPending(closedReasons[status]);
   }
 
+  /** Fails the requests that were sent and not answered; those still waiting to be sent stay. */
   private failPending(text: string): void {
-    const pending = [...this.pending.values()];
-    this.pending.clear();
-    for (const request of pending) request.reject(new DatabaseError(text, true));
+    const waiting = new Set(this.waiting.map((message) => message.id));
+    for (const [id, request] of [...this.pending]) {
+      if (waiting.has(id)) continue;
+      this.pending.delete(id);
+      request.reject(new DatabaseError(text, true));
+    }
   }
 
   private setStatus(status: StorageStatus): void {

@@ -2,7 +2,11 @@
 // and answers the game's requests one at a time, in the order they arrive.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import { busyErrorName, type RequestMessage } from '../connection/DatabaseProtocol';
+import {
+  busyErrorName,
+  databaseFileName,
+  type RequestMessage,
+} from '../connection/DatabaseProtocol';
 import { DatabaseServer, type OpenedDatabase } from './DatabaseServer';
 import { SqlExecutor } from './SqlExecutor';
 
@@ -13,7 +17,6 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-const fileName = '/kestrocard.db';
 /** A tab that is closing or reloading may hold the file's access handles a little longer. */
 const busyRetryMs = 5_000;
 const busyRetryStepMs = 200;
@@ -33,7 +36,7 @@ async function openDatabase(): Promise<OpenedDatabase> {
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
       if (pool.isPaused()) await pool.unpauseVfs();
-      const db = new pool.OpfsSAHPoolDb(fileName);
+      const db = new pool.OpfsSAHPoolDb(`/${databaseFileName}`);
       // As safe as the default journal, which the pool would create and delete at every commit;
       // keeping the journal file and clearing its header instead makes a commit several times faster.
       db.exec('PRAGMA journal_mode = PERSIST');
