@@ -110,6 +110,15 @@ describe('CardDeckDataSourceImpl through the repository', () => {
     expect(log).toHaveBeenCalledWith('[kestro] No element');
   });
 
+  it('refuses a deck without a name before it reaches SQLite', async () => {
+    const { repository, engine } = await setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const nameless = deck('n');
+    (nameless as { name: unknown }).name = undefined;
+    expect(failure(await repository.saveCardDeck(nameless))).toBe('A deck row needs a name');
+    expect(engine.select('SELECT name FROM sqlite_master')).toEqual([]);
+  });
+
   it('removes an id that is not stored without failing', async () => {
     const { repository } = await setup();
     expect(value(await repository.removeCardDeck('never'))).toBeUndefined();
