@@ -45,7 +45,9 @@ describe('PlayTable.expand and tableLayout', () => {
         source.count,
         source.countDisplayed,
       ]);
-      expect(copy.heroId).toMatch(/^[0-9a-f-]{36}$/);
+      expect(copy.heroId).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
     }
   });
 

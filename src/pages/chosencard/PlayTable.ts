@@ -4,9 +4,9 @@
 // and the deck is not built in; a reset is written back for every deck that is not built in.
 import { KestroCard } from '../../data/models/KestroCard';
 import type { CardDeck } from '../../data/models/CardDeck';
-import { uuidV4 } from '../../core/common/utils/uuid';
 import { ValueNotifier } from './ValueNotifier';
 import { fisherYatesShuffle } from './fisherYatesShuffle';
+import { newHeroId } from './newHeroId';
 
 /** What the table needs of the deck holder. */
 export interface PlayTableHolder {
@@ -47,7 +47,7 @@ export class PlayTable {
    * The copies of a deck: count copies of each card in deck order (none for a count of 0 or less), the first
    * countDisplayed of them face up, each with a fresh heroId.
    */
-  static expand(deck: CardDeck, newHeroId: () => string = uuidV4): KestroCard[] {
+  static expand(deck: CardDeck): KestroCard[] {
     const copies: KestroCard[] = [];
     for (const card of deck.kestroCards) {
       for (let j = 0; j < card.count; j++) {

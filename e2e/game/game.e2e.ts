@@ -1,0 +1,235 @@
+import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
+
+// The built-in standard deck: 12 cards, 14 copies.
+const standardCopies = 14;
+
+test.describe('the play screen', () => {
+  test('a drawn copy turns over with confetti, and lies face up in the same cell after going back', async ({
+    page,
+  }) => {
+    const play = new PlayPage(page);
+    const drawn = new DrawnCardPage(page);
+    await play.open({ deck: 'draw-deck' });
+    await expect(play.faceDown).toHaveCount(15);
+
+    const before = await play.layout();
+    const target = before[4]!;
+    await play.cell(target.copy).getByRole('button').click();
+
+    // Face down first, turning over half a second later; the confetti setting was never stored, so it is on.
+    await expect(drawn.card).toHaveAccessibleName(faceDownName);
+    await expect(drawn.burst).toHaveCount(1);
+    await expect(drawn.stars).toHaveCount(1);
+    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    const message = (await drawn.card.getAttribute('aria-label'))!;
+    await expect(drawn.card).toContainText(message.split(' ')[0]!);
+
+    await drawn.back.click();
+    await drawn.expectClosed();
+    const after = await play.layout();
+    const cell = after.find((entry) => entry.copy === target.copy)!;
+    expect(cell).toEqual({ ...target, name: message });
+    expect(after.filter((entry) => entry.name === faceDownName)).toHaveLength(14);
+
+    // Tapped again, the face-up copy shows its face at once, without confetti, and any tap closes it.
+    await play.cell(target.copy).getByRole('button', { name: message }).click();
+    await expect(drawn.card).toHaveAccessibleName(message);
+    await expect(drawn.burst).toHaveCount(0);
+    await expect(drawn.stars).toHaveCount(0);
+    await page.mouse.click(20, 800);
+    await drawn.expectClosed();
+  });
+
+  test('with the confetti setting off, the card turns over without confetti', async ({ page }) => {
+    const play = new PlayPage(page);
+    const drawn = new DrawnCardPage(page);
+    await play.open({ confetti: false });
+    await expect(play.faceDown).toHaveCount(standardCopies);
+    await play.faceDown.first().click();
+    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    await expect(drawn.screen.locator('.lottie-animation')).toHaveCount(0);
+  });
+
+  test('the drawn card closes at once on a tap during its turn, also by the back gesture', async ({
+    page,
+  }) => {
+    const play = new PlayPage(page);
+    const drawn = new DrawnCardPage(page);
+    await play.open();
+    await play.faceDown.first().click();
+    await expect(drawn.card).toBeVisible();
+    await page.waitForTimeout(700); // the turn has begun
+    await drawn.card.click();
+    await drawn.expectClosed();
+    await expect(play.faceDown).toHaveCount(standardCopies - 1);
+
+    await play.faceDown.first().click();
+    await expect(drawn.card).toBeVisible();
+    await page.goBack();
+    await drawn.expectClosed();
+    await expect(play.faceDown).toHaveCount(standardCopies - 2);
+    await expect(play.shuffle).toBeVisible();
+  });
+
+  test('shuffle moves the copies to other cells and keeps their sides', async ({ page }) => {
+    const play = new PlayPage(page);
+    await play.open({ deck: 'shuffle-deck', cards: 5, count: 4 });
+    for (let i = 0; i < 3; i++) await play.drawAndReturn();
+    const before = await play.layout();
+    await play.shuffle.click();
+    await page.waitForTimeout(400);
+    const after = await play.layout();
+    const cellOf = (entries: typeof before, copy: string) =>
+      entries.find((entry) => entry.copy === copy)!;
+    const moved = before.filter((entry) => {
+      const now = cellOf(after, entry.copy);
+      return now.x !== entry.x || now.y !== entry.y;
+    });
+    expect(moved.length).toBeGreaterThan(10);
+    for (const entry of before) expect(cellOf(after, entry.copy).name).toBe(entry.name);
+    // Every cell is still taken by exactly one copy.
+    expect(new Set(after.map((entry) => `${entry.x},${entry.y}`)).size).toBe(20);
+  });
+
+  test('reset asks first: No and a tap outside change nothing, Yes deals every copy face down', async ({
+    page,
+  }) => {
+    const play = new PlayPage(page);
+    await play.open();
+    await play.drawAndReturn();
+    await expect(play.faceDown).toHaveCount(standardCopies - 1);
+    const layout = await play.layout();
+
+    await play.reset.click();
+    await expect(play.resetDialog).toContainText('Turn all cards face down and start over?');
+    await play.resetDialog.getByRole('button', { name: 'No' }).click();
+    await expect(play.resetDialog).toHaveCount(0);
+    await play.reset.click();
+    await page.mouse.click(10, 10);
+    await expect(play.resetDialog).toHaveCount(0);
+    expect(await play.layout()).toEqual(layout);
+
+    await play.reset.click();
+    await play.resetDialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(play.faceDown).toHaveCount(standardCopies);
+  });
+
+  test('with card state kept, the copies drawn from a saved deck lie face up when it is played again', async ({
+    page,
+  }) => {
+    const play = new PlayPage(page);
+    await play.open({ deck: 'kept-deck', keep: true, cards: 2, count: 3 });
+    for (let i = 0; i < 2; i++) await play.drawAndReturn();
+    const drawnNames = (await play.faceUpNames()).sort();
+    expect(drawnNames).toHaveLength(2);
+
+    // Played again from the same holder, then from storage after a reload.
+    await play.back.click();
+    await play.play.click();
+    await play.waitForTable();
+    expect((await play.faceUpNames()).sort()).toEqual(drawnNames);
+    await page.reload();
+    await play.waitForTable();
+    expect((await play.faceUpNames()).sort()).toEqual(drawnNames);
+
+    // A reset is stored too.
+    await play.reset.click();
+    await play.resetDialog.getByRole('button', { name: 'Yes' }).click();
+    await page.reload();
+    await play.waitForTable();
+    await expect(play.faceDown).toHaveCount(6);
+  });
+
+  test('without card state kept, drawn copies are face down when the deck is played again', async ({
+    page,
+  }) => {
+    const play = new PlayPage(page);
+    await play.open({ deck: 'unkept-deck', cards: 2, count: 3 });
+    await play.drawAndReturn();
+    await expect(play.faceDown).toHaveCount(5);
+    await page.reload();
+    await play.waitForTable();
+    await expect(play.faceDown).toHaveCount(6);
+  });
+
+  test('a table of 9,900 copies keeps a few hundred nodes, scrolls to its last row, and draws there', async ({
+    page,
+  }) => {
+    const play = new PlayPage(page);
+    await play.open({ deck: 'huge-deck', cards: 100, count: 99 });
+    const height = await play.table.evaluate((table) => table.scrollHeight);
+    const side = (390 - 10) / 3;
+    expect(height).toBeCloseTo(3300 * (side + 5) - 5, 0);
+    expect(await play.table.evaluate((table) => table.querySelectorAll('*').length)).toBeLessThan(
+      400,
+    );
+
+    await play.table.evaluate((table) => table.scrollTo(0, table.scrollHeight));
+    await expect
+      .poll(async () => Math.max(...(await play.layout()).map((entry) => entry.y)))
+      .toBe(Math.round(3299 * (side + 5)));
+    expect(await play.table.evaluate((table) => table.querySelectorAll('*').length)).toBeLessThan(
+      400,
+    );
+
+    await play.drawAndReturn(play.faceDown.last());
+    expect(await play.faceUpNames()).toHaveLength(1);
+  });
+
+  test('fits the three columns into the play area and has no accessibility violations', async ({
+    page,
+  }) => {
+    const play = new PlayPage(page);
+    await play.open();
+    const area = (await play.table.boundingBox())!;
+    expect(area.width).toBe(390);
+    const cells = await play.cells.evaluateAll((all) =>
+      all.map((cell) => cell.getBoundingClientRect().right),
+    );
+    expect(Math.max(...cells)).toBeCloseTo(area.x + area.width, 0);
+    const tableScan = await new AxeBuilder({ page }).include('.chosen-card-page').analyze();
+    expect(tableScan.violations).toEqual([]);
+
+    await play.faceDown.first().click();
+    const drawn = new DrawnCardPage(page);
+    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    const drawnScan = await new AxeBuilder({ page }).include('.flip-card-page').analyze();
+    expect(drawnScan.violations).toEqual([]);
+  });
+});
+
+test.describe('in Vietnamese', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('names the face-down copies and the two buttons in Vietnamese', async ({ page }) => {
+    const play = new PlayPage(page, {
+      faceDown: 'Lá bài đang úp',
+      shuffle: 'Xáo bài',
+      reset: 'Làm lại',
+    });
+    await play.open();
+    await expect(play.faceDown).toHaveCount(standardCopies);
+    await play.reset.click();
+    await expect(play.resetDialog).toContainText('Úp lại tất cả lá bài');
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('still turns the card over and still shuffles', async ({ page }) => {
+    const play = new PlayPage(page);
+    const drawn = new DrawnCardPage(page);
+    await play.open();
+    await play.faceDown.first().click();
+    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 1500 });
+    await drawn.back.click();
+    const before = await play.layout();
+    await play.shuffle.click();
+    await expect
+      .poll(async () => JSON.stringify(await play.layout()))
+      .not.toBe(JSON.stringify(before));
+  });
+});

@@ -1,0 +1,175 @@
+// A test-only page, built only in the "e2e" mode: the game's frame, started as the game starts, with a deck held
+// by a deck holder and a first screen whose one button opens the play screen on it, so that the game can be
+// played before the deck editor leads to it. The query string chooses the deck and the settings:
+//   deck=standard            the built-in standard deck (the default)
+//   deck=saved&id=…          a deck of the user's own, stored under that id; made and stored on first use with
+//   &cards=N&count=M         N cards of M copies each (defaults 5 and 3)
+//   keep=1                   keep card state on
+//   confetti=0|1             the confetti setting (unset when absent)
+//   theme=card2              the equipped card theme
+import { render } from 'preact';
+import { useEffect } from 'preact/hooks';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource-variable/roboto-flex';
+import '../../src/widgets/theme/theme.css';
+import { defaultStartupSteps, mainCommon } from '../../src/main_common';
+import { getIt } from '../../src/di/configureDependencies';
+import { PreferencesManagerToken, SingleCardDeckBlocToken } from '../../src/di/serviceTokens';
+import { PreferenceKeys } from '../../src/data/source/local/preferences/PreferenceKeys';
+import { PrefType } from '../../src/data/source/local/preferences/PreferencesManager';
+import { CardDeck } from '../../src/data/models/CardDeck';
+import { KestroCard } from '../../src/data/models/KestroCard';
+import { localization } from '../../src/core/common/helper/Localization';
+import { LocalizationRoot } from '../../src/pages/application/LocalizationRoot';
+import { AppThemeColor } from '../../src/widgets/theme/AppThemeColor';
+import { ThemeWidget } from '../../src/widgets/theme/ThemeWidget';
+import {
+  Navigator,
+  useNavigator,
+  type NavigatorState,
+} from '../../src/widgets/navigation/Navigator';
+import { BaseWidget } from '../../src/widgets/view/BaseWidget';
+import { ToastHost } from '../../src/widgets/view/ToastHost';
+import { ChosenCardPage } from '../../src/pages/chosencard/ChosenCardPage';
+import type { SingleCardDeckBloc } from '../../src/bloc/blocs/SingleCardDeckBloc';
+
+declare global {
+  interface Window {
+    gameHarness?: {
+      bloc: SingleCardDeckBloc;
+      /** The stored deck's cards as the holder now has them: id, message, countDisplayed. */
+      deckCards(): { id: string; message: string; countDisplayed: number }[];
+      /** Opens the play screen and resolves after its first frame has been painted, with the time taken. */
+      measureOpen(): Promise<number>;
+      /** Presses shuffle and resolves after the next frame has been painted, with the time taken. */
+      measureShuffle(): Promise<number>;
+      closeTop(): void;
+    };
+  }
+}
+
+const query = new URLSearchParams(location.search);
+let navigatorState: NavigatorState | undefined;
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+async function loadDeck(bloc: SingleCardDeckBloc): Promise<void> {
+  if (query.get('deck') !== 'saved') {
+    await bloc.getCardDeckById('1');
+    return;
+  }
+  const id = query.get('id') ?? 'harness-deck';
+  await bloc.getCardDeckById(id);
+  if (bloc.data.id === id) return;
+  const cards = Number(query.get('cards') ?? 5);
+  const count = Number(query.get('count') ?? 3);
+  const messages = [
+    'Sing a song',
+    'Drink half a cup',
+    'Dance with the person on your left',
+    'Skip',
+    'Tell a secret',
+  ];
+  const deck = new CardDeck(
+    id,
+    Array.from(
+      { length: cards },
+      (_, i) =>
+        new KestroCard({
+          id: `card-${i + 1}`,
+          message:
+            cards <= messages.length
+              ? messages[i]!
+              : `Card ${i + 1}: ${messages[i % messages.length]}`,
+          count,
+        }),
+    ),
+    'Party night',
+    false,
+  );
+  await bloc.saveCardDeck(deck);
+}
+
+function applySettings(): void {
+  const preferences = getIt.get(PreferencesManagerToken);
+  if (query.get('keep') === '1')
+    preferences.addItem(PreferenceKeys.isKeepStateCard, PrefType.bool, true);
+  const confetti = query.get('confetti');
+  if (confetti !== null) {
+    preferences.addItem(PreferenceKeys.isRunConfettiAnimation, PrefType.bool, confetti === '1');
+  }
+  const theme = query.get('theme');
+  if (theme) preferences.addItem(PreferenceKeys.cardThemeSelected, PrefType.string, theme);
+}
+
+function FirstScreen({ bloc }: { bloc: SingleCardDeckBloc }) {
+  const navigator = useNavigator();
+  navigatorState = navigator;
+  useEffect(() => {
+    if (query.get('open') === '0') return;
+    const timer = setTimeout(() => void navigator.push(ChosenCardPage.route(bloc)));
+    return () => clearTimeout(timer);
+  }, [navigator, bloc]);
+  return (
+    <BaseWidget isSafeArea={true}>
+      <button
+        type="button"
+        class="text-button no"
+        onClick={() => void navigator.push(ChosenCardPage.route(bloc))}
+      >
+        Play
+      </button>
+    </BaseWidget>
+  );
+}
+
+async function attachRoot(): Promise<void> {
+  applySettings();
+  const bloc = getIt.get(SingleCardDeckBlocToken);
+  await loadDeck(bloc);
+  window.gameHarness = {
+    bloc,
+    deckCards: () =>
+      bloc.data.kestroCards.map(({ id, message, countDisplayed }) => ({
+        id,
+        message,
+        countDisplayed,
+      })),
+    async measureOpen() {
+      const started = performance.now();
+      void navigatorState!.push(ChosenCardPage.route(bloc));
+      await afterNextPaint();
+      return performance.now() - started;
+    },
+    async measureShuffle() {
+      const button = document.querySelector<HTMLButtonElement>('.table-button');
+      const started = performance.now();
+      button!.click();
+      await afterNextPaint();
+      return performance.now() - started;
+    },
+    closeTop: () => navigatorState?.pop(),
+  };
+  const root = document.getElementById('app')!;
+  render(
+    <LocalizationRoot localization={localization} loadFailed={false}>
+      {() => (
+        <>
+          <ThemeWidget appThemeColor={AppThemeColor.dark()}>
+            <Navigator>
+              <FirstScreen bloc={bloc} />
+            </Navigator>
+          </ThemeWidget>
+          <ToastHost />
+        </>
+      )}
+    </LocalizationRoot>,
+    root,
+  );
+}
+
+await mainCommon(defaultStartupSteps(() => void attachRoot()));

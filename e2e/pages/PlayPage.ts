@@ -1,0 +1,137 @@
+// The play screen and the drawn card screen as a test sees them: the table's cells, its two buttons, the reset
+// dialog and the drawn card, by role and accessible name, in English unless told otherwise.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export interface GameOptions {
+  /** "standard" for the built-in standard deck, or the id of a deck of the user's own. */
+  deck?: string;
+  cards?: number;
+  count?: number;
+  keep?: boolean;
+  confetti?: boolean;
+  theme?: string;
+  /** Open the play screen at once (the default), or leave the first screen showing. */
+  open?: boolean;
+}
+
+export const faceDownName = 'Face-down card';
+
+export class PlayPage {
+  readonly page: Page;
+  readonly table: Locator;
+  readonly cells: Locator;
+  readonly faceDown: Locator;
+  readonly shuffle: Locator;
+  readonly reset: Locator;
+  readonly back: Locator;
+  readonly play: Locator;
+  readonly resetDialog: Locator;
+
+  constructor(page: Page, names = { faceDown: faceDownName, shuffle: 'Shuffle', reset: 'Reset' }) {
+    this.page = page;
+    // The table of the open play screen (one that is closing stays a moment, inert, while it slides out).
+    this.table = page.locator('.route-page:not([inert]) .play-area');
+    this.cells = this.table.locator('.table-cell');
+    this.faceDown = this.table.getByRole('button', { name: names.faceDown, exact: true });
+    this.shuffle = page.getByRole('button', { name: names.shuffle, exact: true });
+    this.reset = page.getByRole('button', { name: names.reset, exact: true });
+    this.back = page.getByRole('button', { name: 'Back' });
+    this.play = page.getByRole('button', { name: 'Play' });
+    this.resetDialog = page.getByRole('alertdialog');
+  }
+
+  static url(options: GameOptions = {}): string {
+    const query = new URLSearchParams();
+    if (options.deck && options.deck !== 'standard') {
+      query.set('deck', 'saved');
+      query.set('id', options.deck);
+    }
+    if (options.cards !== undefined) query.set('cards', String(options.cards));
+    if (options.count !== undefined) query.set('count', String(options.count));
+    if (options.keep) query.set('keep', '1');
+    if (options.confetti !== undefined) query.set('confetti', options.confetti ? '1' : '0');
+    if (options.theme) query.set('theme', options.theme);
+    if (options.open === false) query.set('open', '0');
+    return `/e2e/harness/game.html?${query}`;
+  }
+
+  /** Opens the play screen through the test page, until the deck editor leads to it. */
+  async open(options: GameOptions = {}): Promise<void> {
+    await this.page.goto(PlayPage.url(options));
+    await this.waitForTable();
+  }
+
+  async waitForTable(): Promise<void> {
+    await expect(this.shuffle).toBeVisible();
+    await expect(this.table).toBeVisible();
+    await this.settle();
+  }
+
+  /** Waits until the route has slid in and every cell has finished growing or sliding. */
+  async settle(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+  }
+
+  /** The cell of a copy: cells are marked with the copy's number, which stays with it through shuffles. */
+  cell(copy: number | string): Locator {
+    return this.table.locator(`.table-cell[data-copy="${copy}"]`);
+  }
+
+  /** The copies on show: each copy's number, the top left corner of its cell on the table, and its name. */
+  async layout(): Promise<{ copy: string; x: number; y: number; name: string }[]> {
+    return this.table.locator('.table-cell').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const [x = 0, y = 0] = (cell as HTMLElement).style.translate
+          .split(' ')
+          .map((value) => Math.round(parseFloat(value) || 0));
+        return {
+          copy: cell.getAttribute('data-copy') ?? '',
+          x,
+          y,
+          name: cell.querySelector('.flip-card')?.getAttribute('aria-label') ?? '',
+        };
+      }),
+    );
+  }
+
+  /** Draws a face-down copy (the first on show unless told) and comes back once its face is up. */
+  async drawAndReturn(card: Locator = this.faceDown.first()): Promise<string> {
+    await card.click();
+    const drawn = new DrawnCardPage(this.page);
+    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    const message = (await drawn.card.getAttribute('aria-label'))!;
+    await drawn.back.click();
+    await drawn.expectClosed();
+    await this.settle();
+    return message;
+  }
+
+  async faceUpNames(): Promise<string[]> {
+    return (await this.layout()).map((cell) => cell.name).filter((name) => name !== faceDownName);
+  }
+}
+
+/** The drawn card screen over the table. */
+export class DrawnCardPage {
+  readonly page: Page;
+  readonly screen: Locator;
+  readonly card: Locator;
+  readonly burst: Locator;
+  readonly stars: Locator;
+  readonly back: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    this.screen = page.locator('.flip-card-page');
+    this.card = this.screen.locator('.flip-card');
+    this.burst = this.screen.locator('.flip-card-page-burst svg');
+    this.stars = this.screen.locator('.flip-card-page-stars svg');
+    this.back = this.screen.getByRole('button', { name: 'Back' });
+  }
+
+  async expectClosed(): Promise<void> {
+    await expect(this.screen).toHaveCount(0);
+  }
+}

@@ -1,0 +1,170 @@
+// The scrolling play area: the table's content is as tall as all its rows, but only the cells near the viewport
+// exist, so a table of thousands of copies opens, scrolls and shuffles as lightly as a small one. After a shuffle
+// the copies that leave the viewport stay drawn until their slide has ended.
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { Ref } from 'preact';
+import type { CardThemeType } from '../../../core/common/enums/CardThemeType';
+import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
+import { steppedSizes } from '../../../core/common/utils/textFit';
+import type { PlayTable } from '../PlayTable';
+import { tableColumns, tableGap, tableLayout } from '../tableLayout';
+import { TableCell, tableMotion, type CellFaceText } from './TableCell';
+
+/** Rows drawn above and below the viewport, so that a fling never shows an empty row. */
+const overscanRows = 3;
+const cellMargin = 4;
+/** A copy sliding out of view is drawn on its way when its new cell lies within this many screens. */
+const slideVisibleScreens = 8;
+
+export interface PlayAreaProps {
+  table: PlayTable;
+  /** Changes at every shuffle. */
+  shuffleVersion: number;
+  cardThemeType: CardThemeType;
+  onDraw: (index: number) => void;
+  scrollerRef: Ref<HTMLDivElement>;
+}
+
+/** The text rule of a face-up cell, from the screen width w: insets of w / 10 and 16, sizes f / 5 to f. */
+function faceTextOf(side: number, screenWidth: number): CellFaceText {
+  const card = Math.max(0, side - 2 * cellMargin);
+  const paddingX = screenWidth / 10;
+  const paddingY = 16;
+  const largest = Math.floor(screenWidth / 5);
+  return {
+    paddingX,
+    paddingY,
+    width: Math.max(0, card - 2 * paddingX),
+    height: Math.max(0, card - 2 * paddingY),
+    sizes: steppedSizes(largest / 5, largest, largest / 10),
+  };
+}
+
+export function PlayArea({
+  table,
+  shuffleVersion,
+  cardThemeType,
+  onDraw,
+  scrollerRef,
+}: PlayAreaProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [dealtAt] = useState(() => performance.now());
+  const [viewport, setViewport] = useState(() => ({
+    width: ScreenUtils.screenWidth(),
+    height: window.innerHeight,
+    scrollTop: 0,
+  }));
+
+  const side = tableLayout.cellSide(viewport.width);
+  const count = table.count;
+  const range = tableLayout.visibleCells(
+    count,
+    side,
+    viewport.scrollTop,
+    viewport.height,
+    overscanRows,
+  );
+  const faceText = useMemo(() => faceTextOf(side, ScreenUtils.screenWidth()), [side]);
+
+  // A shuffle: note when it happened and which copies were on show, so those can slide out of view.
+  const shuffle = useRef({ version: shuffleVersion, at: -Infinity, leaving: [] as number[] });
+  const shown = useRef<number[]>([]);
+  const [, setSlideEnded] = useState(0);
+  if (shuffle.current.version !== shuffleVersion) {
+    const previous = shown.current;
+    const inView = (copy: number) => {
+      const cell = table.positions[copy]!;
+      return cell >= range.first && cell < range.end;
+    };
+    // A copy bound for a far cell crosses the viewport within a frame: it is not worth drawing on its way.
+    const pitch = side + tableGap;
+    const nearby = slideVisibleScreens * Math.max(viewport.height, pitch);
+    const isNear = (copy: number) =>
+      Math.abs(Math.floor(table.positions[copy]! / tableColumns) * pitch - viewport.scrollTop) <=
+      nearby;
+    shuffle.current = {
+      version: shuffleVersion,
+      at: performance.now(),
+      leaving: previous.filter((copy) => !inView(copy) && isNear(copy)),
+    };
+  }
+
+  useLayoutEffect(() => {
+    if (shuffle.current.leaving.length === 0) return;
+    const timer = setTimeout(() => {
+      shuffle.current = { ...shuffle.current, leaving: [] };
+      setSlideEnded((version) => version + 1);
+    }, tableMotion.slideMs + 20);
+    return () => clearTimeout(timer);
+  }, [shuffleVersion]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const read = () =>
+      setViewport((previous) => {
+        const next = {
+          width: element.clientWidth,
+          height: element.clientHeight,
+          scrollTop: element.scrollTop,
+        };
+        return previous.width === next.width &&
+          previous.height === next.height &&
+          previous.scrollTop === next.scrollTop
+          ? previous
+          : next;
+      });
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', read);
+      observer?.disconnect();
+    };
+  }, []);
+
+  const copies: number[] = [];
+  for (let cell = range.first; cell < range.end; cell++) copies.push(table.copyAt(cell));
+  for (const copy of shuffle.current.leaving) {
+    const cell = table.positions[copy]!;
+    if (cell < range.first || cell >= range.end) copies.push(copy);
+  }
+  shown.current = copies;
+
+  const previousPositions = table.previousPositions;
+  return (
+    <div
+      class="play-area"
+      ref={(element) => {
+        scroller.current = element;
+        if (typeof scrollerRef === 'function') scrollerRef(element);
+        else if (scrollerRef) scrollerRef.current = element;
+      }}
+    >
+      <div
+        class="play-area-content"
+        style={{ height: `${tableLayout.contentHeight(count, side)}px` }}
+      >
+        {copies.map((copy) => (
+          <TableCell
+            key={copy}
+            table={table}
+            index={copy}
+            rect={tableLayout.getRectangle(table.positions[copy]!, side)}
+            slideFrom={
+              previousPositions
+                ? tableLayout.getRectangle(previousPositions[copy]!, side)
+                : undefined
+            }
+            shuffledAt={shuffle.current.at}
+            dealtAt={dealtAt}
+            cardThemeType={cardThemeType}
+            faceText={faceText}
+            onDraw={onDraw}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

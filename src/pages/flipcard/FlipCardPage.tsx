@@ -1,0 +1,118 @@
+// The drawn card screen: the copy a player has just drawn, large in the middle of the screen. A copy drawn face
+// down opens face down, turns over after a short pause and, with the confetti setting on, bursts into confetti
+// with stars over the card; a copy already face up simply shows its face. Any tap closes the screen, also during
+// the turn. The theme and the confetti setting are read once, when the screen opens.
+import { useEffect, useState } from 'preact/hooks';
+import './FlipCardPage.css';
+import type { KestroCard } from '../../data/models/KestroCard';
+import { getIt } from '../../di/configureDependencies';
+import { PreferencesManagerToken } from '../../di/serviceTokens';
+import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
+import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
+import { CardThemeResource } from '../../core/resource/CardThemeResource';
+import { CardThemeTypeExtension } from '../../core/common/enums/CardThemeType';
+import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
+import { steppedSizes } from '../../core/common/utils/textFit';
+import { useRoute } from '../../widgets/navigation/Navigator';
+import { BaseWidget } from '../../widgets/view/BaseWidget';
+import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
+import { FlipCard } from '../../widgets/view/FlipCard';
+import { FittedText } from '../../widgets/view/FittedText';
+import { LottieAnimation } from '../../widgets/view/LottieAnimation';
+
+export const confettiBurstAsset = 'assets/lotties/confetti_brust_4.json';
+export const confettiStarsAsset = 'assets/lotties/confetti_stars.json';
+
+export interface FlipCardPageProps {
+  /** The drawn copy; its heroId pairs this screen's card with the copy's cell. */
+  data: KestroCard;
+  /** Confetti may be played: the copy lay face down when it was tapped. */
+  isRunConfetti: boolean;
+  /** The card opens face down and turns over. */
+  isFlip: boolean;
+}
+
+/** Marks the element that is this screen's end of the shared-element transition. */
+export const drawnCardHeroAttribute = 'data-drawn-card';
+
+function readSettings(isRunConfetti: boolean) {
+  const preferences = getIt.get(PreferencesManagerToken);
+  const selectedCardId =
+    preferences.getItem(PreferenceKeys.cardThemeSelected, PrefType.string) ??
+    CardThemeResource.listThemes[0]!.id;
+  const confettiOn =
+    preferences.getItem(PreferenceKeys.isRunConfettiAnimation, PrefType.bool) ?? true;
+  return {
+    cardThemeType: CardThemeTypeExtension.fromValue(selectedCardId),
+    isRunConfetti: confettiOn && isRunConfetti,
+  };
+}
+
+export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps) {
+  const route = useRoute();
+  const [settings] = useState(() => readSettings(isRunConfetti));
+  const close = () => route.close();
+
+  // While the card flies in, the page is drawn by the browser's transition and taps reach only the document
+  // itself; they close the screen too.
+  useEffect(() => {
+    const onClick = (event: MouseEvent) => {
+      if (event.target === document.documentElement) route.close();
+    };
+    document.addEventListener('click', onClick);
+    return () => document.removeEventListener('click', onClick);
+  }, [route]);
+
+  // The card's natural width, and the text rule that goes with it.
+  const cardWidth = ScreenUtils.screenWidth(70);
+  const largest = Math.floor(cardWidth / 5);
+  const sizes = steppedSizes(largest / 5, largest, largest / 10);
+
+  return (
+    <BaseWidget isSafeArea={false} onTap={close} class="flip-card-page">
+      <div class="flip-card-page-column">
+        <ToolbarFullScreen onBack={close} isShowTitle={false} />
+        <div class="flip-card-page-card-area">
+          <div class="flip-card-page-hero" {...{ [drawnCardHeroAttribute]: data.heroId }}>
+            <FlipCard
+              data={data}
+              cardThemeType={settings.cardThemeType}
+              faceContent={
+                <div class="flip-card-page-face" style={{ padding: `16px ${cardWidth / 10}px` }}>
+                  <FittedText
+                    text={data.message}
+                    sizes={sizes}
+                    maxLines={4}
+                    textClass="flip-card-page-text"
+                  />
+                </div>
+              }
+              isBackFirst={isFlip}
+              isTapEnabled={true}
+              flipOnTap={false}
+              flipOnStart={isFlip}
+              flipForever={false}
+              isAnimated={isFlip}
+              onTap={close}
+            />
+          </div>
+          {settings.isRunConfetti && (
+            <LottieAnimation
+              src={confettiStarsAsset}
+              restOn="firstFrame"
+              class="flip-card-page-stars"
+            />
+          )}
+        </div>
+      </div>
+      {settings.isRunConfetti && (
+        <LottieAnimation
+          src={confettiBurstAsset}
+          restOn="lastFrame"
+          preserveAspectRatio="xMidYMid slice"
+          class="flip-card-page-burst"
+        />
+      )}
+    </BaseWidget>
+  );
+}
