@@ -32,6 +32,16 @@ test.describe('the play screen', () => {
     const cell = after.find((entry) => entry.copy === target.copy)!;
     expect(cell).toEqual({ ...target, name: message });
     expect(after.filter((entry) => entry.name === faceDownName)).toHaveLength(14);
+    // The cell shows the whole message, inside the card picture.
+    const text = play.cell(target.copy).locator('.table-cell-text');
+    expect((await text.textContent())!.replace(/\n/g, ' ')).toBe(message);
+    const [picture, lines] = await Promise.all([
+      play.cell(target.copy).locator('.flip-card').boundingBox(),
+      text.boundingBox(),
+    ]);
+    expect(lines!.x).toBeGreaterThan(
+      picture!.x + (picture!.width - (picture!.height * 103) / 158) / 2,
+    );
 
     // Tapped again, the face-up copy shows its face at once, without confetti, and any tap closes it.
     await play.cell(target.copy).getByRole('button', { name: message }).click();

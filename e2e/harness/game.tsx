@@ -7,6 +7,7 @@
 //   keep=1                   keep card state on
 //   confetti=0|1             the confetti setting (unset when absent)
 //   theme=card2              the equipped card theme
+//   open=0                   stay on the first screen (the play screen opens at once otherwise)
 import { render } from 'preact';
 import { useEffect } from 'preact/hooks';
 import '@fontsource/roboto/400.css';

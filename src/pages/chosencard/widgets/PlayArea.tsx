@@ -13,6 +13,8 @@ import { TableCell, tableMotion, type CellFaceText } from './TableCell';
 /** Rows drawn above and below the viewport, so that a fling never shows an empty row. */
 const overscanRows = 3;
 const cellMargin = 4;
+/** The proportions of the card pictures. */
+const cardWidthToHeight = { width: 103, height: 158 };
 /** A copy sliding out of view is drawn on its way when its new cell lies within this many screens. */
 const slideVisibleScreens = 8;
 
@@ -25,17 +27,23 @@ export interface PlayAreaProps {
   scrollerRef: Ref<HTMLDivElement>;
 }
 
-/** The text rule of a face-up cell, from the screen width w: insets of w / 10 and 16, sizes f / 5 to f. */
-function faceTextOf(side: number, screenWidth: number): CellFaceText {
-  const card = Math.max(0, side - 2 * cellMargin);
-  const paddingX = screenWidth / 10;
+/**
+ * The text rule of a face-up cell: the drawn card's rule applied to the card picture drawn in the cell (width c,
+ * the picture scaled down to fit the square cell): insets of c / 10 and 16, sizes f / 5 to f in steps of f / 10
+ * with f = floor(c / 5). Taken from the whole screen's width instead, the insets would leave a third of the cell
+ * for the text, and most messages would show as a word cut short.
+ */
+function faceTextOf(side: number): CellFaceText {
+  const box = Math.max(0, side - 2 * cellMargin);
+  const picture = Math.min(box, (box * cardWidthToHeight.width) / cardWidthToHeight.height);
+  const paddingX = (box - picture) / 2 + picture / 10;
   const paddingY = 16;
-  const largest = Math.floor(screenWidth / 5);
+  const largest = Math.floor(picture / 5);
   return {
     paddingX,
     paddingY,
-    width: Math.max(0, card - 2 * paddingX),
-    height: Math.max(0, card - 2 * paddingY),
+    width: Math.max(0, box - 2 * paddingX),
+    height: Math.max(0, box - 2 * paddingY),
     sizes: steppedSizes(largest / 5, largest, largest / 10),
   };
 }
@@ -64,7 +72,7 @@ export function PlayArea({
     viewport.height,
     overscanRows,
   );
-  const faceText = useMemo(() => faceTextOf(side, ScreenUtils.screenWidth()), [side]);
+  const faceText = useMemo(() => faceTextOf(side), [side]);
 
   // A shuffle: note when it happened and which copies were on show, so those can slide out of view.
   const shuffle = useRef({ version: shuffleVersion, at: -Infinity, leaving: [] as number[] });
