@@ -1,0 +1,89 @@
+// The chooser's "customize" tab: the user's saved decks in a grid, or a notice when there are none, and a
+// button to name a new deck. Picking a deck or naming a new one only hands the id or the name to the chooser;
+// deleting is done here, through the page's own deck list holder, which the page closes when it goes away.
+// When the first list arrives empty the page asks the chooser for the built-in decks; emptying the list by
+// deleting does not.
+import { useEffect, useState } from 'preact/hooks';
+import type { MultipleCardDeckBloc } from '../../bloc/blocs/MultipleCardDeckBloc';
+import {
+  MultipleCardDeckGetSuccess,
+  MultipleCardDeckInit,
+  MultipleCardDeckRemoveSuccess,
+} from '../../bloc/states/MultipleCardDeckState';
+import { getIt } from '../../di/configureDependencies';
+import { MultipleCardDeckBlocToken } from '../../di/serviceTokens';
+import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
+import { useBlocListener, useBlocState } from '../../widgets/hooks/useBloc';
+import { useNavigator } from '../../widgets/navigation/Navigator';
+import { BaseWidget } from '../../widgets/view/BaseWidget';
+import { PlusIcon } from '../../widgets/view/icons';
+import { DeckGrid } from '../templatecarddeck/widgets/DeckGrid';
+import { AddNameCardDeckDialog } from './widgets/AddNameCardDeckDialog';
+import { CustomCardDeckItem } from './widgets/CustomCardDeckItem';
+import { NoCardDecksFound } from './widgets/NoCardDecksFound';
+import './CustomCardDeckPage.css';
+
+export function CustomCardDeckPage({
+  onDeckChosen,
+  onNewName,
+  onNoDecks,
+}: {
+  onDeckChosen: (deckId: string) => void;
+  onNewName: (name: string) => void;
+  onNoDecks: () => void;
+}) {
+  const navigator = useNavigator();
+  const [holder] = useState<MultipleCardDeckBloc>(() => getIt.get(MultipleCardDeckBlocToken));
+  const state = useBlocState(holder);
+
+  useEffect(() => {
+    void holder.getAllCardDecks();
+    return () => holder.close();
+  }, [holder]);
+
+  useBlocListener(holder, (emitted) => {
+    if (emitted instanceof MultipleCardDeckGetSuccess && emitted.decks.length === 0) onNoDecks();
+  });
+
+  const isLoading = state instanceof MultipleCardDeckInit;
+  const decks =
+    state instanceof MultipleCardDeckGetSuccess || state instanceof MultipleCardDeckRemoveSuccess
+      ? state.decks
+      : [];
+
+  const openAddName = () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    void navigator.push(AddNameCardDeckDialog.route(onNewName));
+  };
+
+  return (
+    <BaseWidget isSafeArea={false} class="custom-card-deck-page">
+      <div class="custom-card-deck-body" aria-busy={isLoading}>
+        {decks.length === 0 ? (
+          <NoCardDecksFound />
+        ) : (
+          <div class="custom-card-deck-scroll">
+            <DeckGrid
+              label={TranslateHelper.customize}
+              entries={decks.map((deck) => ({
+                key: deck.id,
+                content: (
+                  <CustomCardDeckItem
+                    deck={deck}
+                    onChosen={onDeckChosen}
+                    onDelete={(deckId) => void holder.removeCardDeck(deckId)}
+                  />
+                ),
+              }))}
+            />
+          </div>
+        )}
+      </div>
+      <button type="button" class="custom-card-deck-add font-medium" onClick={openAddName}>
+        <PlusIcon size={24} color="#FFFFFF" />
+        <span>{TranslateHelper.add}</span>
+      </button>
+    </BaseWidget>
+  );
+}

@@ -1,0 +1,28 @@
+// The notice shown in place of the grid when there are no saved decks: its text as large as fits a box half
+// the screen wide and half the screen high, from size 50 down to 12.
+import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { steppedSizes } from '../../../core/common/utils/textFit';
+import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
+import { FittedText } from '../../../widgets/view/FittedText';
+import { VisuallyHidden } from '../../modify_card/widgets/VisuallyHidden';
+
+const noticeSizes = steppedSizes(12, 50, 1);
+
+export function NoCardDecksFound() {
+  const text = TranslateHelper.noCardDecksFound;
+  return (
+    <div class="no-card-decks-found" role="status">
+      <VisuallyHidden>{text}</VisuallyHidden>
+      <div aria-hidden="true">
+        <FittedText
+          text={text}
+          sizes={noticeSizes}
+          maxLines={Infinity}
+          width={ScreenUtils.screenWidth(50)}
+          height={ScreenUtils.screenHeight(50)}
+          class="no-card-decks-found-box"
+        />
+      </div>
+    </div>
+  );
+}
