@@ -1,0 +1,82 @@
+// The deck editor: the current deck as an editable list, the deck chooser behind the toolbar action, and Next
+// to play. The page owns one single deck holder, shared by the list, the popups and the play screen it opens,
+// and closes it when it goes away. Every change goes to the holder at once; the page keeps no unsaved changes.
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
+import { SingleCardDeckInit } from '../../bloc/states/SingleCardDeckState';
+import { getIt } from '../../di/configureDependencies';
+import { SingleCardDeckBlocToken } from '../../di/serviceTokens';
+import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
+import { showToast } from '../../core/common/utils/toast';
+import {
+  pageRoute,
+  useNavigator,
+  useRoute,
+  type PageRoute,
+} from '../../widgets/navigation/Navigator';
+import { BaseWidget } from '../../widgets/view/BaseWidget';
+import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
+import { ChosenCardDeckPage } from '../chosencarddeck/ChosenCardDeckPage';
+import { ChosenCardPage } from '../chosencard/ChosenCardPage';
+import { handleChosenCardDeckResult } from './handleChosenCardDeckResult';
+import { ListCard } from './widgets/ListCard';
+import { NameDebouncer } from './widgets/NameDebouncer';
+import { NextButton } from './widgets/NextButton';
+import { ShimmerCardDeckIcon } from './widgets/ShimmerCardDeckIcon';
+import './ModifyCardPage.css';
+
+export function ModifyCardPage() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const [holder] = useState<SingleCardDeckBloc>(() => getIt.get(SingleCardDeckBlocToken));
+  const debouncer = useMemo(
+    () => new NameDebouncer((name) => void holder.updateName(name)),
+    [holder],
+  );
+
+  useEffect(
+    () => () => {
+      // A name still waiting in the debounce belongs to the deck on show: send it before letting go.
+      debouncer.flush();
+      holder.close();
+    },
+    [holder, debouncer],
+  );
+
+  const _goToChosenCardDeckPage = async () => {
+    debouncer.flush();
+    const result = await navigator.push(ChosenCardDeckPage.route());
+    await handleChosenCardDeckResult(result, holder);
+  };
+
+  const _buildFooter = () => {
+    debouncer.flush();
+    if (holder.state instanceof SingleCardDeckInit) return;
+    if (holder.data.kestroCards.length === 0) {
+      showToast(TranslateHelper.pleaseAddMoreCardToContinue);
+      return;
+    }
+    void navigator.push(ChosenCardPage.route(holder));
+  };
+
+  return (
+    <BaseWidget isSafeArea={true} class="modify-card-page">
+      <ToolbarFullScreen
+        onBack={() => route.close()}
+        title={TranslateHelper.modifyCard}
+        isShowTitle={true}
+        moreOption={<ShimmerCardDeckIcon />}
+        onMoreOption={() => void _goToChosenCardDeckPage()}
+        moreOptionLabel={TranslateHelper.chooseCardDeck}
+      />
+      <ListCard holder={holder} debouncer={debouncer} />
+      <hr class="modify-card-divider" />
+      <footer class="modify-card-footer">
+        <NextButton onNext={_buildFooter} />
+      </footer>
+    </BaseWidget>
+  );
+}
+
+/** The editor as a page route; it stays alive, with its holder, while the chooser or the play screen covers it. */
+ModifyCardPage.route = (): PageRoute<void> => pageRoute(() => <ModifyCardPage />);

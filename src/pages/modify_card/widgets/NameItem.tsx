@@ -1,0 +1,61 @@
+// The row with the deck's name: a label and a one-line input. Each redraw of the list gives the row the
+// holder's current name, which becomes both what the input shows and the name a change is compared with;
+// while a change is still waiting in the debounce, the input keeps what the user typed. Once a name is sent it
+// is the name later changes are compared with, so typing the old name back renames the deck back. On a built-in deck
+// the input is disabled and a tap on the row says that the deck must be duplicated first.
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { showToast } from '../../../core/common/utils/toast';
+import type { NameDebouncer } from './NameDebouncer';
+
+export function NameItem({
+  name,
+  redrawKey,
+  isTemplate,
+  debouncer,
+}: {
+  name: string;
+  /** Changes with every redraw of the list. */
+  redrawKey: unknown;
+  isTemplate: boolean;
+  debouncer: NameDebouncer;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const rowName = useRef(name);
+
+  useLayoutEffect(() => {
+    rowName.current = name;
+    const field = input.current;
+    if (field && debouncer.pendingText === undefined) field.value = name;
+  }, [name, redrawKey, debouncer]);
+
+  return (
+    <div
+      class={`name-item${isTemplate ? ' is-template' : ''}`}
+      onClick={isTemplate ? () => showToast(TranslateHelper.toastDuplicateCardDeck) : undefined}
+    >
+      <label class="name-item-label font-medium" for="deck-name-input">
+        {TranslateHelper.name}:
+      </label>
+      <input
+        ref={input}
+        id="deck-name-input"
+        class="name-item-input"
+        type="text"
+        placeholder={TranslateHelper.enterContent}
+        disabled={isTemplate}
+        dir="auto"
+        enterkeyhint="done"
+        autocomplete="off"
+        onInput={(event) =>
+          debouncer.onTextChange(event.currentTarget.value, rowName.current, (sent) => {
+            rowName.current = sent;
+          })
+        }
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+      />
+    </div>
+  );
+}
