@@ -1,0 +1,83 @@
+// The deck chooser as a test sees it: its two tabs, the decks in each and the new-deck dialog, in English.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export class ChooserPage {
+  readonly page: Page;
+  readonly title: Locator;
+  readonly back: Locator;
+  readonly customizeTab: Locator;
+  readonly templateTab: Locator;
+  readonly customizePanel: Locator;
+  readonly templatePanel: Locator;
+  readonly noDecks: Locator;
+  readonly add: Locator;
+  readonly nameDialog: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    this.title = page.getByRole('heading', { name: 'Card decks' });
+    this.back = page.getByRole('button', { name: 'Back' });
+    this.customizeTab = page.getByRole('tab', { name: 'My decks' });
+    this.templateTab = page.getByRole('tab', { name: 'Built-in' });
+    this.customizePanel = page.getByRole('tabpanel', { name: 'My decks', includeHidden: true });
+    this.templatePanel = page.getByRole('tabpanel', { name: 'Built-in', includeHidden: true });
+    this.noDecks = this.customizePanel.getByRole('status').filter({ hasText: 'No decks yet' });
+    this.add = page.getByRole('button', { name: 'Add', exact: true });
+    this.nameDialog = page.getByRole('dialog', { name: 'Deck name' });
+  }
+
+  /**
+   * Waits until the chooser has slid in, the saved decks have been read (when there are none the chooser moves to
+   * the built-in decks) and the pages stand still on the selected tab.
+   */
+  async settled(): Promise<void> {
+    await expect(this.title).toBeVisible();
+    await expect(this.customizePanel.locator('[aria-busy="false"]')).toHaveCount(1);
+    await this.title.evaluate((title) =>
+      Promise.all(
+        (title.closest('.route-layer')?.getAnimations() ?? []).map(
+          (animation) => animation.finished,
+        ),
+      ),
+    );
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => {
+          const pages = document.querySelector('.chosen-card-deck-pages')!;
+          const tabs = [...document.querySelectorAll('[role="tab"]')];
+          const selected = tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+          return pages.scrollLeft - selected * pages.clientWidth;
+        }),
+      )
+      .toBe(0);
+  }
+
+  /** Taps a tab and waits until its page has come into view. */
+  async select(tab: 'customize' | 'template'): Promise<void> {
+    const locator = tab === 'customize' ? this.customizeTab : this.templateTab;
+    await locator.click();
+    await expect(locator).toHaveAttribute('aria-selected', 'true');
+    await this.settled();
+  }
+
+  /** A deck of the user, by name. */
+  savedDeck(name: string): Locator {
+    return this.customizePanel.getByRole('button', { name, exact: true });
+  }
+
+  deleteSavedDeck(name: string): Locator {
+    return this.customizePanel.getByRole('button', { name: `Delete deck: ${name}` });
+  }
+
+  builtInDeck(name: string): Locator {
+    return this.templatePanel.getByRole('button', { name, exact: true });
+  }
+
+  async nameNewDeck(name: string): Promise<void> {
+    await this.select('customize');
+    await this.add.click();
+    await this.nameDialog.getByRole('textbox').fill(name);
+    await this.nameDialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(this.title).toBeHidden();
+  }
+}
