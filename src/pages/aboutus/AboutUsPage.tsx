@@ -9,7 +9,7 @@ import { tr } from '../../core/common/helper/Localization';
 import { ContactDetails } from '../../core/common/helper/ContactDetails';
 import './AboutUsPage.css';
 
-export const aboutHeader = { expanded: 200, collapsed: 56 } as const;
+const aboutHeader = { expanded: 200, collapsed: 56 } as const;
 
 export function AboutUsPage() {
   const route = useRoute();
