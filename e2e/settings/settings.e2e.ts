@@ -1,0 +1,164 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { HomeScreen } from '../pages/HomeScreen';
+import { SettingsScreen } from '../pages/SettingsScreen';
+
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  }
+).version;
+
+test('on a fresh install confetti is on and keeping card state off; toggles are stored at once', async ({
+  page,
+}) => {
+  const settings = new SettingsScreen(page);
+  await new HomeScreen(page).open();
+  await settings.openFromHome();
+  await expect(settings.confetti).toHaveAttribute('aria-checked', 'true');
+  await expect(settings.keepCardState).toHaveAttribute('aria-checked', 'false');
+
+  await settings.confetti.click();
+  await settings.keepCardState.click();
+  await expect(settings.confetti).toHaveAttribute('aria-checked', 'false');
+  await expect(settings.keepCardState).toHaveAttribute('aria-checked', 'true');
+  const stored = await page.evaluate(() => ({
+    confetti: localStorage.getItem('kestrocard.IS_RUN_CONFETTI_ANIMATION'),
+    keep: localStorage.getItem('kestrocard.kIsKeepStateCard'),
+  }));
+  expect(stored).toEqual({ confetti: '{"t":"bool","v":false}', keep: '{"t":"bool","v":true}' });
+
+  await settings.back.click();
+  await settings.openFromHome();
+  await expect(settings.confetti).toHaveAttribute('aria-checked', 'false');
+  await expect(settings.keepCardState).toHaveAttribute('aria-checked', 'true');
+});
+
+test.describe('the language switch', () => {
+  test('the current language is framed; tapping it does nothing', async ({ page }) => {
+    const settings = new SettingsScreen(page);
+    await new HomeScreen(page).open();
+    await settings.openFromHome();
+    await expect(settings.english).toHaveAttribute('aria-pressed', 'true');
+    await expect(settings.vietnamese).toHaveAttribute('aria-pressed', 'false');
+    await settings.english.click();
+    await page.waitForTimeout(500);
+    await expect(settings.title).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('kestrocard.locale'))).toBeNull();
+  });
+
+  test('Vietnamese starts the game again on the home screen in Vietnamese, and stays after a restart', async ({
+    page,
+  }) => {
+    const settings = new SettingsScreen(page);
+    await new HomeScreen(page).open();
+    await settings.openFromHome();
+    await settings.vietnamese.click();
+
+    const vietnameseHome = new HomeScreen(page, {
+      equip: 'Dùng',
+      equipped: 'Đang dùng',
+      start: 'Bắt đầu',
+      settings: 'Cài đặt',
+    });
+    await expect(vietnameseHome.start).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'vi-VN');
+    await expect(vietnameseHome.equippedLabel).toBeVisible();
+
+    await page.reload();
+    await expect(vietnameseHome.start).toBeVisible();
+    await vietnameseHome.settings.click();
+    await expect(page.getByRole('heading', { name: 'Cài đặt' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tiếng Việt' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: 'Tiếng Anh' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+
+    // And back to English the same way.
+    await page.getByRole('button', { name: 'Tiếng Anh' }).click();
+    await expect(new HomeScreen(page).start).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
+
+  test('after the switch, the back gesture on the home screen leaves no screen behind', async ({
+    page,
+  }) => {
+    const settings = new SettingsScreen(page);
+    const home = new HomeScreen(page);
+    await page.goto('about:blank');
+    await home.open();
+    await settings.openFromHome();
+    await settings.aboutUs.click();
+    await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
+    await page.goBack();
+    await expect(settings.title).toBeVisible();
+    await settings.vietnamese.click();
+    await expect(page.getByRole('button', { name: 'Bắt đầu' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test('feedback is a mail to the contact address with the subject in the current language', async ({
+  page,
+}) => {
+  const settings = new SettingsScreen(page);
+  await new HomeScreen(page).open();
+  await settings.openFromHome();
+  await expect(settings.feedback).toHaveAttribute(
+    'href',
+    'mailto:hello@kestrocard.app?subject=Feedback%20on%20Kestro%20Card',
+  );
+
+  await settings.vietnamese.click();
+  await page.getByRole('button', { name: 'Cài đặt' }).click();
+  const href = await page.getByRole('link', { name: 'Gửi góp ý' }).getAttribute('href');
+  expect(decodeURIComponent(href!)).toBe(
+    'mailto:hello@kestrocard.app?subject=Góp ý về Kestro Card',
+  );
+});
+
+test('the version tile shows the version name, and review without a store page opens nothing', async ({
+  page,
+  context,
+}) => {
+  const settings = new SettingsScreen(page);
+  await new HomeScreen(page).open();
+  await settings.openFromHome();
+  await expect(settings.version()).toHaveText(packageVersion);
+
+  let opened = false;
+  context.on('page', () => (opened = true));
+  await settings.review.click();
+  await page.waitForTimeout(300);
+  expect(opened).toBe(false);
+  await expect(settings.title).toBeVisible();
+});
+
+test('the about page shows the contact lines and the description, and closes with Back', async ({
+  page,
+}) => {
+  const settings = new SettingsScreen(page);
+  await new HomeScreen(page).open();
+  await settings.openFromHome();
+  await settings.aboutUs.click();
+  await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
+  for (const label of ['Email', 'Address', 'Who we are']) {
+    await expect(page.getByRole('heading', { name: label })).toBeVisible();
+  }
+  await expect(page.getByText('hello@kestrocard.app')).toBeVisible();
+  await expect(page.getByText('Ho Chi Minh City, Vietnam')).toBeVisible();
+  await expect(page.getByText(/We are a small team of friends/)).toBeVisible();
+  // The card stands 24 from both sides once the page has slid in.
+  const aboutCard = page.locator('.about-card');
+  await expect.poll(async () => Math.round((await aboutCard.boundingBox())!.x)).toBe(24);
+  expect(Math.round((await aboutCard.boundingBox())!.width)).toBe(390 - 48);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(settings.title).toBeVisible();
+});
