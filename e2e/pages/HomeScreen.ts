@@ -1,0 +1,80 @@
+// The home screen as a test sees it: the theme carousel (its slides are groups named after the themes, the
+// centred one marked current), the equip button or its equipped label, Start and Settings.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export class HomeScreen {
+  readonly page: Page;
+  readonly carousel: Locator;
+  readonly centredSlide: Locator;
+  readonly equip: Locator;
+  readonly start: Locator;
+  readonly settings: Locator;
+
+  constructor(
+    page: Page,
+    texts = { equip: 'Equip', equipped: 'Equipped', start: 'Start', settings: 'Settings' },
+  ) {
+    this.page = page;
+    this.carousel = page.locator('[aria-roledescription="carousel"]');
+    this.centredSlide = page.locator('[aria-roledescription="slide"][aria-current="true"]');
+    this.equip = page.getByRole('button', { name: texts.equip, exact: true });
+    this.start = page.getByRole('button', { name: texts.start, exact: true });
+    this.settings = page.getByRole('button', { name: texts.settings, exact: true });
+    this.equippedLabel = page.getByText(texts.equipped, { exact: true });
+  }
+
+  readonly equippedLabel: Locator;
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.start).toBeVisible();
+    await expect(this.centredSlide).toHaveCount(1);
+  }
+
+  slide(themeName: string): Locator {
+    return this.page.getByRole('group', { name: themeName, exact: true });
+  }
+
+  /** The name of the theme on the centred page. */
+  async centredTheme(): Promise<string | null> {
+    return this.centredSlide.getAttribute('aria-label');
+  }
+
+  /** The centred card, face down ("Face-down card") or showing its welcome text. */
+  centredCard(): Locator {
+    return this.centredSlide.getByRole('img');
+  }
+
+  /** A finger swipe across the carousel: 'next' moves the next theme in from the right. */
+  async swipe(direction: 'next' | 'previous'): Promise<void> {
+    const box = (await this.carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const [from, to] =
+      direction === 'next'
+        ? [box.x + box.width * 0.75, box.x + box.width * 0.3]
+        : [box.x + box.width * 0.25, box.x + box.width * 0.7];
+    const session = await this.page.context().newCDPSession(this.page);
+    const point = (x: number) => [{ x, y, id: 1 }];
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: point(from),
+    });
+    const steps = 8;
+    for (let i = 1; i <= steps; i++) {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(from + ((to - from) * i) / steps),
+      });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  }
+
+  /** Swipes once and waits until another theme is centred; returns its name. */
+  async swipeTo(direction: 'next' | 'previous'): Promise<string> {
+    const before = await this.centredTheme();
+    await this.swipe(direction);
+    await expect(this.centredSlide).not.toHaveAttribute('aria-label', before ?? '');
+    return (await this.centredTheme())!;
+  }
+}
