@@ -1,0 +1,256 @@
+// The theme picker of the home screen: an endless carousel with one card per card theme. The centred card
+// turns over every 1.5 s and shows the welcome texts in turn; the other cards show their theme's back, still.
+// Under the carousel, the button equips the centred theme or tells that it is equipped.
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { getIt } from '../../../di/configureDependencies';
+import { FlipCardBlocToken, PreferencesManagerToken } from '../../../di/serviceTokens';
+import { PrefType } from '../../../data/source/local/preferences/PreferencesManager';
+import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
+import type { KCCardTheme } from '../../../data/models/KCCardTheme';
+import type { KestroCard } from '../../../data/models/KestroCard';
+import { CardThemeResource } from '../../../core/resource/CardThemeResource';
+import { Template } from '../../../core/resource/Template';
+import { steppedSizes } from '../../../core/common/utils/textFit';
+import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
+import { KestroCardGetSuccess, KestroCardUpdateSuccess } from '../../../bloc/states/FlipCardState';
+import { useBlocState } from '../../../widgets/hooks/useBloc';
+import { FlipCard } from '../../../widgets/view/FlipCard';
+import { FlipCardController } from '../../../widgets/view/FlipCardController';
+import { FittedText } from '../../../widgets/view/FittedText';
+import { carouselScale } from './carouselScale';
+import { EquipButton } from './EquipButton';
+import { EquippedButton } from './EquippedButton';
+import './FlipCardWelcome.css';
+
+const faceTextSizes = steppedSizes(10, 50, 5);
+const faceInset = { horizontal: 28, vertical: 16 };
+const cardAspect = 158 / 103;
+/** Room kept under the centred card for the equip button: 30 above the bottom, the pill, a margin. */
+const equipZone = 30 + 44 + 12;
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** The equipped theme: the stored id's theme, or the first theme when none is stored or none matches. */
+function equippedThemeOf(
+  themes: readonly KCCardTheme[],
+  storedId: string | undefined,
+): KCCardTheme {
+  const id = storedId ?? themes[0]!.id;
+  return themes.find((theme) => theme.id === id) ?? themes[0]!;
+}
+
+/** Scales every page by its distance from the centre, following the scroll position (loop included). */
+function tweenScales(embla: EmblaCarouselType, scalers: readonly (HTMLElement | null)[]): void {
+  const engine = embla.internalEngine();
+  const progress = embla.scrollProgress();
+  const snaps = embla.scrollSnapList();
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+      let difference = snap - progress;
+      if (engine.options.loop) {
+        for (const loopPoint of engine.slideLooper.loopPoints) {
+          const target = loopPoint.target();
+          if (loopPoint.index !== slideIndex || target === 0) continue;
+          difference = Math.sign(target) < 0 ? snap - (1 + progress) : snap + (1 - progress);
+        }
+      }
+      const scaler = scalers[slideIndex];
+      if (scaler) scaler.style.transform = `scale(${carouselScale(difference * snaps.length)})`;
+    }
+  });
+}
+
+export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
+  const themes = CardThemeResource.listThemes;
+  const [_controller] = useState(() => new FlipCardController());
+  const [_preferencesManager] = useState(() => getIt.get(PreferencesManagerToken));
+  const [_bloc] = useState(() => {
+    const bloc = getIt.get(FlipCardBlocToken);
+    bloc.getKestroCard(Template.kestroCardsWelcome[0]!);
+    return bloc;
+  });
+  const [startTheme] = useState(() => {
+    const theme = equippedThemeOf(
+      themes,
+      _preferencesManager.getItem(PreferenceKeys.cardThemeSelected, PrefType.string),
+    );
+    for (const other of themes) other.isSelected = other === theme;
+    return theme;
+  });
+  const [_equippedTheme, setEquippedTheme] = useState(startTheme);
+  const [_displayedTheme, setDisplayedTheme] = useState(startTheme);
+  const _welcomeIndex = useRef(0);
+  const state = useBlocState(_bloc);
+  const card =
+    state instanceof KestroCardGetSuccess || state instanceof KestroCardUpdateSuccess
+      ? state.card
+      : undefined;
+
+  const root = useRef<HTMLDivElement>(null);
+  const viewport = useRef<HTMLDivElement>(null);
+  const scalers = useRef<(HTMLElement | null)[]>([]);
+  const carousel = useRef<EmblaCarouselType | undefined>(undefined);
+  const [box, setBox] = useState<{ width: number; height: number }>();
+
+  useEffect(() => () => _bloc.close(), [_bloc]);
+
+  // The carousel's size decides how large the cards may be drawn.
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const read = () => {
+      const next = { width: element.clientWidth, height: element.clientHeight };
+      setBox((previous) =>
+        previous?.width === next.width && previous.height === next.height ? previous : next,
+      );
+    };
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const hasCard = card !== undefined;
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    const embla = EmblaCarousel(element, {
+      loop: true,
+      align: 'center',
+      skipSnaps: false,
+      duration: prefersReducedMotion() ? 12 : 25,
+    });
+    carousel.current = embla;
+    const tween = () => tweenScales(embla, scalers.current);
+    const select = () => {
+      const theme = themes[embla.selectedScrollSnap() % themes.length]!;
+      setDisplayedTheme(theme);
+    };
+    embla.on('scroll', tween).on('reInit', tween).on('select', select);
+    // Open on the equipped theme, without animation.
+    embla.scrollTo(themes.indexOf(startTheme), true);
+    tween();
+    return () => {
+      embla.destroy();
+      carousel.current = undefined;
+    };
+  }, [hasCard, themes, startTheme]);
+
+  const _updateData = () => {
+    const welcomeCards = Template.kestroCardsWelcome;
+    const next = welcomeCards[_welcomeIndex.current]!;
+    _bloc.updateKestroCard(next);
+    _controller.onUpdateData?.(next);
+    _welcomeIndex.current = (_welcomeIndex.current + 1) % welcomeCards.length;
+  };
+
+  const equip = () => {
+    const displayed = _displayedTheme;
+    _preferencesManager.addItem(PreferenceKeys.cardThemeSelected, PrefType.string, displayed.id);
+    _equippedTheme.isSelected = false;
+    displayed.isSelected = true;
+    setEquippedTheme(displayed);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowLeft') carousel.current?.scrollPrev();
+    else if (event.key === 'ArrowRight') carousel.current?.scrollNext();
+    else return;
+    event.preventDefault();
+  };
+
+  const cardWidth = box
+    ? Math.max(
+        0,
+        Math.min(itemWidth, ScreenUtils.screenWidth(70), (box.height - 2 * equipZone) / cardAspect),
+      )
+    : 0;
+  const cardHeight = cardWidth * cardAspect;
+
+  const _buildContentFace = (message: string) => (
+    <FittedText
+      text={message}
+      sizes={faceTextSizes}
+      maxLines={4}
+      width={Math.max(0, cardWidth - 2 * faceInset.horizontal)}
+      height={Math.max(0, cardHeight - 2 * faceInset.vertical)}
+      textClass="welcome-face-text"
+    />
+  );
+
+  const _buildFlipCardItem = (theme: KCCardTheme, shown: KestroCard) => {
+    const isCentred = theme.type === _displayedTheme.type;
+    return (
+      <div class="welcome-item" style={{ width: `${itemWidth}px` }}>
+        <FlipCard
+          // The centred card keeps its identity across redraws; any other starts afresh, face down and still.
+          key={isCentred ? `centred-${theme.id}` : `still-${theme.id}`}
+          data={shown}
+          cardThemeType={theme.type}
+          faceContent={_buildContentFace(shown.message)}
+          isBackFirst={true}
+          isTapEnabled={false}
+          flipOnTap={true}
+          flipOnStart={false}
+          flipForever={isCentred}
+          isAnimated={isCentred}
+          controller={isCentred ? _controller : undefined}
+          onFlipToFace={_updateData}
+          class="welcome-card"
+        />
+      </div>
+    );
+  };
+
+  const _buildCardPicker = (shown: KestroCard) => (
+    <div class="welcome-viewport" ref={viewport} tabIndex={0} onKeyDown={onKeyDown}>
+      <div class="welcome-container">
+        {themes.map((theme, index) => (
+          <div
+            key={theme.id}
+            class="welcome-slide"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={theme.name}
+            aria-current={theme === _displayedTheme ? 'true' : undefined}
+            // A tap on a side card brings it to the centre (the carousel swallows the click that ends a drag).
+            onClick={() => {
+              if (theme !== _displayedTheme) carousel.current?.scrollTo(index);
+            }}
+          >
+            <div
+              class="welcome-scale"
+              ref={(element) => {
+                scalers.current[index] = element;
+              }}
+            >
+              {_buildFlipCardItem(theme, shown)}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+
+  const _getDynamicEquipButton = () =>
+    _displayedTheme.isSelected ? <EquippedButton /> : <EquipButton onTap={equip} />;
+
+  return (
+    <div
+      class="flip-card-welcome"
+      ref={root}
+      style={{ '--welcome-card-width': `${cardWidth}px` }}
+      aria-roledescription="carousel"
+    >
+      {card && (
+        <>
+          {_buildCardPicker(card)}
+          <div class="welcome-equip">{_getDynamicEquipButton()}</div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+// Opens the settings screen over the home screen.
+import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { useNavigator } from '../../../widgets/navigation/Navigator';
+import { SettingPage } from '../../setting/SettingPage';
+import { PillButton } from './PillButton';
+
+export function SettingButton() {
+  const navigator = useNavigator();
+  const _goToSettingPage = () => void navigator.push(SettingPage.route());
+  return (
+    <PillButton class="home-pill setting-button font-regular" onTap={_goToSettingPage}>
+      {TranslateHelper.setting}
+    </PillButton>
+  );
+}
