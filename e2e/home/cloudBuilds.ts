@@ -1,0 +1,76 @@
+// Builds of the game with the cloud connection on, for the update check's tests: the "e2e-firebase" mode
+// (dummy cloud options, build number 41), once without a store page (a plain web install) and once with one.
+// Each is built into its own folder and served by its own preview server, next to the default test build.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+
+export const storeUrl = 'https://store.example.test/kestro-card';
+
+export interface CloudBuild {
+  readonly baseURL: string;
+  /** The build folder, relative to the project. */
+  readonly outDir: string;
+  stop(): void;
+}
+
+async function waitUntilServing(url: string, server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`The preview server for ${url} stopped`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`No preview server at ${url}`);
+}
+
+export async function startCloudBuild(options: { withStorePage: boolean }): Promise<CloudBuild> {
+  const basePort = Number(process.env.E2E_PORT ?? 4174);
+  const port = basePort + (options.withStorePage ? 2 : 1);
+  const outDir = `${process.env.E2E_OUT_DIR ?? '.e2e-dist'}-cloud${options.withStorePage ? '-store' : ''}`;
+  const env = { ...process.env, VITE_STORE_URL: options.withStorePage ? storeUrl : '' };
+  const build = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--mode',
+      'e2e-firebase',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+    ],
+    { env, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  if (build.status !== 0) throw new Error(`The cloud build failed: ${build.stderr.toString()}`);
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { env, stdio: 'ignore', detached: true },
+  );
+  const baseURL = `http://localhost:${port}`;
+  await waitUntilServing(baseURL, server);
+  return {
+    baseURL,
+    outDir,
+    stop: () => {
+      // The server was started in its own process group: end the group (npx and vite under it).
+      if (server.pid !== undefined && server.exitCode === null)
+        process.kill(-server.pid, 'SIGTERM');
+    },
+  };
+}

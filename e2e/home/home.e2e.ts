@@ -1,0 +1,145 @@
+import { expect, test } from '@playwright/test';
+import { HomeScreen } from '../pages/HomeScreen';
+
+const themeOrder = ['Default', 'Card2', 'Card1', 'Card3', 'Card4'];
+
+function storedPreference(key: string, type: string, value: unknown): string {
+  return `localStorage.setItem(${JSON.stringify(`kestrocard.${key}`)}, ${JSON.stringify(
+    JSON.stringify({ t: type, v: value }),
+  )});`;
+}
+
+test.describe('the theme picker', () => {
+  test('first start: "Default" is centred and equipped; another theme offers Equip', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    expect(await home.centredTheme()).toBe('Default');
+    await expect(home.equippedLabel).toBeVisible();
+    await expect(home.equip).toHaveCount(0);
+
+    expect(await home.swipeTo('next')).toBe('Card2');
+    await expect(home.equip).toBeVisible();
+    await expect(home.equippedLabel).toHaveCount(0);
+  });
+
+  test('swiping wraps around endlessly in both directions', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    expect(await home.swipeTo('previous')).toBe('Card4');
+    expect(await home.swipeTo('next')).toBe('Default');
+    const seen: string[] = [];
+    for (let i = 0; i < themeOrder.length; i++) seen.push(await home.swipeTo('next'));
+    expect(seen).toEqual([...themeOrder.slice(1), 'Default']);
+  });
+
+  test('equipping a theme marks it at once and keeps it across a restart', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.swipeTo('next');
+    await home.swipeTo('next');
+    expect(await home.centredTheme()).toBe('Card1');
+    await home.equip.click();
+    await expect(home.equippedLabel).toBeVisible();
+    await expect(home.equip).toHaveCount(0);
+
+    await home.swipeTo('previous');
+    await expect(home.equip).toBeVisible();
+
+    await page.reload();
+    await expect(home.centredSlide).toHaveAttribute('aria-label', 'Card1');
+    await expect(home.equippedLabel).toBeVisible();
+  });
+
+  test('a stored theme id that matches no theme centres and marks the first theme', async ({
+    page,
+  }) => {
+    await page.addInitScript(storedPreference('kCardThemeSelectedKey', 'string', 'card9'));
+    const home = new HomeScreen(page);
+    await home.open();
+    expect(await home.centredTheme()).toBe('Default');
+    await expect(home.equippedLabel).toBeVisible();
+  });
+
+  test('the side cards are smaller than the centred one and show their backs', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    const width = async (name: string) =>
+      (await home.slide(name).getByRole('img').boundingBox())!.width;
+    const centred = await width('Default');
+    const neighbour = await width('Card2');
+    expect(neighbour).toBeLessThan(centred * 0.9);
+    expect(neighbour).toBeGreaterThan(centred * 0.7);
+    await expect(home.slide('Card2').getByRole('img')).toHaveAccessibleName('Face-down card');
+    await expect(home.slide('Card4').getByRole('img')).toHaveAccessibleName('Face-down card');
+  });
+});
+
+test.describe('the welcome texts on the centred card', () => {
+  const texts = [
+    'Welcome to',
+    'Kestro Card',
+    'Hope',
+    'you',
+    'will like this game',
+    'Thank you!',
+    'Welcome to',
+  ];
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  /** Runs the clock to the middle of the next face-up moment and reads the centred card. */
+  async function nextFace(home: HomeScreen, page: import('@playwright/test').Page, first: boolean) {
+    // A turn every 1.5 s; face up from half-way through a 1 s turn: 1.5 s + 0.6 s for the first face,
+    // then every 3 s.
+    await page.clock.runFor(first ? 2100 : 3000);
+    return home.centredCard().getAttribute('aria-label');
+  }
+
+  test('start face down; the first face shows the first text and the seventh the first again', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await expect(home.centredCard()).toHaveAccessibleName('Face-down card');
+    const faces: (string | null)[] = [];
+    for (let i = 0; i < texts.length; i++) faces.push(await nextFace(home, page, i === 0));
+    expect(faces).toEqual(texts);
+  });
+
+  test('a new centred theme starts face down, and the texts run on where they were', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    expect(await nextFace(home, page, true)).toBe('Welcome to');
+    expect(await nextFace(home, page, false)).toBe('Kestro Card');
+
+    await home.swipe('next');
+    await page.clock.runFor(800);
+    await expect(home.centredSlide).toHaveAttribute('aria-label', 'Card2');
+    await expect(home.centredCard()).toHaveAccessibleName('Face-down card');
+    // Its first turn comes 1.5 s after it came to the centre.
+    expect(await nextFace(home, page, true)).toBe('Hope');
+  });
+});
+
+test('Start opens the deck editor and Settings the settings, each closing back home', async ({
+  page,
+}) => {
+  const home = new HomeScreen(page);
+  await home.open();
+  await home.start.click();
+  await expect(page.getByRole('heading', { name: 'Edit deck' })).toBeVisible();
+  await page.goBack();
+  await expect(home.start).toBeVisible();
+
+  await home.settings.click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+  await expect(home.start).toBeVisible();
+});

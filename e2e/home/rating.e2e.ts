@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { HomeScreen } from '../pages/HomeScreen';
+import { SettingsScreen } from '../pages/SettingsScreen';
+
+const dayMs = 24 * 60 * 60 * 1000;
+const keys = {
+  minimumDate: 'kestrocard.rateMyApp_KestroCardminimumDate',
+  launches: 'kestrocard.rateMyApp_KestroCardlaunches',
+  doNotOpenAgain: 'kestrocard.rateMyApp_KestroCarddoNotOpenAgain',
+};
+
+/** Sets the rating counters once, before the game first loads in this tab (a reload keeps what it counted). */
+async function seedCounters(
+  page: Page,
+  counters: { minimumDateAgoMs?: number; launches?: number },
+) {
+  await page.addInitScript(
+    ({ keys, counters }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      if (counters.minimumDateAgoMs !== undefined) {
+        const value = Date.now() - counters.minimumDateAgoMs;
+        localStorage.setItem(keys.minimumDate, JSON.stringify({ t: 'int', v: value }));
+      }
+      if (counters.launches !== undefined) {
+        localStorage.setItem(keys.launches, JSON.stringify({ t: 'int', v: counters.launches }));
+      }
+    },
+    { keys, counters },
+  );
+}
+
+async function storedCounters(page: Page) {
+  return page.evaluate((keys) => {
+    const read = (key: string) => {
+      const text = localStorage.getItem(key);
+      return text === null ? undefined : (JSON.parse(text) as { v: unknown }).v;
+    };
+    return {
+      minimumDate: read(keys.minimumDate) as number,
+      launches: read(keys.launches) as number,
+      doNotOpenAgain: read(keys.doNotOpenAgain) as boolean,
+    };
+  }, keys);
+}
+
+const prompt = (page: Page) => page.getByRole('dialog', { name: 'Enjoying Kestro Card?' });
+
+test('a fresh install is not prompted during its first day, however often the home screen shows', async ({
+  page,
+}) => {
+  const home = new HomeScreen(page);
+  const before = Date.now();
+  await home.open();
+  for (let showing = 2; showing <= 8; showing++) {
+    await page.reload();
+    await expect(home.start).toBeVisible();
+  }
+  await page.waitForTimeout(300);
+  await expect(prompt(page)).toHaveCount(0);
+  const counters = await storedCounters(page);
+  expect(counters.launches).toBe(8);
+  expect(counters.doNotOpenAgain).toBe(false);
+  expect(counters.minimumDate).toBeGreaterThanOrEqual(before + dayMs);
+  expect(counters.minimumDate).toBeLessThan(Date.now() + dayMs);
+});
+
+test('after the day, the seventh showing prompts, and a change of the viewport size counts as a showing, under any screen', async ({
+  page,
+}) => {
+  await seedCounters(page, { minimumDateAgoMs: 1000, launches: 4 });
+  const home = new HomeScreen(page);
+  await home.open();
+  await page.reload();
+  await expect(home.start).toBeVisible();
+  expect((await storedCounters(page)).launches).toBe(6);
+  await expect(prompt(page)).toHaveCount(0);
+
+  const settings = new SettingsScreen(page);
+  await settings.openFromHome();
+  await page.setViewportSize({ width: 390, height: 700 });
+  await expect(prompt(page)).toBeVisible();
+  expect((await storedCounters(page)).launches).toBe(7);
+  await expect(page.getByText(/please take a moment to rate Kestro Card/)).toBeVisible();
+
+  // While it is open, more showings are counted but no second prompt opens on this home screen.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await storedCounters(page)).launches).toBe(8);
+  await expect(prompt(page)).toHaveCount(1);
+});
+
+test('later with launches at 7 leaves 2 and moves the date a day on', async ({ page }) => {
+  await seedCounters(page, { minimumDateAgoMs: 1000, launches: 6 });
+  const home = new HomeScreen(page);
+  await page.goto('/');
+  await expect(prompt(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Maybe later' }).click();
+  await expect(prompt(page)).toHaveCount(0);
+  const counters = await storedCounters(page);
+  expect(counters.launches).toBe(2);
+  expect(counters.doNotOpenAgain).toBe(false);
+  expect(counters.minimumDate).toBeGreaterThan(Date.now() + dayMs - 60_000);
+  await expect(home.start).toBeEnabled();
+});
+
+for (const { how, close } of [
+  { how: 'the back gesture', close: (page: Page) => page.goBack() },
+  { how: 'a tap outside', close: (page: Page) => page.mouse.click(8, 8) },
+]) {
+  test(`closing the prompt with ${how} counts as later`, async ({ page }) => {
+    await seedCounters(page, { minimumDateAgoMs: 1000, launches: 9 });
+    await page.goto('/');
+    await expect(prompt(page)).toBeVisible();
+    await close(page);
+    await expect(prompt(page)).toHaveCount(0);
+    const counters = await storedCounters(page);
+    expect(counters.launches).toBe(5);
+    expect(counters.doNotOpenAgain).toBe(false);
+    expect(counters.minimumDate).toBeGreaterThan(Date.now() + dayMs - 60_000);
+  });
+}
+
+for (const button of ['Rate', 'No, thanks']) {
+  test(`"${button}" ends the prompt for good`, async ({ page }) => {
+    await seedCounters(page, { minimumDateAgoMs: 1000, launches: 6 });
+    const home = new HomeScreen(page);
+    await page.goto('/');
+    await expect(prompt(page)).toBeVisible();
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    expect((await storedCounters(page)).doNotOpenAgain).toBe(true);
+
+    for (let i = 0; i < 3; i++) {
+      await page.reload();
+      await expect(home.start).toBeVisible();
+    }
+    await page.waitForTimeout(300);
+    await expect(prompt(page)).toHaveCount(0);
+    expect((await storedCounters(page)).launches).toBe(10);
+  });
+}
