@@ -11,7 +11,7 @@ import { tableColumns, tableGap, tableLayout } from '../tableLayout';
 import { TableCell, tableMotion, type CellFaceText } from './TableCell';
 
 /** Rows drawn above and below the viewport, so that a fling never shows an empty row. */
-const overscanRows = 3;
+const overscanRows = 2;
 const cellMargin = 4;
 /** The proportions of the card pictures. */
 const cardWidthToHeight = { width: 103, height: 158 };
