@@ -49,7 +49,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "worker-src 'self'",
     `connect-src ${connections.join(' ')}`,
     "img-src 'self' data: blob:",
-    "font-src 'self'",
+    "font-src 'self' data:",
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'self'",

@@ -48,9 +48,7 @@ export function HomePage() {
       ratingTracker.countLaunch();
       if (!ratingTracker.shouldOpenDialog || hasShownRatingPrompt.current) return;
       hasShownRatingPrompt.current = true;
-      // Opened once the current round of effects is over: at the first display the navigator above this
-      // screen starts listening only after this screen's own effects have run.
-      queueMicrotask(() => void openRatingPrompt());
+      void openRatingPrompt();
     };
     ratingCheck();
     return watchViewportChanges(() => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
+import { useEffect } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import {
   dialogRoute,
@@ -185,5 +186,28 @@ describe('BaseWidget', () => {
     act(() => root.querySelector<HTMLElement>('.empty')!.click());
     expect(document.activeElement).not.toBe(input);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a route pushed while the first screen is being set up', () => {
+  it('is drawn, though the navigator was not listening yet', () => {
+    function PushesOnMount() {
+      const pushing = useNavigator();
+      useEffect(() => {
+        void pushing.push(dialogRoute(() => <p class="early">early dialog</p>));
+      }, [pushing]);
+      return <p>home</p>;
+    }
+    root = document.createElement('div');
+    document.body.append(root);
+    act(() => {
+      render(
+        <Navigator>
+          <PushesOnMount />
+        </Navigator>,
+        root,
+      );
+    });
+    expect(root.querySelector('.early')?.textContent).toBe('early dialog');
   });
 });

@@ -187,6 +187,8 @@ export function Navigator({ children }: { children: ComponentChildren }) {
 
   useEffect(() => {
     const unsubscribe = navigator.subscribe(() => setVersion((version) => version + 1));
+    // Screens below may push a route from their own effects, which run before this one: draw it.
+    if (navigator.routes.length > 0) setVersion((version) => version + 1);
     const stopListening = historySync.listen(() => navigator.handleBack());
     return () => {
       unsubscribe();
