@@ -83,6 +83,10 @@ test.describe('the deck chooser', () => {
     await chooser.select('template');
     await chooser.builtInDeck('Couples').click();
     await expect(editor.nameInput).toHaveValue('Couples');
+    // Every row shows the count of the card it now shows.
+    await expect
+      .poll(async () => (await editor.rows()).map(([, count]) => count))
+      .toEqual([1, 1, 1, 1, 1, 1, 2, 1, 1, 2, 2, 2, 2]);
     chooser = await editor.openChooser();
     await chooser.back.click();
     await expect(editor.nameInput).toHaveValue('Couples');
@@ -142,5 +146,22 @@ test.describe('the deck chooser', () => {
     const again = await editor.openChooser();
     await expect(again.savedDeck('Seed')).toBeVisible();
     await expect(again.savedDeck('Late night')).toBeVisible();
+  });
+});
+
+test.describe('the deck chooser with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('still moves between tabs and shows every deck', async ({ page }) => {
+    const editor = new EditorPage(page);
+    await editor.open();
+    const chooser = await editor.openChooser();
+    await expect(chooser.templateTab).toHaveAttribute('aria-selected', 'true');
+    await chooser.settled();
+    for (const name of ['Do or drink', 'Bold & daring', 'Couples']) {
+      await expect(chooser.builtInDeck(name)).toBeInViewport();
+    }
+    await chooser.select('customize');
+    await expect(chooser.noDecks).toBeVisible();
   });
 });

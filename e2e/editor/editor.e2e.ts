@@ -222,6 +222,13 @@ test.describe('the deck editor', () => {
     await editor.plus(editor.cards.first()).click();
     await expect(editor.count(editor.cards.first())).toHaveText(/^2/);
 
+    // A new card at the end of a long list comes into view, just above the add-card row.
+    await editor.addCardWithText('Last one');
+    await expect(editor.card('Last one')).toBeInViewport();
+    await expect(editor.addCard).toBeInViewport();
+    await expect(editor.count(editor.card('Last one'))).toHaveText(/^1/);
+    await expect(editor.cards.last()).toContainText('Last one');
+
     const saved = await editor.openChooser();
     await expect(saved.savedDeck('Bold & daring')).toBeVisible();
     await saved.back.click();

@@ -93,48 +93,50 @@ export function ChosenCardDeckPage() {
         title={TranslateHelper.cardDeckStore}
         isShowTitle={true}
       />
-      <div class="chosen-card-deck-tabs" role="tablist">
-        {tabLabels.map((label, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            id={`chosen-card-deck-tab-${index}`}
-            class={`chosen-card-deck-tab font-medium${shownIndex === index ? ' is-selected' : ''}`}
-            aria-selected={shownIndex === index}
-            aria-controls={`chosen-card-deck-panel-${index}`}
-            onClick={() => _handleTabChanged(index)}
-          >
-            <span class="chosen-card-deck-tab-label">{label}</span>
-          </button>
-        ))}
-      </div>
-      <div ref={pager} class="chosen-card-deck-pages">
-        {Array.from({ length: tabCount }, (_, index) => (
-          <section
-            key={index}
-            id={`chosen-card-deck-panel-${index}`}
-            class="chosen-card-deck-panel"
-            role="tabpanel"
-            aria-labelledby={`chosen-card-deck-tab-${index}`}
-            inert={shownIndex !== index}
-          >
-            {built[index] && (
-              <KeepAlivePage>
-                {index === 0 ? (
-                  <CustomCardDeckPage
-                    onDeckChosen={closeWith}
-                    onNewName={(name) => closeWith(newCardDeck(name))}
-                    onNoDecks={() => _handleTabChanged(1)}
-                  />
-                ) : (
-                  <TemplateCardDeckPage action={closeWith} />
-                )}
-              </KeepAlivePage>
-            )}
-          </section>
-        ))}
-      </div>
+      <main class="chosen-card-deck-main">
+        <div class="chosen-card-deck-tabs" role="tablist">
+          {tabLabels.map((label, index) => (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              id={`chosen-card-deck-tab-${index}`}
+              class={`chosen-card-deck-tab font-medium${shownIndex === index ? ' is-selected' : ''}`}
+              aria-selected={shownIndex === index}
+              aria-controls={`chosen-card-deck-panel-${index}`}
+              onClick={() => _handleTabChanged(index)}
+            >
+              <span class="chosen-card-deck-tab-label">{label}</span>
+            </button>
+          ))}
+        </div>
+        <div ref={pager} class="chosen-card-deck-pages">
+          {Array.from({ length: tabCount }, (_, index) => (
+            <section
+              key={index}
+              id={`chosen-card-deck-panel-${index}`}
+              class="chosen-card-deck-panel"
+              role="tabpanel"
+              aria-labelledby={`chosen-card-deck-tab-${index}`}
+              inert={shownIndex !== index}
+            >
+              {built[index] && (
+                <KeepAlivePage>
+                  {index === 0 ? (
+                    <CustomCardDeckPage
+                      onDeckChosen={closeWith}
+                      onNewName={(name) => closeWith(newCardDeck(name))}
+                      onNoDecks={() => _handleTabChanged(1)}
+                    />
+                  ) : (
+                    <TemplateCardDeckPage action={closeWith} />
+                  )}
+                </KeepAlivePage>
+              )}
+            </section>
+          ))}
+        </div>
+      </main>
     </BaseWidget>
   );
 }

@@ -70,7 +70,7 @@ export function ListCard({
   // The deck as a whole (name, id, built in or not) is the holder's current one, read at each redraw;
   // the rows are the cards of the state the list is drawn from.
   const current = useMemo(() => (drawn ? holder.data : undefined), [drawn, holder]);
-  if (!drawn || !current) return <div class="list-card" />;
+  if (!drawn || !current) return <main class="list-card" />;
   const isTemplate = current.isTemplate;
 
   const openAddCard = () =>
@@ -83,7 +83,7 @@ export function ListCard({
     void navigator.push(DeleteKestroCardDialog.route(() => void holder.removeKestroCard(cardId)));
 
   return (
-    <div class="list-card">
+    <main class="list-card">
       {isTemplate && (
         <NoticeTemplateItem
           key={drawn.version}
@@ -112,6 +112,6 @@ export function ListCard({
         <AddCardItem isTemplate={isTemplate} onAdd={openAddCard} />
         <MainDeckItem deckId={current.id} />
       </div>
-    </div>
+    </main>
   );
 }
