@@ -86,9 +86,16 @@ test.describe('the deck editor', () => {
     await editor.addCardWithText('Only card');
     await editor.minus(editor.card('Only card')).click();
     await expect(editor.count(editor.card('Only card'))).toHaveText(/^0/);
-    await editor.next.click();
+    // A double tap opens one play screen; one back gesture returns to the editor.
+    await editor.next.evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
     await expect(editor.title).toBeHidden();
     await expect(page.getByRole('button', { name: 'Shuffle' })).toBeVisible();
+    await page.goBack();
+    await expect(editor.title).toBeVisible();
+    await editor.settled();
   });
 
   test('keeps counts between 0 and 99, and quick taps never lose one', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The deck editor: the current deck as an editable list, the deck chooser behind the toolbar action, and Next
 // to play. The page owns one single deck holder, shared by the list, the popups and the play screen it opens,
 // and closes it when it goes away. Every change goes to the holder at once; the page keeps no unsaved changes.
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { SingleCardDeckInit } from '../../bloc/states/SingleCardDeckState';
 import { getIt } from '../../di/configureDependencies';
@@ -43,21 +43,35 @@ export function ModifyCardPage() {
     [holder, debouncer],
   );
 
-  const _goToChosenCardDeckPage = async () => {
-    debouncer.flush();
-    const result = await navigator.push(ChosenCardDeckPage.route());
-    await handleChosenCardDeckResult(result, holder);
+  // A second tap that lands before the screen it opened covers the editor opens nothing more.
+  const opening = useRef(false);
+  const openOnce = async (open: () => Promise<void>) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await open();
+    } finally {
+      opening.current = false;
+    }
   };
 
-  const _buildFooter = () => {
-    debouncer.flush();
-    if (holder.state instanceof SingleCardDeckInit) return;
-    if (holder.data.kestroCards.length === 0) {
-      showToast(TranslateHelper.pleaseAddMoreCardToContinue);
-      return;
-    }
-    void navigator.push(ChosenCardPage.route(holder));
-  };
+  const _goToChosenCardDeckPage = () =>
+    openOnce(async () => {
+      debouncer.flush();
+      const result = await navigator.push(ChosenCardDeckPage.route());
+      await handleChosenCardDeckResult(result, holder);
+    });
+
+  const _buildFooter = () =>
+    openOnce(async () => {
+      debouncer.flush();
+      if (holder.state instanceof SingleCardDeckInit) return;
+      if (holder.data.kestroCards.length === 0) {
+        showToast(TranslateHelper.pleaseAddMoreCardToContinue);
+        return;
+      }
+      await navigator.push(ChosenCardPage.route(holder));
+    });
 
   return (
     <BaseWidget isSafeArea={true} class="modify-card-page">
@@ -72,7 +86,7 @@ export function ModifyCardPage() {
       <ListCard holder={holder} debouncer={debouncer} />
       <hr class="modify-card-divider" />
       <footer class="modify-card-footer">
-        <NextButton onNext={_buildFooter} />
+        <NextButton onNext={() => void _buildFooter()} />
       </footer>
     </BaseWidget>
   );
