@@ -69,9 +69,15 @@ export class PlayPage {
 
   /** Waits until the route has slid in and every cell has finished growing or sliding. */
   async settle(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
+    await this.page.waitForFunction(() => {
+      const screen = document
+        .querySelector('.route-page:not([inert]) .play-area')
+        ?.closest('.route-page');
+      return document.getAnimations().every((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return animation.playState !== 'running' || !target || !screen?.contains(target);
+      });
+    });
   }
 
   /** The cell of a copy: cells are marked with the copy's number, which stays with it through shuffles. */
