@@ -245,3 +245,20 @@ test.describe('the deck editor', () => {
     await expect(editor.nameInput).toHaveValue('Bold & daring');
   });
 });
+
+test('home, editor, chooser, editor, play and back home again', async ({ page }) => {
+  const editor = new EditorPage(page);
+  await editor.open();
+  await expect(editor.nameInput).toHaveValue('Do or drink');
+  const chooser = await editor.openChooser();
+  await chooser.builtInDeck('Couples').click();
+  await expect(editor.nameInput).toHaveValue('Couples');
+  await editor.next.click();
+  await expect(page.getByRole('heading', { name: 'Couples' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(editor.title).toBeVisible();
+  await editor.settled();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+  await expect(editor.title).toBeHidden();
+});

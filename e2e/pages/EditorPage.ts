@@ -29,17 +29,23 @@ export class EditorPage {
     this.toast = page.getByRole('status').filter({ has: page.locator('.toast') });
   }
 
-  /** Opens the editor: through the home screen's Start button once there is one, else the test page. */
+  /** Opens the game on its home screen and goes to the editor with Start. */
   async open(): Promise<void> {
-    await this.page.goto('/e2e/harness/editor.html');
-    await expect(this.title).toBeVisible();
-    await expect(this.addCard).toBeVisible();
+    await this.page.goto('/');
+    await this.startFromHome();
   }
 
+  /** Reloads the game, which starts again on the home screen, and goes back to the editor. */
   async reload(): Promise<void> {
     await this.page.reload();
+    await this.startFromHome();
+  }
+
+  private async startFromHome(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Start', exact: true }).click();
     await expect(this.title).toBeVisible();
     await expect(this.addCard).toBeVisible();
+    await this.settled();
   }
 
   /** The row of the card whose text is exactly the given one. */
