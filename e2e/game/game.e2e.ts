@@ -52,6 +52,29 @@ test.describe('the play screen', () => {
     await drawn.expectClosed();
   });
 
+  test('loads the animation player and the confetti only when the drawn card screen first opens', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const isConfetti = (path: string) => /lottie|confetti/.test(path);
+    const play = new PlayPage(page);
+    await play.open();
+    expect(requested.filter(isConfetti)).toEqual([]);
+
+    await play.faceDown.first().click();
+    const drawn = new DrawnCardPage(page);
+    await expect(drawn.card).toBeVisible();
+    await expect(drawn.burst).toHaveCount(1);
+    const loaded = requested.filter(isConfetti).sort();
+    expect(loaded).toHaveLength(3);
+    expect(loaded[0]).toMatch(/^\/assets\/lottie_light-[\w-]+\.js$/);
+    expect(loaded.slice(1)).toEqual([
+      '/assets/lotties/confetti_brust_4.json',
+      '/assets/lotties/confetti_stars.json',
+    ]);
+  });
+
   test('with the confetti setting off, the card turns over without confetti', async ({ page }) => {
     const play = new PlayPage(page);
     const drawn = new DrawnCardPage(page);
