@@ -1,10 +1,6 @@
 // The entry point of the game.
 import { render } from 'preact';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/400-italic.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource-variable/roboto-flex';
+import './widgets/theme/fonts.css';
 import './widgets/theme/theme.css';
 import { defaultStartupSteps, mainCommon, translationsLoaded } from './main_common';
 import { localization } from './core/common/helper/Localization';

@@ -17,6 +17,7 @@ import { SettingButton } from './widgets/SettingButton';
 import { UpdateVersionDialog } from './widgets/UpdateVersionDialog';
 import { RatingPromptDialog } from './widgets/RatingPromptDialog';
 import { watchViewportChanges } from './viewportChanges';
+import { preloadHomeDestinations } from './lazyScreens';
 import './HomePage.css';
 
 export function HomePage() {
@@ -25,6 +26,8 @@ export function HomePage() {
   const [ratingTracker] = useState(() => new RatingPromptTracker(preferences.store));
   const hasShownRatingPrompt = useRef(false);
   const [itemWidth, setItemWidth] = useState(() => ScreenUtils.screenWidth(50));
+
+  useEffect(preloadHomeDestinations, []);
 
   useEffect(() => {
     let isShown = true;

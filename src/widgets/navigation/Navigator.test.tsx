@@ -211,3 +211,23 @@ describe('a route pushed while the first screen is being set up', () => {
     expect(root.querySelector('.early')?.textContent).toBe('early dialog');
   });
 });
+
+describe('focus', () => {
+  it('goes back to where it was as the route starts closing, not later over what the user focused', async () => {
+    mount();
+    const field = document.createElement('input');
+    const opener = document.createElement('button');
+    root.querySelector('.route-base')!.append(opener, field);
+    opener.focus();
+    act(() => {
+      void navigator.push(dialogRoute(() => <button type="button">in dialog</button>));
+    });
+    expect(document.activeElement?.textContent).toBe('in dialog');
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+    field.focus();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(root.querySelector('.route-dialog')).toBeNull();
+    expect(document.activeElement).toBe(field);
+  });
+});

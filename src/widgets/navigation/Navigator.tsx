@@ -233,9 +233,12 @@ function RouteView({
   const content = useMemo(() => entry.route.build(), [entry]);
   const inactive = covered || entry.closing;
 
-  // Focus moves into a route when it opens and back to where it was when the route closes.
+  // Focus moves into a route when it opens, and back to where it was as soon as the route starts closing,
+  // unless the user has already put it somewhere else.
+  const focusBeforeOpening = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    focusBeforeOpening.current =
+      document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const target =
       entry.route.kind === 'dialog'
         ? layer.current?.querySelector<HTMLElement>(
@@ -243,10 +246,15 @@ function RouteView({
           )
         : layer.current;
     target?.focus({ preventScroll: true });
-    return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
-    };
   }, [entry]);
+  useLayoutEffect(() => {
+    if (!entry.closing) return;
+    const focused = document.activeElement;
+    const focusIsLeftHere =
+      !focused || focused === document.body || layer.current?.contains(focused) === true;
+    const previous = focusBeforeOpening.current;
+    if (focusIsLeftHere && previous?.isConnected) previous.focus({ preventScroll: true });
+  }, [entry.closing]);
 
   const style = { animationDuration: `${transitionDuration()}ms` };
 

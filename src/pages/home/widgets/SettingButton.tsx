@@ -1,12 +1,14 @@
 // Opens the settings screen over the home screen.
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
-import { SettingPage } from '../../setting/SettingPage';
+import { lazyPageRoute } from '../../../widgets/navigation/lazyPageRoute';
+import { settingsScreen } from '../lazyScreens';
 import { PillButton } from './PillButton';
 
 export function SettingButton() {
   const navigator = useNavigator();
-  const _goToSettingPage = () => void navigator.push(SettingPage.route());
+  const _goToSettingPage = () =>
+    void navigator.push(lazyPageRoute(settingsScreen, (module) => module.SettingPage.route()));
   return (
     <PillButton class="home-pill setting-button font-regular" onTap={_goToSettingPage}>
       {TranslateHelper.setting}

@@ -1,12 +1,14 @@
 // Opens the deck editor over the home screen.
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
-import { ModifyCardPage } from '../../modify_card/ModifyCardPage';
+import { lazyPageRoute } from '../../../widgets/navigation/lazyPageRoute';
+import { deckEditorScreen } from '../lazyScreens';
 import { PillButton } from './PillButton';
 
 export function StartButton() {
   const navigator = useNavigator();
-  const _goToModifyCardPage = () => void navigator.push(ModifyCardPage.route());
+  const _goToModifyCardPage = () =>
+    void navigator.push(lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route()));
   return (
     <PillButton class="home-pill start-button font-regular" onTap={_goToModifyCardPage}>
       {TranslateHelper.start}

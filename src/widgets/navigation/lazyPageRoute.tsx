@@ -1,0 +1,58 @@
+// Screens that the first screen does not show are loaded on demand, so that the home screen starts with as
+// little code as possible. A lazy screen is fetched in the background once the home screen is idle; when it is
+// opened before that, its route shows the empty page frame for the moment it takes to arrive.
+import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { pageRoute, type PageRoute } from './Navigator';
+import { BaseWidget } from '../view/BaseWidget';
+
+export interface LazyScreen<M> {
+  /** Starts fetching the screen's code, once; later calls share the same fetch. */
+  preload(): Promise<M>;
+  /** The loaded module, once it has arrived. */
+  readonly loaded: M | undefined;
+}
+
+export function lazyScreen<M>(load: () => Promise<M>): LazyScreen<M> {
+  let pending: Promise<M> | undefined;
+  const screen: { loaded: M | undefined; preload(): Promise<M> } = {
+    loaded: undefined,
+    preload() {
+      pending ??= load().then((module) => {
+        screen.loaded = module;
+        return module;
+      });
+      return pending;
+    },
+  };
+  return screen;
+}
+
+/** A standard page route for a lazy screen: `route` builds the screen's own route from its module. */
+export function lazyPageRoute<M, T = void>(
+  screen: LazyScreen<M>,
+  route: (module: M) => PageRoute<T>,
+): PageRoute<T> {
+  return pageRoute<T>(() => (
+    <LazyRouteContent screen={screen} build={(module) => route(module).build()} />
+  ));
+}
+
+function LazyRouteContent<M>({
+  screen,
+  build,
+}: {
+  screen: LazyScreen<M>;
+  build: (module: M) => ComponentChildren;
+}) {
+  const [module, setModule] = useState(screen.loaded);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    void screen.preload().then((loaded) => live && setModule(loaded));
+    return () => {
+      live = false;
+    };
+  }, [module, screen]);
+  return module ? <>{build(module)}</> : <BaseWidget isSafeArea={true}>{null}</BaseWidget>;
+}
