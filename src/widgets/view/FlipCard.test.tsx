@@ -76,15 +76,20 @@ afterEach(() => {
 });
 
 describe('FlipCard', () => {
-  it('in the static mode shows the face first, unmirrored at π, and never moves', () => {
+  it('in the static mode shows the face first, unmirrored, and never moves', () => {
     show(props({ isBackFirst: false, isAnimated: false }));
     expect(side()).toBe('face');
-    expect(rotation()).toBeCloseTo(Math.PI, 10);
+    // At π the card's half turn and the face's own half turn cancel out: a still card is drawn flat.
+    const flat = () => [
+      root.querySelector<HTMLElement>('.flip-card-rotor')!.style.transform,
+      root.querySelector('.flip-card-face')!.classList.contains('flip-card-flat'),
+    ];
+    expect(flat()).toEqual(['none', true]);
     expect(root.querySelector('.face-text')?.textContent).toBe('Sing a song');
     expect(root.querySelector('.flip-card')?.getAttribute('aria-label')).toBe('Sing a song');
     at(5000);
     expect(side()).toBe('face');
-    expect(rotation()).toBeCloseTo(Math.PI, 10);
+    expect(flat()).toEqual(['none', true]);
   });
 
   it('flips once 500 ms after its first frame, in a 1-second linear turn, showing the face from half-way', () => {

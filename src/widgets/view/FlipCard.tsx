@@ -123,6 +123,18 @@ class FlipCardMotion {
     return this.isReverse ? -value : value;
   }
 
+  /**
+   * The transform of the rotor. A still card showing its back at 0 or its face at π is drawn flat: the two half
+   * turns cancel out, and a table of still cards needs no 3D layers.
+   */
+  transform(): string {
+    const isFlat =
+      !this.props.isAnimated &&
+      !this.turn &&
+      (this.isBack ? this.angle === 0 : this.angle === Math.PI);
+    return isFlat ? 'none' : flipTransform(this.rotation());
+  }
+
   /** In the static mode the drawn rotation is the target itself; a later animation starts from there. */
   settleStatic(): void {
     if (this.props.isAnimated) return;
@@ -230,7 +242,7 @@ export function FlipCard(props: FlipCardProps) {
 
   // The rotor's transform is also written frame by frame during a turn; keep it in step after a redraw.
   useEffect(() => {
-    if (card.rotor) card.rotor.style.transform = flipTransform(card.rotation());
+    if (card.rotor) card.rotor.style.transform = card.transform();
   });
 
   const artwork = CardThemeResource.artworkOf(props.cardThemeType);
@@ -241,7 +253,9 @@ export function FlipCard(props: FlipCardProps) {
       <img class="flip-card-art" src={`${base}${artwork.back}`} alt="" draggable={false} />
     </div>
   ) : (
-    <div class="flip-card-side flip-card-face">
+    <div
+      class={`flip-card-side flip-card-face${card.transform() === 'none' ? ' flip-card-flat' : ''}`}
+    >
       <img class="flip-card-art" src={`${base}${artwork.face}`} alt="" draggable={false} />
       <div class="flip-card-face-content">{props.faceContent}</div>
     </div>
@@ -252,7 +266,7 @@ export function FlipCard(props: FlipCardProps) {
       ref={(element) => {
         card.rotor = element;
       }}
-      style={{ transform: flipTransform(card.rotation()) }}
+      style={{ transform: card.transform() }}
     >
       {side}
     </div>
