@@ -68,12 +68,35 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * Moves the built stylesheets from the head to the end of the body: the first paint (the home screen's frame,
+ * styled inline in index.html) then waits for nothing but the page itself. The game's script starts only after
+ * the page has been read, so the stylesheets are in place before any screen is drawn.
+ */
+function stylesheetsAfterFirstPaint(): Plugin {
+  return {
+    name: 'kestro-stylesheets-after-first-paint',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        let moved = html;
+        for (const link of links) moved = moved.replace(link, '');
+        return moved.replace('</body>', `${links.join('\n')}\n</body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [
       preact(),
       contentSecurityPolicy(env),
+      stylesheetsAfterFirstPaint(),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
         registerType: 'prompt',

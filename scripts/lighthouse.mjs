@@ -9,14 +9,18 @@ const port = Number(process.env.LIGHTHOUSE_PORT ?? 4175);
 const outDir = '.lighthouse-dist';
 const vite = 'node_modules/vite/bin/vite.js';
 
-const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
-  stdio: 'inherit',
-});
+const build = spawnSync(
+  process.execPath,
+  [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
+  {
+    stdio: 'inherit',
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(
   process.execPath,
-  [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'],
+  [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
   { stdio: 'ignore' },
 );
 const url = `http://localhost:${port}/`;
@@ -42,6 +46,8 @@ try {
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     const { categories, audits } = result.lhr;
+    if (process.env.LIGHTHOUSE_REPORT)
+      (await import('node:fs')).writeFileSync(process.env.LIGHTHOUSE_REPORT, result.report);
     if (result.lhr.runtimeError)
       throw new Error(`Lighthouse failed: ${result.lhr.runtimeError.message}`);
     const rows = [
@@ -54,6 +60,10 @@ try {
       ['cumulative layout shift', audits['cumulative-layout-shift'].displayValue],
     ];
     console.log(`\nLighthouse ${result.lhr.lighthouseVersion}, mobile, ${url}`);
+    const lcpElement = JSON.stringify(
+      audits['largest-contentful-paint-element']?.details ?? {},
+    ).match(/"snippet":"((?:[^"\\]|\\.)*)"/);
+    if (lcpElement) rows.push(['largest contentful paint element', lcpElement[1]]);
     for (const [name, value] of rows) console.log(`  ${name.padEnd(26)} ${value}`);
     for (const category of Object.values(categories)) {
       for (const ref of category.auditRefs) {

@@ -118,18 +118,21 @@ export class Localization {
   private async load(locale: AppLocale): Promise<void> {
     const currentTag = localeTag(locale);
     const fallbackTag = localeTag(fallbackLocale);
-    const current = await this.readFile(`${currentTag}.json`);
+    // The three files are read at once; a missing language-only file is skipped.
+    const [current, fallback, languageOnly] = await Promise.all([
+      this.readFile(`${currentTag}.json`),
+      currentTag === fallbackTag ? undefined : this.readFile(`${fallbackTag}.json`),
+      this.readFile(`${locale.languageCode}.json`).catch(() => undefined),
+    ]);
     if (!current) throw new Error(`${currentTag}.json is missing`);
-    const fallback =
-      currentTag === fallbackTag ? current : await this.readFile(`${fallbackTag}.json`);
-    if (!fallback) throw new Error(`${fallbackTag}.json is missing`);
-    const languageOnly = await this.readFile(`${locale.languageCode}.json`).catch(() => undefined);
+    const fallbackTable = currentTag === fallbackTag ? current : fallback;
+    if (!fallbackTable) throw new Error(`${fallbackTag}.json is missing`);
 
     // Lookup order: current table → language-only file → en-US → the key itself.
     const resources: Resource = {
       [currentTag]: { translation: current },
       [locale.languageCode]: { translation: languageOnly ?? {} },
-      [fallbackTag]: { translation: fallback },
+      [fallbackTag]: { translation: fallbackTable },
     };
     await this.instance.init({
       resources,
