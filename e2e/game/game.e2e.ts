@@ -75,6 +75,57 @@ test.describe('the play screen', () => {
     ]);
   });
 
+  test('the copy flies from its cell to the drawn card screen and back, by a tap or the back gesture', async ({
+    page,
+  }) => {
+    const play = new PlayPage(page);
+    const drawn = new DrawnCardPage(page);
+    await play.open();
+    // Records the card pairs that the browser's view transitions move.
+    await page.evaluate(() => {
+      const flights: string[] = [];
+      (window as unknown as { flights: string[] }).flights = flights;
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+        const transition = start(update);
+        void transition.ready.then(() => {
+          for (const animation of document.getAnimations()) {
+            const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement ?? '';
+            if (pseudo.startsWith('::view-transition-group(kc-card-')) flights.push(pseudo);
+          }
+        });
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    const flights = () => page.evaluate(() => (window as unknown as { flights: string[] }).flights);
+
+    await play.faceDown.first().click();
+    await expect.poll(flights).toHaveLength(1);
+    await drawn.card.click();
+    await drawn.expectClosed();
+    await expect.poll(flights).toHaveLength(2);
+    await play.settle();
+    await play.faceDown.first().click();
+    await expect(drawn.card).toBeVisible();
+    await page.goBack();
+    await drawn.expectClosed();
+    await expect.poll(flights).toHaveLength(4);
+    const [first, back, second] = await flights();
+    expect(back).toBe(first);
+    expect(second).not.toBe(first);
+    // No view keeps a pairing name once the flights have landed.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll<HTMLElement>('*')].filter(
+              (e) => e.style.viewTransitionName,
+            ).length,
+        ),
+      )
+      .toBe(0);
+  });
+
   test('with the confetti setting off, the card turns over without confetti', async ({ page }) => {
     const play = new PlayPage(page);
     const drawn = new DrawnCardPage(page);

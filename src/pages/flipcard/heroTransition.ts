@@ -9,6 +9,13 @@ export function heroTransitionName(heroId: string): string {
   return `kc-card-${heroId.replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 
+interface Flight {
+  leaving: Element | null | undefined;
+  arriving: Element | null | undefined;
+}
+
+let newestFlight: Flight | undefined;
+
 /** Preact renders the changes of a callback in a microtask; a zero timeout comes after it. */
 function afterRender(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -39,21 +46,25 @@ export function runHeroTransition(
     return;
   }
   const name = heroTransitionName(heroId);
-  const leaving = from();
-  setName(leaving, name);
-  let arriving: Element | null | undefined;
+  const flight: Flight = { leaving: from(), arriving: undefined };
+  newestFlight = flight;
+  setName(flight.leaving, name);
   const transition = document.startViewTransition(async () => {
-    setName(leaving, '');
+    setName(flight.leaving, '');
     change();
     await afterRender();
-    arriving = to();
-    setName(arriving, name);
+    flight.arriving = to();
+    setName(flight.arriving, name);
   });
-  const cleanUp = () => {
-    setName(leaving, '');
-    setName(arriving, '');
+  // A newer flight (a close during the opening one) skips this one; the views it names are its own to clear.
+  const land = () => {
+    const newer = newestFlight !== flight ? newestFlight : undefined;
+    for (const view of [flight.leaving, flight.arriving]) {
+      if (view && view !== newer?.leaving && view !== newer?.arriving) setName(view, '');
+    }
+    if (newestFlight === flight) newestFlight = undefined;
   };
   // A transition the browser skips (a hidden page, a newer transition) still runs the change.
   transition.ready.catch(() => undefined);
-  transition.finished.then(cleanUp, cleanUp);
+  transition.finished.then(land, land);
 }

@@ -58,7 +58,7 @@ function prefersReducedMotion(): boolean {
 }
 
 /** The transform of a card drawn at a rotation: a 1000 px perspective and a turn about the vertical axis. */
-export function flipTransform(rotation: number): string {
+function flipTransform(rotation: number): string {
   return `perspective(1000px) rotateY(${rotation}rad)`;
 }
 
