@@ -43,10 +43,6 @@ export interface FlipCardProps {
   controller?: FlipCardController;
   /** Called during endless flipping just before the card turns from its back to its face. */
   onFlipToFace?: () => void;
-  /** The accessible name; by default "face down card" for the back and the card's message for the face. */
-  label?: string;
-  /** Pairs this card with a view of another screen in a view transition. */
-  viewTransitionName?: string;
   class?: string;
 }
 
@@ -247,7 +243,8 @@ export function FlipCard(props: FlipCardProps) {
 
   const artwork = CardThemeResource.artworkOf(props.cardThemeType);
   const base = import.meta.env.BASE_URL;
-  const label = props.label ?? (card.isBack ? tr('face_down_card') : card.data.message);
+  // The accessible name: "face down card" for the back, the card's message for the face.
+  const label = card.isBack ? tr('face_down_card') : card.data.message;
   const side = card.isBack ? (
     <div class="flip-card-side">
       <img class="flip-card-art" src={`${base}${artwork.back}`} alt="" draggable={false} />
@@ -272,25 +269,16 @@ export function FlipCard(props: FlipCardProps) {
     </div>
   );
   const className = `flip-card${props.class ? ` ${props.class}` : ''}`;
-  const style = props.viewTransitionName
-    ? { viewTransitionName: props.viewTransitionName }
-    : undefined;
 
   if (!card.isTapEnabled) {
     return (
-      <div class={className} role="img" aria-label={label} style={style}>
+      <div class={className} role="img" aria-label={label}>
         {rotor}
       </div>
     );
   }
   return (
-    <button
-      type="button"
-      class={className}
-      aria-label={label}
-      style={style}
-      onClick={() => card.tap()}
-    >
+    <button type="button" class={className} aria-label={label} onClick={() => card.tap()}>
       {rotor}
     </button>
   );
