@@ -1,8 +1,7 @@
 // The localization facility: which locale is current, the two translation tables, key lookup and the switch.
 // Lookup rules: the current locale's table, then the fallback table (en-US overlaid by the current language's
-// language-only file when one exists), then the key itself. i18next resolves keys; the start-locale choice,
-// loading and switching are ours because they follow rules i18next does not have (country-strict matching).
-import i18next, { type i18n, type Resource } from 'i18next';
+// language-only file when one exists), then the key itself (TranslationTables).
+import { TranslationTables, type TranslationTable } from './TranslationTables';
 import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
 import type { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
 
@@ -52,7 +51,7 @@ export function chooseStartLocale(
   return match ?? fallbackLocale;
 }
 
-export type TranslationTable = Record<string, unknown>;
+export type { TranslationTable };
 
 /** Reads one translation file; undefined when it does not exist, an error when it cannot be read or parsed. */
 export type TranslationFileReader = (fileName: string) => Promise<TranslationTable | undefined>;
@@ -71,7 +70,7 @@ export const fetchTranslationFile: TranslationFileReader = async (fileName) => {
 type LocaleListener = (locale: AppLocale) => void;
 
 export class Localization {
-  private readonly instance: i18n = i18next.createInstance();
+  private tables = new TranslationTables({}, {});
   private readonly listeners = new Set<LocaleListener>();
   private locale: AppLocale = fallbackLocale;
   private store: PreferenceStore | undefined;
@@ -98,7 +97,7 @@ export class Localization {
   }
 
   translate(key: string): string {
-    return this.instance.t(key);
+    return this.tables.translate(key);
   }
 
   /** Switches to another supported locale: the tables are reloaded before anyone is told; then the locale is saved. */
@@ -128,26 +127,7 @@ export class Localization {
     const fallbackTable = currentTag === fallbackTag ? current : fallback;
     if (!fallbackTable) throw new Error(`${fallbackTag}.json is missing`);
 
-    // Lookup order: current table → language-only file → en-US → the key itself.
-    const resources: Resource = {
-      [currentTag]: { translation: current },
-      [locale.languageCode]: { translation: languageOnly ?? {} },
-      [fallbackTag]: { translation: fallbackTable },
-    };
-    await this.instance.init({
-      resources,
-      lng: currentTag,
-      fallbackLng: fallbackTag,
-      load: 'all',
-      nsSeparator: false,
-      keySeparator: '.',
-      returnNull: false,
-      returnEmptyString: true,
-      interpolation: { escapeValue: false },
-      initAsync: false,
-      showSupportNotice: false,
-    } as Parameters<i18n['init']>[0]);
-    await this.instance.changeLanguage(currentTag);
+    this.tables = new TranslationTables(current, fallbackTable, languageOnly);
   }
 }
 
