@@ -26,9 +26,13 @@ function attachRoot(): void {
 
 await mainCommon(defaultStartupSteps(attachRoot));
 
-// Offline support is set up once the page has loaded, so that it never delays the first paint.
+// Offline support is set up once the page has loaded and the browser is idle, so that copying the game's files
+// for offline use never competes with the first screen.
 function setUpOfflineSupport(): void {
-  void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());
+  const register = () =>
+    void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());
+  if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 5000 });
+  else setTimeout(register, 2000);
 }
 if (document.readyState === 'complete') setUpOfflineSupport();
 else window.addEventListener('load', setUpOfflineSupport, { once: true });
