@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium, runsAsRoot } from './scripts/findChromium.mjs';
+import { chromiumArgs, findChromium } from './scripts/findChromium.mjs';
 
 // Browser tests run against the production build (the "e2e" mode adds only the test harness pages),
 // served by `vite preview`, in the system Chromium on a phone-sized touch viewport.
@@ -26,13 +26,7 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        ...(runsAsRoot ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs,
     },
     trace: 'retain-on-failure',
     // The service worker is tested on its own; elsewhere it would hide requests from page.route.

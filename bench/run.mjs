@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { findChromium, runsAsRoot } from '../scripts/findChromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
 import { measureTable } from './table.mjs';
 import { measureStorage } from './storage.mjs';
 import { measureFrames } from './frames.mjs';
@@ -149,13 +149,9 @@ try {
   const launchOptions = {
     executablePath: findChromium(),
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
+      ...chromiumArgs,
       '--disable-renderer-backgrounding',
       '--disable-backgrounding-occluded-windows',
-      ...(runsAsRoot ? ['--no-sandbox'] : []),
     ],
   };
   const browser = await chromium.launch(launchOptions);

@@ -1,2 +1,3 @@
 export function findChromium(): string;
 export const runsAsRoot: boolean;
+export const chromiumArgs: string[];

@@ -25,3 +25,15 @@ export function findChromium() {
 
 /** Chromium refuses to start as root without its sandbox turned off; users are not root. */
 export const runsAsRoot = process.getuid?.() === 0;
+
+/**
+ * The flags every Chromium of the tests, the benchmark and the audit starts with: no background traffic
+ * (the machines running them may have no network), and no sandbox only when running as root.
+ */
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  ...(runsAsRoot ? ['--no-sandbox'] : []),
+];

@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { findChromium, runsAsRoot } from './findChromium.mjs';
+import { chromiumArgs, findChromium } from './findChromium.mjs';
 
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4175);
 const outDir = '.lighthouse-dist';
@@ -29,14 +29,7 @@ try {
   await waitForServer(url);
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags: [
-      '--headless=new',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...(runsAsRoot ? ['--no-sandbox'] : []),
-    ],
+    chromeFlags: ['--headless=new', ...chromiumArgs],
   });
   try {
     const result = await lighthouse(url, {
