@@ -39,8 +39,6 @@ try {
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     const { categories, audits } = result.lhr;
-    if (process.env.LIGHTHOUSE_REPORT)
-      (await import('node:fs')).writeFileSync(process.env.LIGHTHOUSE_REPORT, result.report);
     if (result.lhr.runtimeError)
       throw new Error(`Lighthouse failed: ${result.lhr.runtimeError.message}`);
     const rows = [
@@ -53,10 +51,6 @@ try {
       ['cumulative layout shift', audits['cumulative-layout-shift'].displayValue],
     ];
     console.log(`\nLighthouse ${result.lhr.lighthouseVersion}, mobile, ${url}`);
-    const lcpElement = JSON.stringify(
-      audits['largest-contentful-paint-element']?.details ?? {},
-    ).match(/"snippet":"((?:[^"\\]|\\.)*)"/);
-    if (lcpElement) rows.push(['largest contentful paint element', lcpElement[1]]);
     for (const [name, value] of rows) console.log(`  ${name.padEnd(26)} ${value}`);
     for (const category of Object.values(categories)) {
       for (const ref of category.auditRefs) {

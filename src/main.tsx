@@ -10,7 +10,9 @@ import { ToastHost } from './widgets/view/ToastHost';
 
 function attachRoot(): void {
   const root = document.getElementById('app')!;
-  root.replaceChildren();
+  const gameRoot = document.createElement('div');
+  gameRoot.className = 'game-root';
+  root.append(gameRoot);
   render(
     <LocalizationRoot localization={localization} loadFailed={!translationsLoaded}>
       {(locale) => (
@@ -20,8 +22,28 @@ function attachRoot(): void {
         </>
       )}
     </LocalizationRoot>,
-    root,
+    gameRoot,
   );
+  retireFirstPaint(root.querySelector<HTMLElement>('.boot-home'));
+}
+
+/**
+ * The frame drawn before the script ran stays over the game until its card picture has been drawn (the game's
+ * centred card is the same picture in the same place, so nothing seems to change), then it goes.
+ */
+function retireFirstPaint(boot: HTMLElement | null): void {
+  if (!boot) return;
+  boot.classList.add('boot-leaving');
+  const card = boot.querySelector('img');
+  // Two frames: the first draws the loaded picture, the second comes after it has been drawn.
+  const remove = () => requestAnimationFrame(() => requestAnimationFrame(() => boot.remove()));
+  if (!card || card.complete) {
+    remove();
+    return;
+  }
+  card.addEventListener('load', remove, { once: true });
+  card.addEventListener('error', remove, { once: true });
+  setTimeout(remove, 3000);
 }
 
 await mainCommon(defaultStartupSteps(attachRoot));
