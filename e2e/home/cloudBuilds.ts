@@ -26,10 +26,17 @@ async function waitUntilServing(url: string, server: ChildProcess): Promise<void
   throw new Error(`No preview server at ${url}`);
 }
 
-export async function startCloudBuild(options: { withStorePage: boolean }): Promise<CloudBuild> {
+/** By default the builds take the two ports after the test build's; other tests name their own port and folder. */
+export async function startCloudBuild(options: {
+  withStorePage: boolean;
+  port?: number;
+  outDir?: string;
+}): Promise<CloudBuild> {
   const basePort = Number(process.env.E2E_PORT ?? 4174);
-  const port = basePort + (options.withStorePage ? 2 : 1);
-  const outDir = `${process.env.E2E_OUT_DIR ?? '.e2e-dist'}-cloud${options.withStorePage ? '-store' : ''}`;
+  const port = options.port ?? basePort + (options.withStorePage ? 2 : 1);
+  const outDir =
+    options.outDir ??
+    `${process.env.E2E_OUT_DIR ?? '.e2e-dist'}-cloud${options.withStorePage ? '-store' : ''}`;
   const env = { ...process.env, VITE_STORE_URL: options.withStorePage ? storeUrl : '' };
   const build = spawnSync(
     'npx',

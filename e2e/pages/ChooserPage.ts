@@ -1,5 +1,7 @@
-// The deck chooser as a test sees it: its two tabs, the decks in each and the new-deck dialog, in English.
+// The deck chooser as a test sees it: its two tabs, the decks in each and the new-deck dialog, in English unless
+// told otherwise.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { textsOf, type Texts } from './texts';
 
 export class ChooserPage {
   readonly page: Page;
@@ -12,18 +14,22 @@ export class ChooserPage {
   readonly noDecks: Locator;
   readonly add: Locator;
   readonly nameDialog: Locator;
+  readonly t: Texts;
 
-  constructor(page: Page) {
+  constructor(page: Page, t: Texts = textsOf('en-US')) {
     this.page = page;
-    this.title = page.getByRole('heading', { name: 'Card decks' });
-    this.back = page.getByRole('button', { name: 'Back' });
-    this.customizeTab = page.getByRole('tab', { name: 'My decks' });
-    this.templateTab = page.getByRole('tab', { name: 'Built-in' });
-    this.customizePanel = page.getByRole('tabpanel', { name: 'My decks', includeHidden: true });
-    this.templatePanel = page.getByRole('tabpanel', { name: 'Built-in', includeHidden: true });
-    this.noDecks = this.customizePanel.getByRole('status').filter({ hasText: 'No decks yet' });
-    this.add = page.getByRole('button', { name: 'Add', exact: true });
-    this.nameDialog = page.getByRole('dialog', { name: 'Deck name' });
+    this.t = t;
+    this.title = page.getByRole('heading', { name: t.card_deck_store });
+    this.back = page.getByRole('button', { name: t.back });
+    this.customizeTab = page.getByRole('tab', { name: t.customize });
+    this.templateTab = page.getByRole('tab', { name: t.template });
+    this.customizePanel = page.getByRole('tabpanel', { name: t.customize, includeHidden: true });
+    this.templatePanel = page.getByRole('tabpanel', { name: t.template, includeHidden: true });
+    this.noDecks = this.customizePanel
+      .getByRole('status')
+      .filter({ hasText: t.no_card_decks_found });
+    this.add = page.getByRole('button', { name: t.add, exact: true });
+    this.nameDialog = page.getByRole('dialog', { name: t.card_deck_name });
   }
 
   /**
@@ -66,7 +72,7 @@ export class ChooserPage {
   }
 
   deleteSavedDeck(name: string): Locator {
-    return this.customizePanel.getByRole('button', { name: `Delete deck: ${name}` });
+    return this.customizePanel.getByRole('button', { name: `${this.t.delete_card_deck}: ${name}` });
   }
 
   builtInDeck(name: string): Locator {
@@ -77,7 +83,7 @@ export class ChooserPage {
     await this.select('customize');
     await this.add.click();
     await this.nameDialog.getByRole('textbox').fill(name);
-    await this.nameDialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await this.nameDialog.getByRole('button', { name: this.t.add, exact: true }).click();
     await expect(this.title).toBeHidden();
   }
 }

@@ -1,6 +1,8 @@
-// The deck editor as a test sees it: its rows and controls by role and accessible name, in English.
+// The deck editor as a test sees it: its rows and controls by role and accessible name, in English unless told
+// otherwise.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { ChooserPage } from './ChooserPage';
+import { textsOf, type Texts } from './texts';
 
 export class EditorPage {
   readonly page: Page;
@@ -14,18 +16,20 @@ export class EditorPage {
   readonly notice: Locator;
   readonly duplicate: Locator;
   readonly toast: Locator;
+  readonly t: Texts;
 
-  constructor(page: Page) {
+  constructor(page: Page, t: Texts = textsOf('en-US')) {
     this.page = page;
-    this.title = page.getByRole('heading', { name: 'Edit deck' });
-    this.nameInput = page.getByRole('textbox', { name: 'Name:' });
+    this.t = t;
+    this.title = page.getByRole('heading', { name: t.modify_card });
+    this.nameInput = page.getByRole('textbox', { name: `${t.name}:` });
     this.cards = page.getByRole('listitem');
-    this.addCard = page.getByRole('button', { name: 'Add card' });
-    this.mainDeck = page.getByRole('button', { name: 'Use as main deck' });
-    this.next = page.getByRole('button', { name: 'Next' });
-    this.chooseDeck = page.getByRole('button', { name: 'Choose a deck' });
+    this.addCard = page.getByRole('button', { name: t.add_card });
+    this.mainDeck = page.getByRole('button', { name: t.used_as_main_deck });
+    this.next = page.getByRole('button', { name: t.next });
+    this.chooseDeck = page.getByRole('button', { name: t.choose_card_deck });
     this.notice = page.getByRole('note');
-    this.duplicate = page.getByRole('button', { name: 'Duplicate' });
+    this.duplicate = page.getByRole('button', { name: t.duplicate });
     this.toast = page.getByRole('status').filter({ has: page.locator('.toast') });
   }
 
@@ -42,7 +46,7 @@ export class EditorPage {
   }
 
   private async startFromHome(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Start', exact: true }).click();
+    await this.page.getByRole('button', { name: this.t.start, exact: true }).click();
     await expect(this.title).toBeVisible();
     await expect(this.addCard).toBeVisible();
     await this.settled();
@@ -60,11 +64,11 @@ export class EditorPage {
   }
 
   plus(row: Locator): Locator {
-    return row.getByRole('button', { name: 'Add a copy' });
+    return row.getByRole('button', { name: this.t.increase_count });
   }
 
   minus(row: Locator): Locator {
-    return row.getByRole('button', { name: 'Remove a copy' });
+    return row.getByRole('button', { name: this.t.decrease_count });
   }
 
   async expectToast(text: string): Promise<void> {
@@ -86,18 +90,18 @@ export class EditorPage {
   async addCardWithText(text: string): Promise<void> {
     const before = await this.cards.count();
     await this.addCard.click();
-    const dialog = this.page.getByRole('dialog', { name: 'Add card' });
+    const dialog = this.page.getByRole('dialog', { name: this.t.add_card });
     await dialog.getByRole('textbox').fill(text);
-    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await dialog.getByRole('button', { name: this.t.add, exact: true }).click();
     await expect(dialog).toBeHidden();
     await expect(this.cards).toHaveCount(before + 1);
   }
 
   async editCard(message: string, newText: string): Promise<void> {
     await this.page.getByRole('button', { name: message, exact: true }).click();
-    const dialog = this.page.getByRole('dialog', { name: 'Edit card' });
+    const dialog = this.page.getByRole('dialog', { name: this.t.edit_card });
     await dialog.getByRole('textbox').fill(newText);
-    await dialog.getByRole('button', { name: 'Update' }).click();
+    await dialog.getByRole('button', { name: this.t.update }).click();
     await expect(dialog).toBeHidden();
   }
 
@@ -112,7 +116,7 @@ export class EditorPage {
 
   async openChooser(): Promise<ChooserPage> {
     await this.chooseDeck.click();
-    const chooser = new ChooserPage(this.page);
+    const chooser = new ChooserPage(this.page, this.t);
     await chooser.settled();
     return chooser;
   }

@@ -1,5 +1,6 @@
 // The settings screen and the about screen as a test sees them, in English unless told otherwise.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { textsOf, type Texts } from './texts';
 
 export class SettingsScreen {
   readonly page: Page;
@@ -12,27 +13,31 @@ export class SettingsScreen {
   readonly review: Locator;
   readonly feedback: Locator;
   readonly aboutUs: Locator;
+  readonly t: Texts;
 
-  constructor(page: Page) {
+  constructor(page: Page, t: Texts = textsOf('en-US')) {
     this.page = page;
-    this.title = page.getByRole('heading', { name: 'Settings' });
-    this.back = page.getByRole('button', { name: 'Back' });
-    this.vietnamese = page.getByRole('button', { name: 'Vietnamese' });
-    this.english = page.getByRole('button', { name: 'English' });
-    this.confetti = page.getByRole('switch', { name: 'Confetti animation' });
-    this.keepCardState = page.getByRole('switch', { name: 'Keep card state' });
-    this.review = page.getByRole('button', { name: 'Rate this app' });
-    this.feedback = page.getByRole('link', { name: 'Send feedback' });
-    this.aboutUs = page.getByRole('button', { name: 'About us' });
+    this.t = t;
+    this.title = page.getByRole('heading', { name: t.setting });
+    this.back = page.getByRole('button', { name: t.back });
+    this.vietnamese = page.getByRole('button', { name: t.vietnamese });
+    this.english = page.getByRole('button', { name: t.english });
+    this.confetti = page.getByRole('switch', { name: t.confetti_animation });
+    this.keepCardState = page.getByRole('switch', { name: t.keep_card_state });
+    this.review = page.getByRole('button', { name: t.review_application });
+    this.feedback = page.getByRole('link', { name: t.feedback });
+    this.aboutUs = page.getByRole('button', { name: t.about_us });
   }
 
   /** The version tile's value, next to its label. */
   version(): Locator {
-    return this.page.locator('.setting-tile', { hasText: 'Version' }).locator('.setting-value');
+    return this.page
+      .locator('.setting-tile', { hasText: this.t.version })
+      .locator('.setting-value');
   }
 
   async openFromHome(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await this.page.getByRole('button', { name: this.t.setting, exact: true }).click();
     await expect(this.title).toBeVisible();
   }
 }

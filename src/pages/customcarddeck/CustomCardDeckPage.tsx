@@ -52,8 +52,10 @@ export function CustomCardDeckPage({
       : [];
 
   const openAddName = () => {
+    // The keyboard goes away; a focused button keeps its focus, so that it has it back when the dialog closes.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement)
+      focused.blur();
     void navigator.push(AddNameCardDeckDialog.route(onNewName));
   };
 

@@ -234,11 +234,12 @@ function RouteView({
   const inactive = covered || entry.closing;
 
   // Focus moves into a route when it opens, and back to where it was as soon as the route starts closing,
-  // unless the user has already put it somewhere else.
-  const focusBeforeOpening = useRef<HTMLElement | null>(null);
+  // unless the user has already put it somewhere else. Where it was is taken while the route is first drawn:
+  // by the time effects run, the route's content may have focused itself and the route below gone inert.
+  const [focusBeforeOpening] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useLayoutEffect(() => {
-    focusBeforeOpening.current =
-      document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const target =
       entry.route.kind === 'dialog'
         ? layer.current?.querySelector<HTMLElement>(
@@ -252,9 +253,10 @@ function RouteView({
     const focused = document.activeElement;
     const focusIsLeftHere =
       !focused || focused === document.body || layer.current?.contains(focused) === true;
-    const previous = focusBeforeOpening.current;
-    if (focusIsLeftHere && previous?.isConnected) previous.focus({ preventScroll: true });
-  }, [entry.closing]);
+    if (focusIsLeftHere && focusBeforeOpening?.isConnected) {
+      focusBeforeOpening.focus({ preventScroll: true });
+    }
+  }, [entry.closing, focusBeforeOpening]);
 
   const style = { animationDuration: `${transitionDuration()}ms` };
 

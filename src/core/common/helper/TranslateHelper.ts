@@ -327,4 +327,7 @@ export const TranslateHelper = {
   get equippedTheme(): string {
     return tr('equipped_theme');
   },
+  get cardThemes(): string {
+    return tr('card_themes');
+  },
 };

@@ -13,6 +13,7 @@ import { CardThemeResource } from '../../../core/resource/CardThemeResource';
 import { Template } from '../../../core/resource/Template';
 import { steppedSizes } from '../../../core/common/utils/textFit';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
+import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { KestroCardGetSuccess, KestroCardUpdateSuccess } from '../../../bloc/states/FlipCardState';
 import { useBlocState } from '../../../widgets/hooks/useBloc';
 import { FlipCard } from '../../../widgets/view/FlipCard';
@@ -206,7 +207,15 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   };
 
   const _buildCardPicker = (shown: KestroCard) => (
-    <div class="welcome-viewport" ref={viewport} tabIndex={0} onKeyDown={onKeyDown}>
+    // The arrow keys turn the carousel when it has the focus.
+    <div
+      class="welcome-viewport"
+      ref={viewport}
+      tabIndex={0}
+      role="group"
+      aria-label={TranslateHelper.cardThemes}
+      onKeyDown={onKeyDown}
+    >
       <div class="welcome-container">
         {themes.map((theme, index) => (
           <div

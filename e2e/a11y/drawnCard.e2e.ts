@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
+
+/** The texts of the live regions that a screen reader follows (outside inert screens), joined. */
+function liveTexts(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '[aria-live="polite"], [aria-live="assertive"], [role="status"], [role="alert"], [role="log"]',
+      ),
+    ]
+      .filter((region) => !region.closest('[inert], [aria-hidden="true"]'))
+      .map((region) =>
+        [
+          region.textContent ?? '',
+          ...[...region.querySelectorAll('[aria-label]')].map((labelled) =>
+            labelled.getAttribute('aria-label'),
+          ),
+        ].join(' '),
+      )
+      .join(' ')
+      .replace(/\s+/g, ' '),
+  );
+}
+
+/** The label of the focused element: a screen reader reads it as focus lands. */
+function focusedLabel(page: Page): Promise<string> {
+  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+}
+
+test.describe('the drawn card for a screen reader', () => {
+  // The drawn card screen has no live region, and takes focus on its frame only: the message that the card
+  // turns over to is never read out. A polite live region on the screen that receives the message once the
+  // card shows its face would announce it.
+  test.fail();
+
+  test('announces the message once the card has turned over', async ({ page }) => {
+    const play = new PlayPage(page);
+    await play.open({ confetti: false });
+    await play.faceDown.first().focus();
+    await play.faceDown.first().press('Enter');
+    const drawn = new DrawnCardPage(page);
+    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    const message = (await drawn.card.getAttribute('aria-label'))!;
+    await expect
+      .poll(async () => `${await liveTexts(page)} ${await focusedLabel(page)}`, { timeout: 3000 })
+      .toContain(message);
+  });
+});
+
+test.describe('focus after the drawn card', () => {
+  // The table puts a new flip card in place of a copy's old one when it turns face up, so the button that
+  // opened the drawn card screen is gone when it closes and focus falls to the page. The new card should take
+  // the focus when the old one had it.
+  test.fail();
+
+  test('comes back to the drawn copy on the table', async ({ page }) => {
+    const play = new PlayPage(page);
+    await play.open({ confetti: false });
+    const copy = (await play.layout())[0]!.copy;
+    const button = play.cell(copy).getByRole('button');
+    await button.focus();
+    await button.press('Enter');
+    const drawn = new DrawnCardPage(page);
+    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    await drawn.back.press('Enter');
+    await drawn.expectClosed();
+    await expect(button).toBeFocused({ timeout: 2000 });
+  });
+});

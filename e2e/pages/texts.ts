@@ -1,0 +1,28 @@
+// The game's texts in each of its languages, read from its translation files, so that a test finds controls
+// by the names that a player of that language sees.
+import { readFileSync } from 'node:fs';
+
+export type Language = 'en-US' | 'vi-VN';
+
+export const languages: readonly Language[] = ['en-US', 'vi-VN'];
+
+export type Texts = Readonly<Record<string, string>>;
+
+const cache = new Map<Language, Texts>();
+
+export function textsOf(language: Language): Texts {
+  let texts = cache.get(language);
+  if (!texts) {
+    const file = new URL(`../../public/assets/translations/${language}.json`, import.meta.url);
+    const table = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+    // A missing key is a mistake in the test: fail at once rather than look for "undefined".
+    texts = new Proxy(table, {
+      get(target, key) {
+        if (typeof key !== 'string' || key in target) return Reflect.get(target, key);
+        throw new Error(`No text "${key}" in ${language}`);
+      },
+    });
+    cache.set(language, texts);
+  }
+  return texts;
+}
