@@ -4,16 +4,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Waits until nothing moves on the page any more but what moves for good (the welcome card's turns). */
+/**
+ * Waits until nothing moves on the page any more but what moves for good (the welcome card's turns) and the
+ * toasts, which come and go over any screen and are not scanned.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
+    document.getAnimations().every((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return (
+        animation.playState !== 'running' ||
+        animation.effect?.getComputedTiming().endTime === Infinity ||
+        !!target?.closest('.toast-host')
+      );
+    }),
   );
 }
 

@@ -109,9 +109,7 @@ for (const language of languages) {
       );
     });
 
-    test('the editor with a saved deck, its card popups, the chooser with saved decks', async ({
-      page,
-    }) => {
+    test('the editor with a saved deck, and its card popups', async ({ page }) => {
       const editor = new EditorPage(page, t);
       await editor.open();
       await editor.createDeck('Checked');
@@ -149,7 +147,12 @@ for (const language of languages) {
         deleteCardDialog,
         deleteCard,
       );
+    });
 
+    test('the chooser with saved decks, and the delete deck popup', async ({ page }) => {
+      const editor = new EditorPage(page, t);
+      await editor.open();
+      await editor.createDeck('Checked');
       const withDecks = await editor.openChooser();
       await expect(withDecks.customizeTab).toHaveAttribute('aria-selected', 'true');
       await checkScreen(page, 'the chooser on its saved decks tab');

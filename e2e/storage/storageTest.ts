@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 export const test = base.extend<{ profile: BrowserContext }>({
   profile: async (
-    { playwright, launchOptions, baseURL, viewport, isMobile, hasTouch, locale },
+    { playwright, launchOptions, baseURL, viewport, isMobile, hasTouch, locale, serviceWorkers },
     provide,
   ) => {
     const directory = mkdtempSync(join(tmpdir(), 'kestro-profile-'));
@@ -24,7 +24,8 @@ export const test = base.extend<{ profile: BrowserContext }>({
       hasTouch,
       locale,
       deviceScaleFactor: 2,
-      serviceWorkers: 'block',
+      // Blocked unless a test allows them (the configuration blocks them everywhere else).
+      serviceWorkers,
     });
     await provide(context);
     await context.close();

@@ -16,6 +16,7 @@ import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { useBlocListener, useBlocState } from '../../widgets/hooks/useBloc';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
+import { storageStatus } from '../../platform/storageStatus';
 import { PlusIcon } from '../../widgets/view/icons';
 import { DeckGrid } from '../templatecarddeck/widgets/DeckGrid';
 import { AddNameCardDeckDialog } from './widgets/AddNameCardDeckDialog';
@@ -45,7 +46,14 @@ export function CustomCardDeckPage({
     if (emitted instanceof MultipleCardDeckGetSuccess && emitted.decks.length === 0) onNoDecks();
   });
 
-  const isLoading = state instanceof MultipleCardDeckInit;
+  // Without the database in this tab the list never comes, and the page is not left waiting for it.
+  const [storage, setStorage] = useState(storageStatus.value);
+  useEffect(() => {
+    setStorage(storageStatus.value);
+    return storageStatus.subscribe(setStorage);
+  }, []);
+  const isLoading =
+    state instanceof MultipleCardDeckInit && (storage === 'unknown' || storage === 'ready');
   const decks =
     state instanceof MultipleCardDeckGetSuccess || state instanceof MultipleCardDeckRemoveSuccess
       ? state.decks

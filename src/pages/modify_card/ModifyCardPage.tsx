@@ -43,6 +43,22 @@ export function ModifyCardPage() {
     [holder, debouncer],
   );
 
+  // A tab that is closed or reloaded, or a game that is put away, does not wait for the pause: the name is sent
+  // at once. On pagehide it must be sent before the database is let go, which happens on pagehide too: a
+  // listener of the capture phase runs before the others on the window.
+  useEffect(() => {
+    const send = () => debouncer.flush();
+    const sendWhenHidden = () => {
+      if (document.visibilityState === 'hidden') debouncer.flush();
+    };
+    window.addEventListener('pagehide', send, { capture: true });
+    document.addEventListener('visibilitychange', sendWhenHidden);
+    return () => {
+      window.removeEventListener('pagehide', send, { capture: true });
+      document.removeEventListener('visibilitychange', sendWhenHidden);
+    };
+  }, [debouncer]);
+
   // A second tap that lands before the screen it opened covers the editor opens nothing more.
   const opening = useRef(false);
   const openOnce = async (open: () => Promise<void>) => {

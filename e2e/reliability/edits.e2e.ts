@@ -1,0 +1,93 @@
+import { expect, test } from '../storage/storageTest';
+import { EditorPage } from '../pages/EditorPage';
+
+const cards = ['Sing', 'Dance', 'Drink', 'Swap seats'];
+
+test.describe('edits that are never lost', () => {
+  test('100 quick taps on plus over four cards, then a reload 100 ms after the last: every count is stored', async ({
+    profile,
+  }) => {
+    const editor = new EditorPage(await profile.newPage());
+    await editor.open();
+    await editor.createDeck('Quick fingers');
+    await editor.mainDeck.click();
+    for (const card of cards) await editor.addCardWithText(card);
+
+    // Taps straight on the screen, as fast as fingers on a shared phone, from card to card: 10, 20, 30 and 40.
+    const centres = await Promise.all(
+      cards.map(async (card) => {
+        const box = (await editor.plus(editor.card(card)).boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    );
+    const touch = await editor.page.context().newCDPSession(editor.page);
+    for (let tap = 0; tap < 100; tap++) {
+      const point = centres[[0, 1, 1, 2, 2, 2, 3, 3, 3, 3][tap % 10]!]!;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await touch.detach();
+    const shown = await editor.rows();
+    expect(shown).toEqual([
+      ['Sing', 11],
+      ['Dance', 21],
+      ['Drink', 31],
+      ['Swap seats', 41],
+    ]);
+    // The reload comes 100 ms after the last tap: that is the bad day.
+    await editor.page.waitForTimeout(100);
+    await editor.reload();
+    await expect(editor.nameInput).toHaveValue('Quick fingers');
+    await expect.poll(() => editor.rows()).toEqual(shown);
+  });
+
+  const leaveAtOnce = [
+    {
+      edit: 'a card added',
+      make: (editor: EditorPage) => editor.addCardWithText('Last words'),
+      check: async (editor: EditorPage) => {
+        await expect
+          .poll(() => editor.rows())
+          .toEqual([
+            ['First', 1],
+            ['Last words', 1],
+          ]);
+      },
+    },
+    {
+      edit: 'a count changed',
+      make: async (editor: EditorPage) => {
+        await editor.plus(editor.card('First')).tap();
+        await expect(editor.count(editor.card('First'))).toHaveText(/^2/);
+      },
+      check: async (editor: EditorPage) => {
+        await expect.poll(() => editor.rows()).toEqual([['First', 2]]);
+      },
+    },
+    {
+      edit: 'the deck renamed',
+      make: (editor: EditorPage) => editor.nameInput.fill('Renamed'),
+      check: async (editor: EditorPage) => {
+        await expect(editor.nameInput).toHaveValue('Renamed');
+      },
+    },
+  ];
+
+  for (const { edit, make, check } of leaveAtOnce) {
+    test(`${edit}, then the tab closed and a new one opened at once: the edit is there`, async ({
+      profile,
+    }) => {
+      const first = new EditorPage(await profile.newPage());
+      await first.open();
+      await first.createDeck('Closing time');
+      await first.mainDeck.click();
+      await first.addCardWithText('First');
+      await make(first);
+      await first.page.close();
+
+      const next = new EditorPage(await profile.newPage());
+      await next.open();
+      await check(next);
+    });
+  }
+});

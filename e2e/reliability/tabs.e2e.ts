@@ -1,0 +1,71 @@
+import { expect, test } from '../storage/storageTest';
+import { EditorPage } from '../pages/EditorPage';
+import { textsOf } from '../pages/texts';
+import { recordToasts } from './watch';
+
+const t = textsOf('en-US');
+
+test('two tabs of the game: the second is told, takes the game over with "Use here", and no tab claims a save it did not make', async ({
+  profile,
+}) => {
+  const first = new EditorPage(await profile.newPage());
+  const firstToasts = await recordToasts(first.page);
+  await first.open();
+  await first.createDeck('Both tabs');
+  await first.mainDeck.click();
+  await first.addCardWithText('Kept');
+
+  // The second tab cannot have the decks: it says so, and plays the standard deck meanwhile.
+  const second = new EditorPage(await profile.newPage());
+  const secondToasts = await recordToasts(second.page);
+  await second.open();
+  const secondNotice = second.page.getByRole('alert');
+  await expect(secondNotice).toContainText(t.game_open_in_another_tab);
+  await expect(second.nameInput).toHaveValue(t.do_or_drink);
+  await secondNotice.getByRole('button', { name: t.close }).click();
+  await second.duplicate.click();
+  await second.plus(second.cards.first()).click();
+  const chooser = await second.openChooser();
+  await chooser.nameNewDeck('Never stored');
+  await second.settled();
+  expect(await secondToasts()).not.toContain(t.successfully);
+
+  // Started again, it says so again; "Use here" tells the first tab that the game went on elsewhere, and the
+  // second starts again with the decks.
+  await second.reload();
+  await expect(secondNotice).toContainText(t.game_open_in_another_tab);
+  await Promise.all([
+    second.page.waitForEvent('load'),
+    secondNotice.getByRole('button', { name: t.use_here }).click(),
+  ]);
+  const firstNotice = first.page.getByRole('alert');
+  await expect(firstNotice).toContainText(t.game_moved_to_another_tab);
+  await second.open();
+  await expect(second.page.getByRole('alert')).toHaveCount(0);
+  await expect(second.nameInput).toHaveValue('Both tabs');
+  await expect.poll(() => second.rows()).toEqual([['Kept', 1]]);
+
+  // The first tab goes on being played, and never says that it saved.
+  const toastsBeforeMove = (await firstToasts()).length;
+  await firstNotice.getByRole('button', { name: t.close }).click();
+  await first.plus(first.card('Kept')).click();
+  await first.addCard.click();
+  const addDialog = first.page.getByRole('dialog', { name: t.add_card });
+  await addDialog.getByRole('textbox').fill('Lost');
+  await addDialog.getByRole('button', { name: t.add, exact: true }).click();
+  await expect(addDialog).toBeHidden();
+  // A chooser that has read (or failed to read) the decks comes after every earlier write.
+  await (await first.openChooser()).back.click();
+  expect((await firstToasts()).slice(toastsBeforeMove)).not.toContain(t.successfully);
+
+  // What the second tab stores is what it shows; nothing of the first tab's later edits came in.
+  await second.plus(second.card('Kept')).click();
+  await expect(second.count(second.card('Kept'))).toHaveText(/^2/);
+  await second.reload();
+  await expect.poll(() => second.rows()).toEqual([['Kept', 2]]);
+  const decks = await second.openChooser();
+  await expect(decks.savedDeck('Both tabs')).toBeVisible();
+  await expect(
+    decks.customizePanel.getByRole('button', { name: `${t.delete_card_deck}:` }),
+  ).toHaveCount(1);
+});
