@@ -29,11 +29,6 @@ function focusedLabel(page: Page): Promise<string> {
 }
 
 test.describe('the drawn card for a screen reader', () => {
-  // The drawn card screen has no live region, and takes focus on its frame only: the message that the card
-  // turns over to is never read out. A polite live region on the screen that receives the message once the
-  // card shows its face would announce it.
-  test.fail();
-
   test('announces the message once the card has turned over', async ({ page }) => {
     const play = new PlayPage(page);
     await play.open({ confetti: false });
@@ -51,7 +46,7 @@ test.describe('the drawn card for a screen reader', () => {
 test.describe('focus after the drawn card', () => {
   // The table puts a new flip card in place of a copy's old one when it turns face up, so the button that
   // opened the drawn card screen is gone when it closes and focus falls to the page. The new card should take
-  // the focus when the old one had it.
+  // the focus when the old one had it. Known fault, kept here until it is mended.
   test.fail();
 
   test('comes back to the drawn copy on the table', async ({ page }) => {

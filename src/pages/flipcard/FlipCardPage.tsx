@@ -14,6 +14,7 @@ import { CardThemeTypeExtension } from '../../core/common/enums/CardThemeType';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
 import { steppedSizes } from '../../core/common/utils/textFit';
 import { useRoute } from '../../widgets/navigation/Navigator';
+import { VisuallyHidden } from '../../widgets/view/VisuallyHidden';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { FlipCard } from '../../widgets/view/FlipCard';
@@ -63,6 +64,15 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
     return () => document.removeEventListener('click', onClick);
   }, [route]);
 
+  // A screen reader hears the message once the card has turned over to it (at once for a face-up copy).
+  const [announced, setAnnounced] = useState(false);
+  useEffect(() => {
+    const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    const turnedAfterMs = isFlip ? (reduced ? 700 : 1500) : 100;
+    const timer = setTimeout(() => setAnnounced(true), turnedAfterMs);
+    return () => clearTimeout(timer);
+  }, [isFlip]);
+
   // The card's natural width, and the text rule that goes with it.
   const cardWidth = ScreenUtils.screenWidth(70);
   const largest = Math.floor(cardWidth / 5);
@@ -104,6 +114,9 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
             />
           )}
         </div>
+      </div>
+      <div aria-live="polite">
+        <VisuallyHidden>{announced ? data.message : ''}</VisuallyHidden>
       </div>
       {settings.isRunConfetti && (
         <LottieAnimation

@@ -4,7 +4,7 @@ import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { steppedSizes } from '../../../core/common/utils/textFit';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
 import { FittedText } from '../../../widgets/view/FittedText';
-import { VisuallyHidden } from '../../modify_card/widgets/VisuallyHidden';
+import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 
 const noticeSizes = steppedSizes(12, 50, 1);
 

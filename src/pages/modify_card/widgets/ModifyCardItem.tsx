@@ -9,7 +9,7 @@ import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { showToast } from '../../../core/common/utils/toast';
 import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
 import { steppedCount } from './cardCount';
-import { VisuallyHidden } from './VisuallyHidden';
+import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 
 export function ModifyCardItem({
   card,
