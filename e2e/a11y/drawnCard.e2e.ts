@@ -44,11 +44,8 @@ test.describe('the drawn card for a screen reader', () => {
 });
 
 test.describe('focus after the drawn card', () => {
-  // The table puts a new flip card in place of a copy's old one when it turns face up, so the button that
-  // opened the drawn card screen is gone when it closes and focus falls to the page. The new card should take
-  // the focus when the old one had it. Known fault, kept here until it is mended.
-  test.fail();
-
+  // The table puts a new flip card in place of a copy's old one when it turns face up: focus comes back to
+  // the new one.
   test('comes back to the drawn copy on the table', async ({ page }) => {
     const play = new PlayPage(page);
     await play.open({ confetti: false });

@@ -59,11 +59,29 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/** Where focus was when a route was pushed, and the view around it that may replace it meanwhile. */
+interface FocusOrigin {
+  readonly element: HTMLElement;
+  readonly scope: HTMLElement | null;
+}
+
 interface Entry {
   readonly id: number;
   readonly route: Route<unknown>;
   readonly resolve: (result: unknown) => void;
+  readonly focusOrigin: FocusOrigin | null;
   closing: boolean;
+}
+
+/**
+ * Taken when the route is pushed, before anything is drawn. A view that replaces its focused control while a
+ * route covers it (a card turned face up) marks a surrounding element with data-focus-scope: focus then goes
+ * back to the first control inside it.
+ */
+function currentFocusOrigin(): FocusOrigin | null {
+  const element = document.activeElement;
+  if (!(element instanceof HTMLElement) || element === document.body) return null;
+  return { element, scope: element.closest<HTMLElement>('[data-focus-scope]') };
 }
 
 type Listener = () => void;
@@ -88,7 +106,13 @@ export class NavigatorState {
     return new Promise<T | undefined>((resolve) => {
       this.entries = [
         ...this.entries,
-        { id: this.nextId++, route, resolve: resolve as (result: unknown) => void, closing: false },
+        {
+          id: this.nextId++,
+          route,
+          resolve: resolve as (result: unknown) => void,
+          focusOrigin: currentFocusOrigin(),
+          closing: false,
+        },
       ];
       historySync.pushed();
       this.changed();
@@ -234,11 +258,7 @@ function RouteView({
   const inactive = covered || entry.closing;
 
   // Focus moves into a route when it opens, and back to where it was as soon as the route starts closing,
-  // unless the user has already put it somewhere else. Where it was is taken while the route is first drawn:
-  // by the time effects run, the route's content may have focused itself and the route below gone inert.
-  const [focusBeforeOpening] = useState(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement : null,
-  );
+  // unless the user has already put it somewhere else.
   useLayoutEffect(() => {
     const target =
       entry.route.kind === 'dialog'
@@ -253,10 +273,15 @@ function RouteView({
     const focused = document.activeElement;
     const focusIsLeftHere =
       !focused || focused === document.body || layer.current?.contains(focused) === true;
-    if (focusIsLeftHere && focusBeforeOpening?.isConnected) {
-      focusBeforeOpening.focus({ preventScroll: true });
-    }
-  }, [entry.closing, focusBeforeOpening]);
+    const origin = entry.focusOrigin;
+    if (!focusIsLeftHere || !origin) return;
+    const target = origin.element.isConnected
+      ? origin.element
+      : origin.scope?.isConnected
+        ? origin.scope.querySelector<HTMLElement>('button, [role="button"], [tabindex]')
+        : null;
+    target?.focus({ preventScroll: true });
+  }, [entry, entry.closing]);
 
   const style = { animationDuration: `${transitionDuration()}ms` };
 

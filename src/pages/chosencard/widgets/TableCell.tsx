@@ -109,6 +109,7 @@ export function TableCell({
       ref={cell}
       class="table-cell"
       data-copy={index}
+      data-focus-scope
       style={{
         translate: `${rect.left}px ${rect.top}px`,
         width: `${rect.side}px`,
