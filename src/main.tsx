@@ -35,15 +35,19 @@ function retireFirstPaint(boot: HTMLElement | null): void {
   if (!boot) return;
   boot.classList.add('boot-leaving');
   const card = boot.querySelector('img');
-  // Two frames: the first draws the loaded picture, the second comes after it has been drawn.
-  const remove = () => requestAnimationFrame(() => requestAnimationFrame(() => boot.remove()));
+  const removeNow = () => boot.remove();
+  // Once the picture is decoded, two frames: the first draws it, the second comes after it has been drawn.
+  const removeAfterDrawn = () =>
+    void (card?.decode() ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => requestAnimationFrame(() => requestAnimationFrame(removeNow)));
   if (!card || card.complete) {
-    remove();
+    removeAfterDrawn();
     return;
   }
-  card.addEventListener('load', remove, { once: true });
-  card.addEventListener('error', remove, { once: true });
-  setTimeout(remove, 3000);
+  card.addEventListener('load', removeAfterDrawn, { once: true });
+  card.addEventListener('error', removeNow, { once: true });
+  setTimeout(removeNow, 3000);
 }
 
 await mainCommon(defaultStartupSteps(attachRoot));
