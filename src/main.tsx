@@ -1,64 +1,19 @@
-// The entry point of the game.
-import { render } from 'preact';
+// The entry point of the game. The first paint (the home screen's frame and its card, in index.html) is already
+// on screen; the game's code is fetched once that card's picture has arrived, so that nothing shares the
+// network with it on a slow connection.
 import './widgets/theme/fonts.css';
 import './widgets/theme/theme.css';
-import { defaultStartupSteps, mainCommon, translationsLoaded } from './main_common';
-import { localization } from './core/common/helper/Localization';
-import { LocalizationRoot } from './pages/application/LocalizationRoot';
-import { Application } from './pages/application/Application';
-import { ToastHost } from './widgets/view/ToastHost';
 
-function attachRoot(): void {
-  const root = document.getElementById('app')!;
-  const gameRoot = document.createElement('div');
-  gameRoot.className = 'game-root';
-  root.append(gameRoot);
-  render(
-    <LocalizationRoot localization={localization} loadFailed={!translationsLoaded}>
-      {(locale) => (
-        <>
-          <Application locale={locale} />
-          <ToastHost />
-        </>
-      )}
-    </LocalizationRoot>,
-    gameRoot,
-  );
-  retireFirstPaint(root.querySelector<HTMLElement>('.boot-home'));
+function firstCardArrived(): Promise<void> {
+  const card = document.querySelector<HTMLImageElement>('.boot-card');
+  if (!card || card.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    card.addEventListener('load', () => resolve(), { once: true });
+    card.addEventListener('error', () => resolve(), { once: true });
+    setTimeout(resolve, 1500);
+  });
 }
 
-/**
- * The frame drawn before the script ran stays over the game until its card picture has been drawn (the game's
- * centred card is the same picture in the same place, so nothing seems to change), then it goes.
- */
-function retireFirstPaint(boot: HTMLElement | null): void {
-  if (!boot) return;
-  boot.classList.add('boot-leaving');
-  const card = boot.querySelector('img');
-  const removeNow = () => boot.remove();
-  // Once the picture is decoded, two frames: the first draws it, the second comes after it has been drawn.
-  const removeAfterDrawn = () =>
-    void (card?.decode() ?? Promise.resolve())
-      .catch(() => undefined)
-      .then(() => requestAnimationFrame(() => requestAnimationFrame(removeNow)));
-  if (!card || card.complete) {
-    removeAfterDrawn();
-    return;
-  }
-  card.addEventListener('load', removeAfterDrawn, { once: true });
-  card.addEventListener('error', removeNow, { once: true });
-  setTimeout(removeNow, 3000);
-}
-
-await mainCommon(defaultStartupSteps(attachRoot));
-
-// Offline support is set up once the page has loaded and the browser is idle, so that copying the game's files
-// for offline use never competes with the first screen.
-function setUpOfflineSupport(): void {
-  const register = () =>
-    void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());
-  if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 5000 });
-  else setTimeout(register, 2000);
-}
-if (document.readyState === 'complete') setUpOfflineSupport();
-else window.addEventListener('load', setUpOfflineSupport, { once: true });
+await firstCardArrived();
+const { startGame } = await import('./gameRoot');
+await startGame();
