@@ -13,12 +13,9 @@ import { TemplateCardDeckPage } from '../templatecarddeck/TemplateCardDeckPage';
 import { newCardDeck } from './newCardDeck';
 import { TabSelection } from './widgets/TabSelection';
 import './ChosenCardDeckPage.css';
+import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
 
 const tabCount = 2;
-
-function prefersReducedMotion(): boolean {
-  return matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 export function ChosenCardDeckPage() {
   const route = useRoute();

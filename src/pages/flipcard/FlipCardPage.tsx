@@ -20,6 +20,7 @@ import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { FlipCard } from '../../widgets/view/FlipCard';
 import { FittedText } from '../../widgets/view/FittedText';
 import { LottieAnimation } from '../../widgets/view/LottieAnimation';
+import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
 
 export const confettiBurstAsset = 'assets/lotties/confetti_brust_4.json';
 export const confettiStarsAsset = 'assets/lotties/confetti_stars.json';
@@ -67,8 +68,7 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
   // A screen reader hears the message once the card has turned over to it (at once for a face-up copy).
   const [announced, setAnnounced] = useState(false);
   useEffect(() => {
-    const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
-    const turnedAfterMs = isFlip ? (reduced ? 700 : 1500) : 100;
+    const turnedAfterMs = isFlip ? (prefersReducedMotion() ? 700 : 1500) : 100;
     const timer = setTimeout(() => setAnnounced(true), turnedAfterMs);
     return () => clearTimeout(timer);
   }, [isFlip]);

@@ -5,6 +5,7 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { historySync } from './historySync';
+import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
 
 export type PageTransition = 'slide' | 'fade';
 
@@ -53,10 +54,6 @@ export function dialogRoute<T = void>(
 /** How long a route takes to come in or go out; shortened when the user asks for reduced motion. */
 export function transitionDuration(): number {
   return prefersReducedMotion() ? 1 : 300;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** Where focus was when a route was pushed, and the view around it that may replace it meanwhile. */

@@ -10,6 +10,7 @@ import type { CardThemeType } from '../../core/common/enums/CardThemeType';
 import { CardThemeResource } from '../../core/resource/CardThemeResource';
 import { tr } from '../../core/common/helper/Localization';
 import type { FlipCardController } from './FlipCardController';
+import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
 
 export const flipCardTimings = {
   /** A turn from one side to the other. */
@@ -48,10 +49,6 @@ export interface FlipCardProps {
 
 const halfTurn = Math.PI / 2;
 const fullTurn = Math.PI * 2;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /** The transform of a card drawn at a rotation: a 1000 px perspective and a turn about the vertical axis. */
 function flipTransform(rotation: number): string {

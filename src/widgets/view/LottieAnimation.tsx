@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { AnimationItem } from 'lottie-web';
 import { devLog } from '../../core/common/utils/devLog';
+import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
 
 type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 
@@ -28,10 +29,6 @@ function loadFile(src: string): Promise<string> {
     files.set(src, file);
   }
   return file;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 export interface LottieAnimationProps {

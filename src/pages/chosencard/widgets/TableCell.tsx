@@ -8,6 +8,7 @@ import type { PlayTable } from '../PlayTable';
 import type { ValueNotifier } from '../ValueNotifier';
 import { FlipCard } from '../../../widgets/view/FlipCard';
 import { FittedText } from '../../../widgets/view/FittedText';
+import { prefersReducedMotion } from '../../../core/common/utils/reducedMotion';
 
 export const tableMotion = {
   /** The slide of a copy to its new cell after a shuffle. */
@@ -18,9 +19,7 @@ export const tableMotion = {
 
 /** Shortened, never skipped, when the user asks for reduced motion. */
 function motionMs(duration: number): number {
-  const reduced =
-    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  return reduced ? Math.min(duration, 60) : duration;
+  return prefersReducedMotion() ? Math.min(duration, 60) : duration;
 }
 
 /** The text of a face-up copy: the box inside the insets, and the candidate sizes. */

@@ -23,16 +23,13 @@ import { carouselScale } from './carouselScale';
 import { EquipButton } from './EquipButton';
 import { EquippedButton } from './EquippedButton';
 import './FlipCardWelcome.css';
+import { prefersReducedMotion } from '../../../core/common/utils/reducedMotion';
 
 const faceTextSizes = steppedSizes(10, 50, 5);
 const faceInset = { horizontal: 28, vertical: 16 };
 const cardAspect = 158 / 103;
 /** Room kept under the centred card for the equip button: 30 above the bottom, the pill, a margin. */
 const equipZone = 30 + 44 + 12;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /** The equipped theme: the stored id's theme, or the first theme when none is stored or none matches. */
 function equippedThemeOf(
