@@ -90,6 +90,25 @@ function stylesheetsAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * Writes the first paint's card picture into the page itself, as its vector source: the frame and its card are
+ * then drawn from the page alone, with no request for the picture on a slow connection. The game's own card,
+ * drawn over it a moment later, is the same picture rendered from the same source.
+ */
+function firstPaintCardInPage(): Plugin {
+  const source = 'art/cards/back_card.svg';
+  const placeholder = 'class="boot-card" src="/assets/images/back_card.png"';
+  return {
+    name: 'kestro-first-paint-card-in-page',
+    transformIndexHtml(html) {
+      if (!html.includes(placeholder)) return html;
+      const svg = readFileSync(source, 'utf8').replace(/\s+/g, ' ').trim();
+      const dataUri = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+      return html.replace(placeholder, `class="boot-card" src="${dataUri}"`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -97,6 +116,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       contentSecurityPolicy(env),
       stylesheetsAfterFirstPaint(),
+      firstPaintCardInPage(),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
         registerType: 'prompt',

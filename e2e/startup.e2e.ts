@@ -18,3 +18,23 @@ for (const { locale, expected } of [
     });
   });
 }
+
+test.describe('before any script has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page alone draws the home screen card, with no request for its picture', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    const card = page.locator('.boot-card');
+    await expect(card).toBeVisible();
+    await expect
+      .poll(() => card.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
+    const box = (await card.boundingBox())!;
+    expect(box.height / box.width).toBeCloseTo(158 / 103, 1);
+    expect(requested.filter((path) => path.startsWith('/assets/images/'))).toEqual([]);
+  });
+});

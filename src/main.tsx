@@ -1,6 +1,6 @@
-// The entry point of the game. The first paint (the home screen's frame and its card, in index.html) is already
-// on screen; the game's code is fetched once that card's picture has arrived, so that nothing shares the
-// network with it on a slow connection.
+// The entry point of the game. The first paint (the home screen's frame and its card, in index.html, the card's
+// picture written into the page) is already on its way; the game's code is fetched once that picture is ready,
+// so that the first paint never waits behind the game's code on a slow phone.
 import './widgets/theme/fonts.css';
 import './widgets/theme/theme.css';
 
