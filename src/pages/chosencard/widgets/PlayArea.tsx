@@ -1,7 +1,7 @@
 // The scrolling play area: the table's content is as tall as all its rows, but only the cells near the viewport
 // exist, so a table of thousands of copies opens, scrolls and shuffles as lightly as a small one. After a shuffle
 // the copies that leave the viewport stay drawn until their slide has ended.
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Ref } from 'preact';
 import type { CardThemeType } from '../../../core/common/enums/CardThemeType';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
@@ -10,7 +10,10 @@ import type { PlayTable } from '../PlayTable';
 import { tableColumns, tableGap, tableLayout } from '../tableLayout';
 import { TableCell, tableMotion, type CellFaceText } from './TableCell';
 
-/** Rows drawn above and below the viewport, so that a fling never shows an empty row. */
+/**
+ * Rows drawn above and below the viewport, so that a fling never shows an empty row. The first frame of a
+ * table draws only the rows in view; the rows around them follow as soon as it is on screen.
+ */
 const overscanRows = 2;
 const cellMargin = 4;
 /** The proportions of the card pictures. */
@@ -63,6 +66,9 @@ export function PlayArea({
     scrollTop: 0,
   }));
 
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => setOverscan(overscanRows), []);
+
   const side = tableLayout.cellSide(viewport.width);
   const count = table.count;
   const range = tableLayout.visibleCells(
@@ -70,7 +76,7 @@ export function PlayArea({
     side,
     viewport.scrollTop,
     viewport.height,
-    overscanRows,
+    overscan,
   );
   const faceText = useMemo(() => faceTextOf(side), [side]);
 
