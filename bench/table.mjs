@@ -19,6 +19,14 @@ export async function measureTable({ browser, origin, phone, median, runs }) {
     const shuffles = [];
     const nodes = [];
     for (let run = 0; run < runs; run++) {
+      // Two openings that are closed again at once, then one that is shuffled: an opening is short against
+      // the frame it waits for, so it takes more samples than a shuffle to give a steady median.
+      for (let i = 0; i < 2; i++) {
+        opens.push(await page.evaluate(() => window.gameHarness.measureOpen()));
+        await page.waitForTimeout(600);
+        await page.evaluate(() => window.gameHarness.closeTop());
+        await page.waitForTimeout(600);
+      }
       opens.push(await page.evaluate(() => window.gameHarness.measureOpen()));
       await page.waitForTimeout(600);
       for (let i = 0; i < 3; i++) {

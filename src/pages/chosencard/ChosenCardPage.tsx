@@ -57,7 +57,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const draw = (index: number) => {
     if (drawing.current) return;
     drawing.current = true;
-    const copy = table.cards[index]!;
+    const copy = table.copy(index);
     const cellCard = () => scroller.current?.querySelector(`[data-copy="${index}"] > .flip-card`);
     const drawnCard = () =>
       document.querySelector(`[${drawnCardHeroAttribute}="${copy.heroId}"] > .flip-card`);

@@ -14,6 +14,9 @@ const card = (id: string, count: number, countDisplayed = 0) =>
 
 const deckOf = (...cards: KestroCard[]) => new CardDeck('deck-1', cards, 'Party', false);
 
+/** Every copy on a table, in expansion order. */
+const copiesOn = (table: PlayTable) => Array.from({ length: table.count }, (_, i) => table.copy(i));
+
 /** A holder that only hands out its deck; for what does not reach storage. */
 const readOnlyHolder = (deck: CardDeck): PlayTableHolder => ({
   get data() {
@@ -23,7 +26,7 @@ const readOnlyHolder = (deck: CardDeck): PlayTableHolder => ({
   resetCurrentCardDeck: async () => undefined,
 });
 
-describe('PlayTable.expand and tableLayout', () => {
+describe('PlayTable copies and tableLayout', () => {
   it.each([
     { name: 'count 0 gives no copy', cards: [card('a', 0, 0)], sides: [] },
     { name: 'count 3, none drawn', cards: [card('a', 3, 0)], sides: ['down', 'down', 'down'] },
@@ -34,7 +37,7 @@ describe('PlayTable.expand and tableLayout', () => {
       sides: ['up', 'down', 'up'],
     },
   ])('$name', ({ cards, sides }) => {
-    const copies = PlayTable.expand(deckOf(...cards));
+    const copies = copiesOn(new PlayTable(readOnlyHolder(deckOf(...cards)), false));
     expect(copies.map((copy) => (copy.isDisplayed ? 'up' : 'down'))).toEqual(sides);
     expect(new Set(copies.map((copy) => copy.heroId)).size).toBe(copies.length);
     for (const copy of copies) {
@@ -87,6 +90,20 @@ describe('PlayTable.expand and tableLayout', () => {
   });
 });
 
+describe('PlayTable copies made when first asked for', () => {
+  it('read the side they lie on by then, and stay the same copy with the same heroId', () => {
+    const table = new PlayTable(readOnlyHolder(deckOf(card('a', 2, 1), card('b', 2))), false);
+    table.draw(2); // never asked for before
+    expect(table.copy(2).isDisplayed).toBe(true);
+    expect(table.isDisplayedNotifier(2).value).toBe(true);
+    expect(table.copy(2)).toBe(table.copy(2));
+    expect(table.copy(2).heroId).toBe(table.copy(2).heroId);
+    table.reset();
+    expect(copiesOn(table).map((copy) => copy.isDisplayed)).toEqual([false, false, false, false]);
+    expect(table.isDisplayedNotifier(0).value).toBe(false);
+  });
+});
+
 describe('PlayTable shuffle', () => {
   const deck = deckOf(card('a', 60), card('b', 40, 10));
 
@@ -99,14 +116,14 @@ describe('PlayTable shuffle', () => {
       expect(table.positions[table.copyAt(cell)]).toBe(cell);
     }
 
-    const sides = table.cards.map((copy) => copy.isDisplayed);
+    const sides = copiesOn(table).map((copy) => copy.isDisplayed);
     const before = table.positions.slice();
     table.shuffle();
     expect(table.previousPositions).toEqual(before);
     expect(isPermutation(table.positions)).toBe(true);
     const moved = table.positions.filter((cell, i) => cell !== before[i]).length;
     expect(moved).toBeGreaterThan(80); // 100 copies: about one stays put on average
-    expect(table.cards.map((copy) => copy.isDisplayed)).toEqual(sides);
+    expect(copiesOn(table).map((copy) => copy.isDisplayed)).toEqual(sides);
   });
 
   it('shuffles uniformly: every copy of a small table reaches every cell about equally often', () => {
@@ -154,7 +171,8 @@ describe('PlayTable write-back', () => {
     };
     const countDisplayed = async (id: string) =>
       (await stored())?.kestroCards.find((candidate) => candidate.id === id)?.countDisplayed;
-    const copiesOf = (id: string) => table.cards.flatMap((copy, i) => (copy.id === id ? [i] : []));
+    const copiesOf = (id: string) =>
+      copiesOn(table).flatMap((copy, i) => (copy.id === id ? [i] : []));
     return { table, stored, countDisplayed, copiesOf, writes };
   }
 
@@ -174,7 +192,9 @@ describe('PlayTable write-back', () => {
     expect(await countDisplayed('b')).toBe(0);
 
     const reopened = new PlayTable(readOnlyHolder((await stored())!), true);
-    expect(reopened.cards.filter((copy) => copy.id === 'a' && copy.isDisplayed)).toHaveLength(2);
+    expect(copiesOn(reopened).filter((copy) => copy.id === 'a' && copy.isDisplayed)).toHaveLength(
+      2,
+    );
   });
 
   it('with card state not kept, stores nothing at a draw', async () => {
@@ -182,7 +202,7 @@ describe('PlayTable write-back', () => {
     table.draw(copiesOf('a')[0]!);
     expect(writes).toHaveLength(0);
     expect(await countDisplayed('a')).toBe(0);
-    expect(table.cards[copiesOf('a')[0]!]!.isDisplayed).toBe(true);
+    expect(table.copy(copiesOf('a')[0]!).isDisplayed).toBe(true);
   });
 
   it('never writes a built-in deck back, neither a draw nor a reset', async () => {
@@ -194,12 +214,14 @@ describe('PlayTable write-back', () => {
 
   it('resets a saved deck in storage whatever the setting, and a draw after it stores 1', async () => {
     const { table, countDisplayed, copiesOf } = await setup(deckOf(card('a', 3, 2)), false);
-    expect(table.cards.filter((copy) => copy.isDisplayed)).toHaveLength(2);
+    expect(copiesOn(table).filter((copy) => copy.isDisplayed)).toHaveLength(2);
+    const sides = Array.from({ length: table.count }, (_, i) => table.isDisplayedNotifier(i));
+    expect(sides.filter((side) => side.value)).toHaveLength(2);
     const key = table.pageKey;
     table.reset();
     expect(table.pageKey).not.toBe(key);
-    expect(table.cards.every((copy) => !copy.isDisplayed)).toBe(true);
-    expect(table.isDisplayedNotifiers.every((notifier) => !notifier.value)).toBe(true);
+    expect(copiesOn(table).every((copy) => !copy.isDisplayed)).toBe(true);
+    expect(sides.every((side) => !side.value)).toBe(true);
     expect(table.previousPositions).toBeUndefined();
     expect(await countDisplayed('a')).toBe(0);
 

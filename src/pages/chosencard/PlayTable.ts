@@ -1,12 +1,14 @@
 // The state of one game on the play table: every copy of every card, whether each lies face up, and the cell
 // each lies in. Drawing, shuffling and resetting work on plain arrays, so a table of thousands of copies costs
-// little more than a small one. Drawn copies are written back to the deck holder when keeping card state is on
-// and the deck is not built in; a reset is written back for every deck that is not built in.
+// little more than a small one: a copy's card object (with its fresh heroId) and its observable side are made
+// only when something first asks for them, which on a large table is the few copies in view. Drawn copies are
+// written back to the deck holder when keeping card state is on and the deck is not built in; a reset is
+// written back for every deck that is not built in.
 import { KestroCard } from '../../data/models/KestroCard';
 import type { CardDeck } from '../../data/models/CardDeck';
 import { ValueNotifier } from './ValueNotifier';
 import { fisherYatesShuffle } from './fisherYatesShuffle';
-import { newHeroId } from './newHeroId';
+import { uuidV4 } from '../../core/common/utils/uuid';
 
 /** What the table needs of the deck holder. */
 export interface PlayTableHolder {
@@ -16,10 +18,6 @@ export interface PlayTableHolder {
 }
 
 export class PlayTable {
-  /** One entry per copy, in expansion order; fixed for the life of the table. */
-  readonly cards: KestroCard[];
-  /** Whether each copy lies face up; a change redraws that copy's cell alone. */
-  readonly isDisplayedNotifiers: ValueNotifier<boolean>[];
   /** The cell number of each copy: copy i lies in cell positions[i]. */
   positions: number[];
   /** The cells before the last shuffle, for the slide from the old cell to the new one. */
@@ -27,47 +25,73 @@ export class PlayTable {
   /** Identifies the current deal; a reset draws a new one and the whole table is dealt afresh. */
   pageKey: number;
 
-  private copyAtCell: Int32Array;
+  /** The deck's cards as they were when the table opened; the copies are made from them. */
+  private readonly deckCards: readonly KestroCard[];
+  /**
+   * The copies in expansion order: count copies of each card in deck order (none for a count of 0 or less),
+   * the first countDisplayed of them face up. For each copy, the deck card it copies and whether it is face up.
+   */
+  private readonly cardOfCopy: Int32Array;
+  private readonly faceUp: Uint8Array;
+  /** The copies' card objects and observable sides, each made when first asked for. */
+  private readonly copies: KestroCard[];
+  private readonly notifiers: ValueNotifier<boolean>[];
+  private readonly copyAtCell: Int32Array;
 
   constructor(
     private readonly holder: PlayTableHolder,
     private readonly isKeepStateCard: boolean,
     private readonly random: () => number = Math.random,
   ) {
-    this.cards = PlayTable.expand(holder.data);
-    this.isDisplayedNotifiers = this.cards.map((copy) => new ValueNotifier(copy.isDisplayed));
+    this.deckCards = holder.data.kestroCards;
+    // Counts are whole numbers; a count of 0 or less gives no copy.
+    const total = this.deckCards.reduce((sum, card) => sum + Math.max(0, card.count), 0);
+    this.cardOfCopy = new Int32Array(total);
+    this.faceUp = new Uint8Array(total);
+    let next = 0;
+    this.deckCards.forEach((card, cardIndex) => {
+      for (let j = 0; j < card.count; j++, next++) {
+        this.cardOfCopy[next] = cardIndex;
+        this.faceUp[next] = j < card.countDisplayed ? 1 : 0;
+      }
+    });
+    this.copies = new Array<KestroCard>(total);
+    this.notifiers = new Array<ValueNotifier<boolean>>(total);
     this.pageKey = random();
-    this.positions = this.cards.map((_, i) => i);
-    this.copyAtCell = new Int32Array(this.cards.length);
+    this.positions = Array.from({ length: total }, (_, i) => i);
+    this.copyAtCell = new Int32Array(total);
     this.shufflePositions();
     this.previousPositions = undefined;
   }
 
-  /**
-   * The copies of a deck: count copies of each card in deck order (none for a count of 0 or less), the first
-   * countDisplayed of them face up, each with a fresh heroId.
-   */
-  static expand(deck: CardDeck): KestroCard[] {
-    const copies: KestroCard[] = [];
-    for (const card of deck.kestroCards) {
-      for (let j = 0; j < card.count; j++) {
-        copies.push(
-          new KestroCard({
-            id: card.id,
-            message: card.message,
-            count: card.count,
-            countDisplayed: card.countDisplayed,
-            heroId: newHeroId(),
-            isDisplayed: j < card.countDisplayed,
-          }),
-        );
-      }
-    }
-    return copies;
+  get count(): number {
+    return this.cardOfCopy.length;
   }
 
-  get count(): number {
-    return this.cards.length;
+  /**
+   * A copy: a card of its own (changing it never changes the deck) with the id, message and counts of the deck
+   * card it copies, a fresh heroId, and whether it lies face up.
+   */
+  copy(index: number): KestroCard {
+    let copy = this.copies[index];
+    if (!copy) {
+      const card = this.deckCards[this.cardOfCopy[index]!]!;
+      copy = new KestroCard({
+        id: card.id,
+        message: card.message,
+        count: card.count,
+        countDisplayed: card.countDisplayed,
+        heroId: uuidV4(),
+        isDisplayed: this.faceUp[index] === 1,
+      });
+      this.copies[index] = copy;
+    }
+    return copy;
+  }
+
+  /** Whether a copy lies face up; a change redraws that copy's cell alone. */
+  isDisplayedNotifier(index: number): ValueNotifier<boolean> {
+    return (this.notifiers[index] ??= new ValueNotifier(this.faceUp[index] === 1));
   }
 
   /** The copy lying in a cell. */
@@ -80,11 +104,10 @@ export class PlayTable {
    * stores the number of that card's copies now face up. Returns whether the copy lay face down.
    */
   draw(index: number): boolean {
-    const copy = this.cards[index]!;
-    const wasFaceDown = !copy.isDisplayed;
-    copy.isDisplayed = true;
-    this.isDisplayedNotifiers[index]!.value = true;
+    const wasFaceDown = this.faceUp[index] === 0;
+    this.setFaceUp(index, true);
     if (!wasFaceDown || !this.isKeepStateCard || this.holder.data.isTemplate) return wasFaceDown;
+    const copy = this.copy(index);
     copy.countDisplayed = this.countFaceUp(copy.id);
     void this.holder.updateKestroCard(copy);
     return wasFaceDown;
@@ -98,10 +121,10 @@ export class PlayTable {
 
   /** Turns every copy face down and deals them afresh into new cells; stored for a deck of the user's own. */
   reset(): void {
-    for (let i = 0; i < this.cards.length; i++) {
-      this.cards[i]!.isDisplayed = false;
-      this.isDisplayedNotifiers[i]!.value = false;
-    }
+    this.faceUp.fill(0);
+    // Copies and sides not made yet read the face-up flags when they are.
+    this.copies.forEach((copy) => (copy.isDisplayed = false));
+    this.notifiers.forEach((notifier) => (notifier.value = false));
     this.pageKey = this.random();
     if (!this.holder.data.isTemplate) void this.holder.resetCurrentCardDeck();
     this.previousPositions = undefined;
@@ -111,12 +134,22 @@ export class PlayTable {
   /** The number of copies of a card lying face up. */
   countFaceUp(id: string): number {
     let faceUp = 0;
-    for (const copy of this.cards) if (copy.id === id && copy.isDisplayed) faceUp++;
+    for (let i = 0; i < this.count; i++) {
+      if (this.faceUp[i] === 1 && this.deckCards[this.cardOfCopy[i]!]!.id === id) faceUp++;
+    }
     return faceUp;
   }
 
   dispose(): void {
-    for (const notifier of this.isDisplayedNotifiers) notifier.dispose();
+    this.notifiers.forEach((notifier) => notifier.dispose());
+  }
+
+  private setFaceUp(index: number, faceUp: boolean): void {
+    this.faceUp[index] = faceUp ? 1 : 0;
+    const copy = this.copies[index];
+    if (copy) copy.isDisplayed = faceUp;
+    const notifier = this.notifiers[index];
+    if (notifier) notifier.value = faceUp;
   }
 
   private shufflePositions(): void {

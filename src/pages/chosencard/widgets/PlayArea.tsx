@@ -21,6 +21,12 @@ const cardWidthToHeight = { width: 103, height: 158 };
 /** A copy sliding out of view is drawn on its way when its new cell lies within this many screens. */
 const slideVisibleScreens = 8;
 
+interface PlayViewport {
+  width: number;
+  height: number;
+  scrollTop: number;
+}
+
 export interface PlayAreaProps {
   table: PlayTable;
   /** Changes at every shuffle. */
@@ -60,24 +66,17 @@ export function PlayArea({
 }: PlayAreaProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [dealtAt] = useState(() => performance.now());
-  const [viewport, setViewport] = useState(() => ({
-    width: ScreenUtils.screenWidth(),
-    height: window.innerHeight,
-    scrollTop: 0,
-  }));
-
+  // The cells are drawn once the area has been measured, before the first frame is painted: no cell is made
+  // for a guessed size only to be dropped again.
+  const [viewport, setViewport] = useState<PlayViewport>();
   const [overscan, setOverscan] = useState(0);
   useEffect(() => setOverscan(overscanRows), []);
 
-  const side = tableLayout.cellSide(viewport.width);
+  const side = tableLayout.cellSide(viewport?.width ?? ScreenUtils.screenWidth());
   const count = table.count;
-  const range = tableLayout.visibleCells(
-    count,
-    side,
-    viewport.scrollTop,
-    viewport.height,
-    overscan,
-  );
+  const range = viewport
+    ? tableLayout.visibleCells(count, side, viewport.scrollTop, viewport.height, overscan)
+    : { first: 0, end: 0 };
   const faceText = useMemo(() => faceTextOf(side), [side]);
 
   // A shuffle: note when it happened and which copies were on show, so those can slide out of view.
@@ -92,10 +91,10 @@ export function PlayArea({
     };
     // A copy bound for a far cell crosses the viewport within a frame: it is not worth drawing on its way.
     const pitch = side + tableGap;
-    const nearby = slideVisibleScreens * Math.max(viewport.height, pitch);
+    const scrollTop = viewport?.scrollTop ?? 0;
+    const nearby = slideVisibleScreens * Math.max(viewport?.height ?? 0, pitch);
     const isNear = (copy: number) =>
-      Math.abs(Math.floor(table.positions[copy]! / tableColumns) * pitch - viewport.scrollTop) <=
-      nearby;
+      Math.abs(Math.floor(table.positions[copy]! / tableColumns) * pitch - scrollTop) <= nearby;
     shuffle.current = {
       version: shuffleVersion,
       at: performance.now(),
@@ -122,7 +121,8 @@ export function PlayArea({
           height: element.clientHeight,
           scrollTop: element.scrollTop,
         };
-        return previous.width === next.width &&
+        return previous &&
+          previous.width === next.width &&
           previous.height === next.height &&
           previous.scrollTop === next.scrollTop
           ? previous

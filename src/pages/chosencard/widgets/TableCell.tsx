@@ -67,7 +67,7 @@ export function TableCell({
   faceText,
   onDraw,
 }: TableCellProps) {
-  const displayed = useNotifierValue(table.isDisplayedNotifiers[index]!);
+  const displayed = useNotifierValue(table.isDisplayedNotifier(index));
   const cell = useRef<HTMLDivElement>(null);
   const shownAt = useRef<CellRect>(undefined);
 
@@ -102,7 +102,7 @@ export function TableCell({
     );
   }, [rect.left, rect.top]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const copy = table.cards[index]!;
+  const copy = table.copy(index);
   return (
     <div
       ref={cell}
