@@ -69,28 +69,6 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 }
 
 /**
- * Moves the built stylesheets from the head to the end of the body: the first paint (the home screen's frame,
- * styled inline in index.html) then waits for nothing but the page itself. The game's script starts only after
- * the page has been read, so the stylesheets are in place before any screen is drawn.
- */
-function stylesheetsAfterFirstPaint(): Plugin {
-  return {
-    name: 'kestro-stylesheets-after-first-paint',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const links = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
-        let moved = html;
-        for (const link of links) moved = moved.replace(link, '');
-        return moved.replace('</body>', `${links.join('\n')}\n</body>`);
-      },
-    },
-  };
-}
-
-/**
  * Writes the first paint's card picture into the page itself, as its vector source: the frame and its card are
  * then drawn from the page alone, with no request for the picture on a slow connection. The game's own card,
  * drawn over it a moment later, is the same picture rendered from the same source.
@@ -115,7 +93,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       contentSecurityPolicy(env),
-      stylesheetsAfterFirstPaint(),
       firstPaintCardInPage(),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.

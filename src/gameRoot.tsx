@@ -1,4 +1,6 @@
 // Starts the game under the first paint: runs start-up, attaches the root view, and sets up offline support.
+import './widgets/theme/fonts.css';
+import './widgets/theme/theme.css';
 import { render } from 'preact';
 import { defaultStartupSteps, mainCommon, translationsLoaded } from './main_common';
 import { localization } from './core/common/helper/Localization';

@@ -1,19 +1,22 @@
 // The entry point of the game. The first paint (the home screen's frame and its card, in index.html, the card's
-// picture written into the page) is already on its way; the game's code is fetched once that picture is ready,
-// so that the first paint never waits behind the game's code on a slow phone.
-import './widgets/theme/fonts.css';
-import './widgets/theme/theme.css';
-
-function firstCardArrived(): Promise<void> {
+// picture written into the page) is drawn from the page alone; the game's code and stylesheets are fetched once
+// that card is on screen, so that on a slow phone the first paint never waits behind them.
+function firstCardDrawn(): Promise<void> {
   const card = document.querySelector<HTMLImageElement>('.boot-card');
-  if (!card || card.complete) return Promise.resolve();
+  if (!card) return Promise.resolve();
   return new Promise((resolve) => {
-    card.addEventListener('load', () => resolve(), { once: true });
-    card.addEventListener('error', () => resolve(), { once: true });
+    // Two frames after the picture is decoded, the first has drawn the card and been shown. A hidden tab
+    // shows no frames: the game then starts after a short wait.
+    const afterNextPaint = () =>
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    card.decode().then(afterNextPaint, afterNextPaint);
     setTimeout(resolve, 1500);
   });
 }
 
-await firstCardArrived();
+await firstCardDrawn();
 const { startGame } = await import('./gameRoot');
 await startGame();
+
+// This file is a module (it awaits at its top level) though it exports nothing.
+export {};
