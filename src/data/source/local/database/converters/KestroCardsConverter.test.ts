@@ -17,6 +17,25 @@ describe('KestroCardsConverter', () => {
     expect(KestroCardsConverter.fromSql('[]')).toEqual([]);
   });
 
+  it.each<[string, (card: KestroCard) => void]>([
+    ['id', (card) => (card.id = 'b')],
+    ['heroId', (card) => (card.heroId = 'h2')],
+    ['message', (card) => (card.message = 'Dance')],
+    ['isDisplayed', (card) => (card.isDisplayed = true)],
+    ['count', (card) => (card.count = 99)],
+    ['countDisplayed', (card) => (card.countDisplayed = 2)],
+  ])('writes a card again after its %s has changed', (_field, change) => {
+    const cards = [
+      new KestroCard({ id: 'a', message: 'Sing', heroId: 'h', count: 3 }),
+      new KestroCard({ id: 'c', message: 'Skip' }),
+    ];
+    KestroCardsConverter.toSql(cards);
+    change(cards[0]!);
+    expect(KestroCardsConverter.toSql(cards)).toBe(
+      JSON.stringify(cards.map((card) => card.toJson())),
+    );
+  });
+
   it.each([
     ['text that is not JSON', 'not json', /JSON/],
     ['a JSON object instead of an array', '{"id":"a","message":"m"}', /array/],
