@@ -49,28 +49,28 @@ async function measureUpdateCount(cards = 1000, runs = 60, warmUp = 10) {
   await bloc.saveCardDeck(deck);
   const cardId = deck.kestroCards[cards >> 1]!.id;
 
+  // The same row with the same kind of change, as one plain UPDATE of ready-made text, taken in turns with the
+  // holder's change so that both meet the file in the same state. Each text differs from the one written before
+  // it, as the holder's do: SQLite skips writing a row whose content did not change.
+  const cardsNow = bloc.data.kestroCards;
+  const measured = cardsNow.find((card) => card.id === cardId)!;
+  const texts = Array.from({ length: warmUp + runs }, (_, i) => {
+    measured.count = ((i + 50) % 98) + 1;
+    return KestroCardsConverter.toSql(cardsNow);
+  });
+
   const app: number[] = [];
   const appWorker: number[] = [];
+  const raw: number[] = [];
+  const rawWorker: number[] = [];
   for (let i = 0; i < warmUp + runs; i++) {
-    const started = performance.now();
+    let started = performance.now();
     await bloc.updateCount(cardId, (i % 98) + 1);
     if (i >= warmUp) {
       app.push(performance.now() - started);
       appWorker.push(connection.lastWorkerMs ?? NaN);
     }
-  }
-
-  // The same row with the same change, as one plain UPDATE of ready-made text. Each text differs from the one
-  // before it, as the holder's do: SQLite skips writing a row whose content did not change.
-  const raw: number[] = [];
-  const rawWorker: number[] = [];
-  const cardsNow = bloc.data.kestroCards;
-  const texts = Array.from({ length: warmUp + runs }, (_, i) => {
-    cardsNow.find((card) => card.id === cardId)!.count = (i % 98) + 1;
-    return KestroCardsConverter.toSql(cardsNow);
-  });
-  for (let i = 0; i < warmUp + runs; i++) {
-    const started = performance.now();
+    started = performance.now();
     await connection.request('execute', {
       sql: 'UPDATE "CardDeckDB" SET "kestroCards" = ? WHERE "id" = ?',
       params: [texts[i]!, deck.id],
