@@ -38,39 +38,59 @@ export async function repeat(times, measure) {
 }
 
 /**
- * Bytes before the home screen is usable: everything requested until its Start button can be tapped and its
- * texts are in, gzipped JavaScript and everything transferred. Screens that the home screen fetches in the
- * background afterwards do not count.
+ * Bytes before the home screen is usable: the files asked for until its Start button is on screen (taken in
+ * the frame that first shows it), and the font files its texts need, gzipped JavaScript and everything
+ * transferred. The screens that the home screen fetches in the background once the browser is idle do not
+ * count, however early that idle time comes.
  */
 async function measureBytes(browser) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  await context.addInitScript(() => {
+    const startShown = () =>
+      [...document.querySelectorAll('button')].some(
+        (button) => button.textContent.trim() === 'Start',
+      );
+    const observer = new MutationObserver(() => {
+      if (!startShown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.homeUsableAt = performance.timeOrigin + performance.now();
+        void document.fonts.ready.then(() => {
+          window.homeFontsReadyAt = performance.timeOrigin + performance.now();
+        });
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
   const page = await context.newPage();
   const responses = [];
-  let usable = false;
-  page.on('response', (response) => {
-    if (!usable) responses.push(response);
-  });
+  page.on('response', (response) => responses.push(response));
   await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'Start' }).waitFor();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
-  );
-  usable = true;
+  await page.waitForFunction(() => window.homeFontsReadyAt !== undefined);
+  const { usableAt, fontsReadyAt } = await page.evaluate(() => ({
+    usableAt: window.homeUsableAt,
+    fontsReadyAt: window.homeFontsReadyAt,
+  }));
   let javascriptGzip = 0;
   let everythingGzip = 0;
   let everythingRaw = 0;
+  let requests = 0;
   for (const response of responses) {
+    const type = response.headers()['content-type'] ?? '';
+    const requestedAt = response.request().timing().startTime;
+    const cutoff = type.includes('font') ? fontsReadyAt : usableAt;
+    if (requestedAt > cutoff) continue;
     const body = await response.body().catch(() => null);
     if (!body) continue;
-    const type = response.headers()['content-type'] ?? '';
     const compressible = /javascript|css|html|json|svg|text/.test(type);
     const gzipped = compressible ? gzipSync(body, { level: 9 }).length : body.length;
+    requests++;
     everythingRaw += body.length;
     everythingGzip += gzipped;
     if (type.includes('javascript')) javascriptGzip += gzipped;
   }
   await context.close();
-  return { javascriptGzip, everythingGzip, everythingRaw, requests: responses.length };
+  return { javascriptGzip, everythingGzip, everythingRaw, requests };
 }
 
 /** First and largest contentful paint and total blocking time of the home screen with 4× CPU throttling. */
