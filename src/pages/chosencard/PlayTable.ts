@@ -27,6 +27,8 @@ export class PlayTable {
 
   /** The deck's cards as they were when the table opened; the copies are made from them. */
   private readonly deckCards: readonly KestroCard[];
+  /** A built-in deck is never written back. */
+  private readonly isBuiltInDeck: boolean;
   /**
    * The copies in expansion order: count copies of each card in deck order (none for a count of 0 or less),
    * the first countDisplayed of them face up. For each copy, the deck card it copies and whether it is face up.
@@ -43,7 +45,9 @@ export class PlayTable {
     private readonly isKeepStateCard: boolean,
     private readonly random: () => number = Math.random,
   ) {
-    this.deckCards = holder.data.kestroCards;
+    const deck = holder.data;
+    this.deckCards = deck.kestroCards;
+    this.isBuiltInDeck = deck.isTemplate;
     // Counts are whole numbers; a count of 0 or less gives no copy.
     const total = this.deckCards.reduce((sum, card) => sum + Math.max(0, card.count), 0);
     this.cardOfCopy = new Int32Array(total);
@@ -106,7 +110,7 @@ export class PlayTable {
   draw(index: number): boolean {
     const wasFaceDown = this.faceUp[index] === 0;
     this.setFaceUp(index, true);
-    if (!wasFaceDown || !this.isKeepStateCard || this.holder.data.isTemplate) return wasFaceDown;
+    if (!wasFaceDown || !this.isKeepStateCard || this.isBuiltInDeck) return wasFaceDown;
     const copy = this.copy(index);
     copy.countDisplayed = this.countFaceUp(copy.id);
     void this.holder.updateKestroCard(copy);
@@ -126,7 +130,7 @@ export class PlayTable {
     this.copies.forEach((copy) => (copy.isDisplayed = false));
     this.notifiers.forEach((notifier) => (notifier.value = false));
     this.pageKey = this.random();
-    if (!this.holder.data.isTemplate) void this.holder.resetCurrentCardDeck();
+    if (!this.isBuiltInDeck) void this.holder.resetCurrentCardDeck();
     this.previousPositions = undefined;
     this.shufflePositions();
   }
