@@ -2,10 +2,14 @@
 // notice shows the states in which they cannot.
 //   unknown     nothing has been stored or read yet
 //   ready       the database is open in this tab
-//   unavailable this browser mode gives no lasting storage (no OPFS, private mode, refused or full)
+//   unavailable this browser mode gives no lasting storage (no OPFS, private mode, storage refused)
 //   elsewhere   another tab of the game holds the database
 //   moved       this tab gave the database to another tab
-export type StorageStatus = 'unknown' | 'ready' | 'unavailable' | 'elsewhere' | 'moved';
+//   full        the device's storage is full: the last change could not be written
+//   damaged     the file that keeps the decks is damaged: what can be read is shown, nothing is written
+//   newer       the file was saved by a newer version of the game: it is left untouched
+export type StorageProblem = 'unavailable' | 'elsewhere' | 'moved' | 'full' | 'damaged' | 'newer';
+export type StorageStatus = 'unknown' | 'ready' | StorageProblem;
 
 type StatusListener = (status: StorageStatus) => void;
 

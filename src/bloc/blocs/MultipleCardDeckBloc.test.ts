@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorState } from '../../core/common/helper/State';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
-import { UnhandledFailure } from '../../data/source/remote/api/error/Failures';
+import { StorageFailure } from '../../data/source/remote/api/error/Failures';
 import {
   MultipleCardDeckGetSuccess,
-  MultipleCardDeckInit,
+  MultipleCardDeckGetFailure,
   MultipleCardDeckRemoveSuccess,
 } from '../states/MultipleCardDeckState';
 import { createHolderWorld, loadShippedTexts, record } from './__fixtures__/holderSetup';
@@ -76,18 +76,25 @@ describe('MultipleCardDeckBloc', () => {
     expect(bloc.data.map((d) => [d.name, d.kestroCards[0]!.count])).toEqual([['a', 1]]);
   });
 
-  it('stays as it was when loading or removing fails', async () => {
+  it('says the list cannot be read instead of listing nothing, and tells a refused removal', async () => {
     const { bloc, recorder, repository } = await setup(['a']);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const failure = () => Promise.resolve(new ErrorState<never>(new UnhandledFailure('gone')));
+    const failure = () =>
+      Promise.resolve(
+        new ErrorState<never>(new StorageFailure('file is not a database', 'damaged')),
+      );
     const load = vi.spyOn(repository, 'getAllCardDecks').mockImplementationOnce(failure);
     await bloc.getAllCardDecks();
-    expect(bloc.state).toBeInstanceOf(MultipleCardDeckInit);
+    expect(bloc.state).toBeInstanceOf(MultipleCardDeckGetFailure);
     load.mockRestore();
     await bloc.getAllCardDecks();
     vi.spyOn(repository, 'removeCardDeck').mockImplementationOnce(failure);
     await bloc.removeCardDeck('a');
-    expect(recorder.kinds).toEqual(['MultipleCardDeckGetSuccess']);
+    expect(recorder.kinds).toEqual([
+      'MultipleCardDeckGetFailure',
+      'MultipleCardDeckGetSuccess',
+      'toast: Not saved: the file that keeps your decks is damaged',
+    ]);
     expect(ids(bloc.data)).toEqual(['a']);
   });
 });

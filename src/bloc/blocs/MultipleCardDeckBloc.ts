@@ -1,5 +1,6 @@
 // Holds the list of the user's stored decks for the page of saved decks: loads it and removes decks from it.
-// Screens only ever receive copies.
+// Screens only ever receive copies. A list that cannot be read is announced as such, never as an empty list;
+// a removal that storage refused is told.
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { devLog } from '../../core/common/utils/devLog';
 import { showToast } from '../../core/common/utils/toast';
@@ -7,12 +8,14 @@ import { CardDeck } from '../../data/models/CardDeck';
 import type { Failures } from '../../data/source/remote/api/error/Failures';
 import type { CardDeckRepository } from '../../repositories/CardDeckRepository';
 import {
+  MultipleCardDeckGetFailure,
   MultipleCardDeckGetSuccess,
   MultipleCardDeckInit,
   MultipleCardDeckRemoveSuccess,
   type MultipleCardDeckState,
 } from '../states/MultipleCardDeckState';
 import { Bloc } from './Bloc';
+import { tellNotSaved } from './tellNotSaved';
 
 export class MultipleCardDeckBloc extends Bloc<MultipleCardDeckState> {
   private _data: CardDeck[] | undefined;
@@ -31,7 +34,10 @@ export class MultipleCardDeckBloc extends Bloc<MultipleCardDeckState> {
   async getAllCardDecks(): Promise<void> {
     const result = await this.repository.getAllCardDecks();
     result.fold(
-      (failure) => this._onGetError(failure),
+      (failure) => {
+        this._onGetError(failure);
+        if (this._data === undefined) this.emit(new MultipleCardDeckGetFailure());
+      },
       (decks) => {
         this._data = decks;
         this.emit(new MultipleCardDeckGetSuccess(this.data));
@@ -43,7 +49,10 @@ export class MultipleCardDeckBloc extends Bloc<MultipleCardDeckState> {
   async removeCardDeck(id: string): Promise<void> {
     const result = await this.repository.removeCardDeck(id);
     result.fold(
-      (failure) => this._onGetError(failure),
+      (failure) => {
+        tellNotSaved(failure);
+        this._onGetError(failure);
+      },
       () => {
         const index = this._data?.findIndex((deck) => deck.id === id) ?? -1;
         if (index < 0) return;

@@ -276,35 +276,78 @@ describe('SingleCardDeckBloc changes', () => {
 });
 
 describe('SingleCardDeckBloc when storage fails', () => {
-  async function failingWrites() {
-    const world = await withStoredDeck();
+  const notSavedFull = "toast: Not saved: your phone's storage is full";
+
+  /** A disk that is full: the file may not grow by a single page (SQLite answers SQLITE_FULL). */
+  async function fullDisk<
+    W extends { engine: { selectValue(sql: string): unknown; execute(sql: string): number } },
+  >(world: W): Promise<W> {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const failure = (): Promise<State<void>> =>
-      Promise.resolve(new ErrorState(new UnhandledFailure('disk full')));
-    const repository = world.repository as CardDeckRepository;
-    vi.spyOn(repository, 'updateCardDeck').mockImplementation(failure);
-    vi.spyOn(repository, 'saveCardDeck').mockImplementation(failure);
+    const pages = Number(world.engine.selectValue('PRAGMA page_count'));
+    world.engine.execute(`PRAGMA max_page_count = ${pages}`);
     return world;
   }
+  const long = 'x'.repeat(40_000);
 
-  it('announces nothing for a failed write, keeps the change, and shows it with the next state', async () => {
-    const { bloc, recorder, engine } = await failingWrites();
-    await bloc.updateCount('a', 7);
-    await bloc.addKestroCardWithContent('Unsaved');
-    await bloc.duplicateCardDeck();
-    expect(recorder.kinds).toEqual([]);
-    expect(bloc.data.kestroCards.map((c) => c.count)).toEqual([7, 1, 1]);
-    expect(bloc.data.id).not.toBe('stored-1');
+  it('tells each refused write and goes back to the deck as stored, announcing no success', async () => {
+    const { bloc, recorder, engine } = await fullDisk(await withStoredDeck());
+    await bloc.addKestroCardWithContent(long);
+    await bloc.updateKestroCard(new KestroCard({ id: 'a', message: long, count: 5 }));
+    expect(recorder.kinds).toEqual([
+      notSavedFull,
+      'SingleCardDeckUpdateSuccess',
+      notSavedFull,
+      'SingleCardDeckUpdateSuccess',
+    ]);
+    expect(bloc.data.kestroCards.map((card) => [card.message, card.count])).toEqual([
+      ['Sing', 2],
+      ['Dance', 1],
+    ]);
+    expect(lastDeck(recorder.states()).kestroCards).toHaveLength(2);
     expect(engine.select('SELECT "id", "kestroCards" FROM "CardDeckDB"')).toEqual([
       { id: 'stored-1', kestroCards: expect.stringContaining('"count":2') },
     ]);
   });
 
-  it('keeps the previous deck when saving a handed-over deck fails', async () => {
-    const { bloc, recorder } = await failingWrites();
-    await bloc.saveCardDeck(new CardDeck('other', [], 'Other', false));
-    expect(recorder.kinds).toEqual([]);
+  it('goes back to the built-in deck when its duplicate cannot be stored', async () => {
+    // A deck that fills the table's only page, so that the copy needs a new one.
+    const filler = new CardDeck(
+      'filler',
+      [new KestroCard({ id: 'f', message: 'x'.repeat(7500) })],
+      'F',
+      false,
+    );
+    const world = await setup({ store: [filler] });
+    await world.bloc.getCardDeckById('1');
+    const recorder = record(world.bloc);
+    await fullDisk(world);
+    await world.bloc.duplicateCardDeck();
+    expect(recorder.kinds).toEqual([notSavedFull, 'SingleCardDeckUpdateSuccess']);
+    expect(world.bloc.data).toMatchObject({ id: '1', isTemplate: true });
+    expect(world.engine.select('SELECT "id" FROM "CardDeckDB"')).toEqual([{ id: 'filler' }]);
+  });
+
+  it('keeps the previous deck when saving a handed-over deck fails, and says why', async () => {
+    const { bloc, recorder } = await fullDisk(await withStoredDeck());
+    await bloc.saveCardDeck(
+      new CardDeck('other', [new KestroCard({ id: 'o', message: long })], 'Other', false),
+    );
+    expect(recorder.kinds).toEqual([notSavedFull]);
     expect(bloc.data.id).toBe('stored-1');
+  });
+
+  it('says the change was not saved, without a storage reason, when a statement fails on its own', async () => {
+    const { bloc, recorder, repository } = await withStoredDeck();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(repository as CardDeckRepository, 'updateCardDeck').mockResolvedValue(
+      new ErrorState(new UnhandledFailure('constraint failed')) as State<void>,
+    );
+    await bloc.updateCount('a', 7);
+    expect(recorder.kinds).toEqual([
+      'toast: Not saved. Please try again.',
+      'SingleCardDeckUpdateSuccess',
+    ]);
+    expect(bloc.data.kestroCards[0]!.count).toBe(2);
   });
 });
 

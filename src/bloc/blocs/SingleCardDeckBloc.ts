@@ -1,7 +1,8 @@
 // Holds the current deck: the deck the editor shows and changes and the play screen lays out. It loads the main
 // deck, a built-in deck or a stored deck, applies each change in place, writes the whole deck to storage and
-// announces the outcome. Screens only ever receive copies. A failed write is logged and announces nothing,
-// so no change is ever shown as saved when it was not.
+// announces the outcome. Screens only ever receive copies. A change is announced only once its write has
+// been committed. A write that fails is told to the player (storage full, file damaged ...), and the holder
+// goes back to the deck as storage holds it, so that the screen shows what is stored, not what was hoped.
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import type { Failures } from '../../data/source/remote/api/error/Failures';
 import type { State } from '../../core/common/helper/State';
@@ -26,9 +27,12 @@ import {
   type SingleCardDeckState,
 } from '../states/SingleCardDeckState';
 import { Bloc } from './Bloc';
+import { tellNotSaved } from './tellNotSaved';
 
 export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
   private _data: CardDeck | undefined;
+  /** The current deck as storage last confirmed it (or as it was loaded), to go back to when a write fails. */
+  private _stored: CardDeck | undefined;
   private readonly preferencesManager: PreferencesManager;
   private readonly repository: CardDeckRepository;
 
@@ -50,15 +54,15 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
       await this.getCardDeckById(mainDeckId);
       return;
     }
-    this._data = Template.mainCardDeckTemplate;
-    this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(this._data)));
+    this._load(Template.mainCardDeckTemplate);
+    this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(this.currentDeck)));
   }
 
   /** Loads a built-in deck, freshly built, or a stored deck; anything else gives the standard deck. */
   async getCardDeckById(id: string): Promise<void> {
     const template = this._getCardDeckFromTemplate(id);
     if (template) {
-      this._data = template;
+      this._load(template);
       this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(template), Date.now()));
       return;
     }
@@ -69,7 +73,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
         this._emitMainCardDeckTemplate();
       },
       (deck) => {
-        this._data = deck;
+        this._load(deck);
         this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(deck), Date.now()));
       },
     );
@@ -97,13 +101,15 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     );
   }
 
-  /** Stores the given deck, which the holder then keeps as its current deck. */
+  /** Stores the given deck, which the holder then keeps as its current deck; on failure the current deck stays. */
   async saveCardDeck(deck: CardDeck): Promise<void> {
+    const stored = CardDeck.copy(deck);
     const result = await this.repository.saveCardDeck(deck);
     result.fold(
-      (failure) => this._onGetError(failure),
+      (failure) => this._onWriteError(failure),
       () => {
         this._data = deck;
+        this._stored = stored;
         this.emit(new SingleCardDeckUpdateSuccess(CardDeck.copy(deck)));
       },
     );
@@ -114,14 +120,14 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     const deck = this.currentDeck;
     const index = deck.kestroCards.findIndex((candidate) => candidate.id === card.id);
     if (index >= 0) deck.kestroCards[index] = KestroCard.copy(card);
-    await this._write(this.repository.updateCardDeck(deck), () => this._emitUpdate());
+    await this._write(deck, this.repository.updateCardDeck(deck), () => this._emitUpdate());
   }
 
   async removeKestroCard(id: string): Promise<void> {
     const deck = this.currentDeck;
     const index = deck.kestroCards.findIndex((candidate) => candidate.id === id);
     if (index >= 0) deck.kestroCards.splice(index, 1);
-    await this._write(this.repository.updateCardDeck(deck), () => {
+    await this._write(deck, this.repository.updateCardDeck(deck), () => {
       this.emit(new KestroCardDeleteSuccess());
       this._emitUpdate();
     });
@@ -132,7 +138,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     const deck = this.currentDeck;
     const card = new KestroCard({ id: uuidV4(), message });
     deck.kestroCards.push(card);
-    await this._write(this.repository.saveCardDeck(deck), () => {
+    await this._write(deck, this.repository.saveCardDeck(deck), () => {
       this._emitUpdate();
       this.emit(new KestroCardAddSuccess(KestroCard.copy(card)));
       showToast(TranslateHelper.successfully);
@@ -144,21 +150,21 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     const deck = this.currentDeck;
     const card = deck.kestroCards.find((candidate) => candidate.id === id);
     if (card) card.count = count;
-    await this._write(this.repository.updateCardDeck(deck), () => this._emitUpdate());
+    await this._write(deck, this.repository.updateCardDeck(deck), () => this._emitUpdate());
   }
 
   /** Renames the deck; the name shows in the next state or in data. */
   async updateName(name: string): Promise<void> {
     const deck = this.currentDeck;
     deck.name = name;
-    await this._write(this.repository.updateCardDeck(deck), () => undefined);
+    await this._write(deck, this.repository.updateCardDeck(deck), () => undefined);
   }
 
-  /** Makes a copy of the deck under a new id the current deck, and stores it. */
+  /** Makes a copy of the deck under a new id the current deck, and stores it; on failure the deck goes back. */
   async duplicateCardDeck(): Promise<void> {
     const copy = CardDeck.copy(this.currentDeck, { id: uuidV4(), isTemplate: false });
     this._data = copy;
-    await this._write(this.repository.saveCardDeck(copy), () => {
+    await this._write(copy, this.repository.saveCardDeck(copy), () => {
       this._emitUpdate();
       showToast(TranslateHelper.successfully);
     });
@@ -171,7 +177,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
       card.countDisplayed = 0;
       card.isDisplayed = false;
     }
-    await this._write(this.repository.updateCardDeck(deck), () => this._emitUpdate());
+    await this._write(deck, this.repository.updateCardDeck(deck), () => this._emitUpdate());
   }
 
   private get currentDeck(): CardDeck {
@@ -184,9 +190,14 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     return Template.getAllCardDecks.find((deck) => deck.id === id);
   }
 
+  private _load(deck: CardDeck): void {
+    this._data = deck;
+    this._stored = CardDeck.copy(deck);
+  }
+
   private _emitMainCardDeckTemplate(): void {
-    this._data = Template.mainCardDeckTemplate;
-    this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(this._data), Date.now()));
+    this._load(Template.mainCardDeckTemplate);
+    this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(this.currentDeck), Date.now()));
   }
 
   private _emitUpdate(): void {
@@ -195,11 +206,49 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
 
   /**
    * Awaits a write that was already issued (the caller starts it before anything is awaited, so writes reach
-   * storage in the order of the operations) and announces its success.
+   * storage in the order of the operations) and announces its success; `deck` is what the write carries.
    */
-  private async _write(write: Promise<State<void>>, onSuccess: () => void): Promise<void> {
+  private async _write(
+    deck: CardDeck,
+    write: Promise<State<void>>,
+    onSuccess: () => void,
+  ): Promise<void> {
+    const written = CardDeck.copy(deck);
     const result = await write;
-    result.fold((failure) => this._onGetError(failure), onSuccess);
+    await result.fold(
+      async (failure) => {
+        this._onWriteError(failure);
+        await this._restoreStored();
+      },
+      async () => {
+        this._stored = written;
+        onSuccess();
+      },
+    );
+  }
+
+  /**
+   * After a failed write, the current deck becomes what storage holds: read back when it can be read, else
+   * the deck as storage last confirmed it. A deck loaded meanwhile stands.
+   */
+  private async _restoreStored(): Promise<void> {
+    const shown = this._data;
+    if (!shown) return;
+    const read = shown.isTemplate ? undefined : await this.repository.getCardDeckById(shown.id);
+    const fromStorage = read?.fold<CardDeck | undefined>(
+      () => undefined,
+      (stored) => stored,
+    );
+    const restored = fromStorage ?? (this._stored && CardDeck.copy(this._stored));
+    if (this._data !== shown || !restored) return;
+    this._load(restored);
+    this._emitUpdate();
+  }
+
+  /** A write that storage refused: told to the player, and logged. */
+  private _onWriteError(failure: Failures): void {
+    tellNotSaved(failure);
+    this._onGetError(failure);
   }
 
   private _onGetError(failure: Failures): void {

@@ -42,3 +42,10 @@ export class MultipleCardDeckRemoveSuccess extends MultipleCardDeckState {
     return [this.decks, this.removedId, this.removedAt];
   }
 }
+
+/** The stored decks could not be read at all; nothing is listed. */
+export class MultipleCardDeckGetFailure extends MultipleCardDeckState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

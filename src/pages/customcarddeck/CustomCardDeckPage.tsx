@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { MultipleCardDeckBloc } from '../../bloc/blocs/MultipleCardDeckBloc';
 import {
+  MultipleCardDeckGetFailure,
   MultipleCardDeckGetSuccess,
   MultipleCardDeckInit,
   MultipleCardDeckRemoveSuccess,
@@ -70,7 +71,9 @@ export function CustomCardDeckPage({
   return (
     <BaseWidget isSafeArea={false} class="custom-card-deck-page">
       <div class="custom-card-deck-body" aria-busy={isLoading}>
-        {decks.length === 0 ? (
+        {state instanceof MultipleCardDeckGetFailure ? (
+          <NoCardDecksFound text={TranslateHelper.savedDecksUnreadable} />
+        ) : decks.length === 0 ? (
           <NoCardDecksFound />
         ) : (
           <div class="custom-card-deck-scroll">

@@ -7,6 +7,7 @@ import { SingleCardDeckInit } from '../../bloc/states/SingleCardDeckState';
 import { getIt } from '../../di/configureDependencies';
 import { SingleCardDeckBlocToken } from '../../di/serviceTokens';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
+import { holdPendingWrite } from '../../core/common/utils/pendingWrites';
 import { showToast } from '../../core/common/utils/toast';
 import {
   pageRoute,
@@ -43,21 +44,22 @@ export function ModifyCardPage() {
     [holder, debouncer],
   );
 
-  // A tab that is closed or reloaded, or a game that is put away, does not wait for the pause: the name is sent
-  // at once. On pagehide it must be sent before the database is let go, which happens on pagehide too: a
-  // listener of the capture phase runs before the others on the window.
+  // A name still waiting for the pause is sent at once when the editor starts closing (before the next screen
+  // can read the deck), when the game is put away, and when storage is about to be let go (a reload, a closed
+  // tab, a hand-over to another tab), which sends every held-back change before it releases the file.
   useEffect(() => {
-    const send = () => debouncer.flush();
+    const stopClosing = route.onClosing(() => debouncer.flush());
+    const stopHolding = holdPendingWrite(() => debouncer.flush());
     const sendWhenHidden = () => {
       if (document.visibilityState === 'hidden') debouncer.flush();
     };
-    window.addEventListener('pagehide', send, { capture: true });
     document.addEventListener('visibilitychange', sendWhenHidden);
     return () => {
-      window.removeEventListener('pagehide', send, { capture: true });
+      stopClosing();
+      stopHolding();
       document.removeEventListener('visibilitychange', sendWhenHidden);
     };
-  }, [debouncer]);
+  }, [route, debouncer]);
 
   // A second tap that lands before the screen it opened covers the editor opens nothing more.
   const opening = useRef(false);

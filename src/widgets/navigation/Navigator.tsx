@@ -67,6 +67,8 @@ interface Entry {
   readonly route: Route<unknown>;
   readonly resolve: (result: unknown) => void;
   readonly focusOrigin: FocusOrigin | null;
+  /** Told synchronously when the route starts closing, before anything else can run. */
+  readonly closingListeners: Set<() => void>;
   closing: boolean;
 }
 
@@ -108,6 +110,7 @@ export class NavigatorState {
           route,
           resolve: resolve as (result: unknown) => void,
           focusOrigin: currentFocusOrigin(),
+          closingListeners: new Set(),
           closing: false,
         },
       ];
@@ -127,6 +130,7 @@ export class NavigatorState {
     const entry = this.entries.find((candidate) => candidate.id === id && !candidate.closing);
     if (!entry) return;
     entry.closing = true;
+    for (const listener of [...entry.closingListeners]) listener();
     const finish = () => {
       if (!fromHistory) historySync.closedByApp();
       this.changed();
@@ -187,9 +191,18 @@ export interface RouteHandle {
   /** Closes the route this view stands in, handing the result to whoever pushed it. */
   close(result?: unknown): void;
   readonly isDialog: boolean;
+  /**
+   * Calls the listener the moment the route starts closing, however it is closed (a tap, the back gesture),
+   * while it may still be drawn for its exit; returns the function that stops listening.
+   */
+  onClosing(listener: () => void): () => void;
 }
 
-const RouteContext = createContext<RouteHandle>({ close: () => undefined, isDialog: false });
+const RouteContext = createContext<RouteHandle>({
+  close: () => undefined,
+  isDialog: false,
+  onClosing: () => () => undefined,
+});
 
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
@@ -234,6 +247,10 @@ export function Navigator({ children }: { children: ComponentChildren }) {
           handle={{
             close: (result) => navigator.close(entry.id, result),
             isDialog: entry.route.kind === 'dialog',
+            onClosing: (listener) => {
+              entry.closingListeners.add(listener);
+              return () => entry.closingListeners.delete(listener);
+            },
           }}
         />
       ))}

@@ -1,6 +1,7 @@
 // Tells the user, in plain words and once, when decks cannot be saved in this tab: this browser mode keeps no
-// storage, another tab of the game holds the decks, or this tab handed them to another tab. In the last two
-// cases "Use here" brings the game to this tab. No error text of storage is ever shown.
+// storage, another tab of the game holds the decks, this tab handed them to another tab, the device's storage
+// is full, the file that keeps the decks is damaged, or it was saved by a newer version of the game. When
+// another tab has them, "Use here" brings the game to this tab. No error text of storage is ever shown.
 import { useEffect, useState } from 'preact/hooks';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { StorageOwnership } from '../../platform/StorageOwnership';
@@ -16,7 +17,13 @@ const texts: Record<NoticeStatus, () => string> = {
   unavailable: () => TranslateHelper.decksCannotBeSaved,
   elsewhere: () => TranslateHelper.gameOpenInAnotherTab,
   moved: () => TranslateHelper.gameMovedToAnotherTab,
+  full: () => TranslateHelper.storageFull,
+  damaged: () => TranslateHelper.decksDamaged,
+  newer: () => TranslateHelper.decksFromNewerVersion,
 };
+
+/** The states in which another tab holds the decks, so that this tab can ask for them. */
+const canTakeOver: ReadonlySet<NoticeStatus> = new Set(['elsewhere', 'moved']);
 
 export function StorageNotice() {
   const [status, setStatus] = useState<StorageStatus>(storageStatus.value);
@@ -43,7 +50,7 @@ export function StorageNotice() {
     <div class="storage-notice" role="alert">
       <p class="storage-notice__text">{texts[status]()}</p>
       <div class="storage-notice__actions">
-        {status !== 'unavailable' && (
+        {canTakeOver.has(status) && (
           <button
             type="button"
             class="storage-notice__button storage-notice__button--primary"

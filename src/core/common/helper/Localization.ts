@@ -106,7 +106,10 @@ export class Localization {
     await this.load(locale);
     this.locale = locale;
     for (const listener of this.listeners) listener(locale);
-    this.store?.set(PreferenceKeys.locale, 'string', localeStoredForm(locale));
+    // A locale that could not be stored is only this visit's: nothing else depends on it.
+    await this.store
+      ?.set(PreferenceKeys.locale, 'string', localeStoredForm(locale))
+      .catch(() => undefined);
   }
 
   onLocaleChanged(listener: LocaleListener): () => void {

@@ -83,8 +83,10 @@ export class RatingPromptTracker {
 
   private save(): void {
     const keys = this.keys;
-    this.store.set(keys.minimumDate, 'int', this.minimumDate);
-    this.store.set(keys.launches, 'int', this.launches);
-    this.store.set(keys.doNotOpenAgain, 'bool', this.doNotOpenAgain);
+    // The prompt's counters are best kept: a lost write only moves the prompt.
+    const ignore = () => undefined;
+    void this.store.set(keys.minimumDate, 'int', this.minimumDate).catch(ignore);
+    void this.store.set(keys.launches, 'int', this.launches).catch(ignore);
+    void this.store.set(keys.doNotOpenAgain, 'bool', this.doNotOpenAgain).catch(ignore);
   }
 }

@@ -312,6 +312,36 @@ export const TranslateHelper = {
   get decksCannotBeSaved(): string {
     return tr('decks_cannot_be_saved');
   },
+  get storageFull(): string {
+    return tr('storage_full');
+  },
+  get decksDamaged(): string {
+    return tr('decks_damaged');
+  },
+  get decksFromNewerVersion(): string {
+    return tr('decks_from_newer_version');
+  },
+  get notSavedStorageFull(): string {
+    return tr('not_saved_storage_full');
+  },
+  get notSavedDamaged(): string {
+    return tr('not_saved_damaged');
+  },
+  get notSavedNewerVersion(): string {
+    return tr('not_saved_newer_version');
+  },
+  get notSavedUnavailable(): string {
+    return tr('not_saved_unavailable');
+  },
+  get notSavedElsewhere(): string {
+    return tr('not_saved_elsewhere');
+  },
+  get notSaved(): string {
+    return tr('not_saved');
+  },
+  get savedDecksUnreadable(): string {
+    return tr('saved_decks_unreadable');
+  },
   get gameOpenInAnotherTab(): string {
     return tr('game_open_in_another_tab');
   },

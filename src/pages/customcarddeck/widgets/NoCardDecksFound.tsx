@@ -1,5 +1,5 @@
-// The notice shown in place of the grid when there are no saved decks: its text as large as fits a box half
-// the screen wide and half the screen high, from size 50 down to 12.
+// The notice shown in place of the grid when there are no saved decks (or when they cannot be read): its text
+// as large as fits a box half the screen wide and half the screen high, from size 50 down to 12.
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { steppedSizes } from '../../../core/common/utils/textFit';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
@@ -8,8 +8,7 @@ import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 
 const noticeSizes = steppedSizes(12, 50, 1);
 
-export function NoCardDecksFound() {
-  const text = TranslateHelper.noCardDecksFound;
+export function NoCardDecksFound({ text = TranslateHelper.noCardDecksFound }: { text?: string }) {
   return (
     <div class="no-card-decks-found" role="status">
       <VisuallyHidden>{text}</VisuallyHidden>

@@ -1,6 +1,7 @@
 // The theme picker of the home screen: an endless carousel with one card per card theme. The centred card
 // turns over every 1.5 s and shows the welcome texts in turn; the other cards show their theme's back, still.
 // Under the carousel, the button equips the centred theme or tells that it is equipped.
+import { tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { getIt } from '../../../di/configureDependencies';
@@ -145,12 +146,19 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     _welcomeIndex.current = (_welcomeIndex.current + 1) % welcomeCards.length;
   };
 
-  const equip = () => {
+  // The theme shows as equipped once it is stored; one that could not be stored is told.
+  const equip = async () => {
     const displayed = _displayedTheme;
-    _preferencesManager.addItem(PreferenceKeys.cardThemeSelected, PrefType.string, displayed.id);
-    _equippedTheme.isSelected = false;
-    displayed.isSelected = true;
-    setEquippedTheme(displayed);
+    const result = await _preferencesManager.addItem(
+      PreferenceKeys.cardThemeSelected,
+      PrefType.string,
+      displayed.id,
+    );
+    result.fold(tellNotSaved, () => {
+      _equippedTheme.isSelected = false;
+      displayed.isSelected = true;
+      setEquippedTheme(displayed);
+    });
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -242,7 +250,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   );
 
   const _getDynamicEquipButton = () =>
-    _displayedTheme.isSelected ? <EquippedButton /> : <EquipButton onTap={equip} />;
+    _displayedTheme.isSelected ? <EquippedButton /> : <EquipButton onTap={() => void equip()} />;
 
   return (
     <div

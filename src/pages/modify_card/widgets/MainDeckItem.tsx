@@ -1,5 +1,6 @@
 // The row that makes the deck on show the main deck, the one the editor opens with. Whether it is the main
 // deck is read from the preferences at every drawing; it works for built-in decks too.
+import { tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
 import { useReducer } from 'preact/hooks';
 import { getIt } from '../../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../../di/serviceTokens';
@@ -15,14 +16,15 @@ export function MainDeckItem({ deckId }: { deckId: string }) {
   const isMainDeck =
     (preferences.getItem(PreferenceKeys.mainDeckId, PrefType.string) ?? '') === deckId;
 
-  const onTap = () => {
+  // "Done!" comes once the choice is stored for good; a choice that could not be stored is told instead.
+  const onTap = async () => {
     if (isMainDeck) {
       showToast(TranslateHelper.thisDeckWasUsedAsMainDeckAlready);
       return;
     }
-    preferences.addItem(PreferenceKeys.mainDeckId, PrefType.string, deckId);
+    const result = await preferences.addItem(PreferenceKeys.mainDeckId, PrefType.string, deckId);
     redraw(0);
-    showToast(TranslateHelper.successfully);
+    result.fold(tellNotSaved, () => showToast(TranslateHelper.successfully));
   };
 
   return (
@@ -30,7 +32,7 @@ export function MainDeckItem({ deckId }: { deckId: string }) {
       type="button"
       class={`editor-row-button main-deck-item${isMainDeck ? ' is-main' : ''}`}
       aria-pressed={isMainDeck}
-      onClick={onTap}
+      onClick={() => void onTap()}
     >
       <StarIcon size={26} />
       <span class="font-medium">{TranslateHelper.usedAsMainDeck}</span>

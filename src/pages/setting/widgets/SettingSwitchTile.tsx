@@ -1,5 +1,6 @@
 // A settings tile with a title, a description and a switch. The value is read from the preferences when the
 // tile is created and stored at every toggle, at once; a tap beside the switch does nothing.
+import { tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
 import { useId, useState } from 'preact/hooks';
 import { getIt } from '../../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../../di/serviceTokens';
@@ -22,10 +23,11 @@ export function SettingSwitchTile({
   );
   const id = useId();
 
-  const toggle = () => {
+  // The switch turns once the new value is stored; a value that could not be stored is told, and stays off.
+  const toggle = async () => {
     const next = !isOn;
-    setIsOn(next);
-    preferences.addItem(preferenceKey, PrefType.bool, next);
+    const result = await preferences.addItem(preferenceKey, PrefType.bool, next);
+    result.fold(tellNotSaved, () => setIsOn(next));
   };
 
   return (
@@ -45,7 +47,7 @@ export function SettingSwitchTile({
         aria-checked={isOn}
         aria-labelledby={`${id}-title`}
         aria-describedby={`${id}-description`}
-        onClick={toggle}
+        onClick={() => void toggle()}
       >
         <span class="setting-switch-track" />
         <span class="setting-switch-thumb" />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CardDeck } from '../../../models/CardDeck';
 import { KestroCard } from '../../../models/KestroCard';
-import { createMemoryDatabase } from './__fixtures__/memoryDatabase';
+import { createMemoryDatabase, fileOf } from './__fixtures__/memoryDatabase';
+import { migration } from './migration';
 import type { SqlExecutor } from './worker/SqlExecutor';
 
 const versionOneSchema = (engine: SqlExecutor) => {
@@ -113,5 +114,89 @@ describe('LocalDatabase', () => {
     await dao.saveCardDeck(deck);
     await dao.removeCardDeck('d');
     expect(engine.selectValue('SELECT count(*) FROM "KestroCardDB"')).toBe(0);
+  });
+
+  it('never touches a file of a newer version: every request says so, and the file stays as it was', async () => {
+    const { database, engine } = await createMemoryDatabase({
+      setup: (raw) => {
+        versionOneSchema(raw);
+        raw.execute(
+          'ALTER TABLE "KestroCardDB" ADD COLUMN "countDisplayed" INTEGER NOT NULL DEFAULT 0',
+        );
+        raw.execute('CREATE TABLE "FromTheFuture" ("x" TEXT)');
+        raw.execute('PRAGMA user_version = 3');
+      },
+    });
+    await expect(database.cardDeckDao.allCardDecks).rejects.toMatchObject({ problem: 'newer' });
+    await expect(
+      database.cardDeckDao.saveCardDeck(new CardDeck('d', [], 'D', false)),
+    ).rejects.toMatchObject({ problem: 'newer' });
+    expect(engine.selectValue('PRAGMA user_version')).toBe(3);
+    expect(engine.select('SELECT "id" FROM "CardDeckDB"')).toEqual([{ id: 'deck-1' }]);
+  });
+
+  it('upgrades across several versions by running each step once, in order, in one transaction', async () => {
+    const { engine } = await createMemoryDatabase({ setup: versionOneSchema });
+    const ran: string[] = [];
+    const steps = [
+      (db: SqlExecutor) => ran.push(`to 2 at ${String(db.selectValue('PRAGMA user_version'))}`),
+      (db: SqlExecutor) => ran.push(`to 3 at ${String(db.selectValue('PRAGMA user_version'))}`),
+    ];
+    migration.run(engine, steps);
+    expect(ran).toEqual(['to 2 at 1', 'to 3 at 1']);
+    expect(engine.selectValue('PRAGMA user_version')).toBe(3);
+    migration.run(engine, steps);
+    expect(ran).toHaveLength(2);
+
+    const failing = [
+      steps[0]!,
+      steps[1]!,
+      () => {
+        throw new Error('step 4 failed');
+      },
+    ];
+    expect(() => migration.run(engine, failing)).toThrow('step 4 failed');
+    expect(engine.selectValue('PRAGMA user_version')).toBe(3);
+  });
+});
+
+describe('LocalDatabase on a damaged file', () => {
+  const marker = (name: string) => `${name}-`.repeat(6000);
+  async function damagedFile(damage: (file: Uint8Array, pageSize: number) => void) {
+    const { database, engine } = await createMemoryDatabase();
+    for (const name of ['First', 'Broken', 'Last']) {
+      await database.cardDeckDao.saveCardDeck(
+        new CardDeck(
+          name,
+          [new KestroCard({ id: `${name}-card`, message: marker(name) })],
+          name,
+          false,
+        ),
+      );
+    }
+    const pageSize = Number(engine.selectValue('PRAGMA page_size'));
+    const file = await fileOf(engine);
+    damage(file, pageSize);
+    return createMemoryDatabase({ file });
+  }
+
+  it("lists every deck that can still be read when one deck's pages are damaged", async () => {
+    const { database } = await damagedFile((file, pageSize) => {
+      // Scrambles the pages that hold nothing but the middle deck's cards.
+      const text = new TextDecoder('latin1').decode(file);
+      for (let page = 1; page * pageSize < file.length; page++) {
+        const content = text.slice(page * pageSize, (page + 1) * pageSize);
+        if (content.includes('Broken-') && !/First-|Last-/.test(content)) {
+          file.fill(0xa5, page * pageSize, (page + 1) * pageSize);
+        }
+      }
+    });
+    const decks = await database.cardDeckDao.allCardDecks;
+    expect(decks.map((deck) => deck.name)).toEqual(['First', 'Last']);
+  });
+
+  it('fails with "damaged" when the file\'s header is damaged', async () => {
+    const { database } = await damagedFile((file) => file.fill(0x5a, 0, 100));
+    await expect(database.cardDeckDao.allCardDecks).rejects.toMatchObject({ problem: 'damaged' });
   });
 });

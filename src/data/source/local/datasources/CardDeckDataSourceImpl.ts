@@ -1,9 +1,11 @@
-// Runs the deck queries and turns every error into a failure value, written to the developer log.
+// Runs the deck queries and turns every error into a failure value, written to the developer log. An error of
+// storage itself (full, damaged, held elsewhere) becomes a failure that says which, so that it can be told.
 // Each operation calls the DAO before awaiting anything, so writes reach the database in call order.
 import { ErrorState, SuccessState, type State } from '../../../../core/common/helper/State';
 import { devLog } from '../../../../core/common/utils/devLog';
 import type { CardDeck } from '../../../models/CardDeck';
-import { UnhandledFailure } from '../../remote/api/error/Failures';
+import { StorageFailure, UnhandledFailure } from '../../remote/api/error/Failures';
+import { DatabaseError } from '../database/connection/DatabaseConnection';
 import type { LocalDatabase } from '../database/LocalDatabase';
 import type { CardDeckDataSource } from './CardDeckDataSource';
 
@@ -39,7 +41,11 @@ async function guard<T>(work: Promise<T>): Promise<State<T>> {
   try {
     return new SuccessState(await work);
   } catch (error) {
-    const failure = new UnhandledFailure(error instanceof Error ? error.message : String(error));
+    const message = error instanceof Error ? error.message : String(error);
+    const failure =
+      error instanceof DatabaseError && error.problem !== 'failed'
+        ? new StorageFailure(message, error.problem)
+        : new UnhandledFailure(message);
     devLog(failure.message);
     return new ErrorState(failure);
   }

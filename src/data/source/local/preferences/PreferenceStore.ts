@@ -1,7 +1,11 @@
-// The key-value preference store: every entry is loaded into memory once; reads come from memory;
-// a write changes memory at once and is then persisted in the background.
+// The key-value preference store: every entry is loaded into memory once; reads come from memory; a write
+// changes memory at once, and the promise it returns settles once the value is on disk. The entries live in
+// two places: localStorage, read synchronously at start, and a lasting copy (IndexedDB, flushed to disk before
+// a write counts as done), which wins at start. A write that cannot be made lasting is undone in memory and
+// its promise rejects, so that nothing is shown as saved that is not.
 // Entries keep their type (text, integer, floating-point number, boolean, list of texts).
 import { devLog } from '../../../../core/common/utils/devLog';
+import { IndexedDbPreferences, type DurablePreferences } from './DurablePreferences';
 
 export type PreferenceValueType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
 
@@ -13,10 +17,12 @@ export interface PreferenceValueOf {
   stringList: string[];
 }
 
-interface Entry {
+export interface PreferenceEntry {
   t: PreferenceValueType;
   v: unknown;
 }
+
+type Entry = PreferenceEntry;
 
 const STORAGE_PREFIX = 'kestrocard.';
 
@@ -41,15 +47,34 @@ export function matchesType(type: string, value: unknown): boolean {
 export class PreferenceStore {
   private readonly entries = new Map<string, Entry>();
   private readonly storage: Storage | null;
+  private readonly durable: DurablePreferences | null;
 
-  private constructor(storage: Storage | null) {
+  private constructor(storage: Storage | null, durable: DurablePreferences | null) {
     this.storage = storage;
+    this.durable = durable;
     this.load();
   }
 
-  /** Opens the store over the given storage; without one (private mode, storage turned off) it lives in memory. */
-  static open(storage: Storage | null = defaultStorage()): PreferenceStore {
-    return new PreferenceStore(storage);
+  /**
+   * Opens the store over the given storage and lasting copy; without either (private mode, storage turned
+   * off) it lives in memory.
+   */
+  static open(
+    storage: Storage | null = defaultStorage(),
+    durable: DurablePreferences | null = null,
+  ): PreferenceStore {
+    return new PreferenceStore(storage, durable);
+  }
+
+  /** The game's store: localStorage, then the lasting copy read over it. */
+  static async load(
+    storage: Storage | null = defaultStorage(),
+    durable: Promise<DurablePreferences | undefined> = IndexedDbPreferences.open(),
+  ): Promise<PreferenceStore> {
+    const lasting = (await durable) ?? null;
+    const store = new PreferenceStore(storage, lasting);
+    if (lasting) await store.readLasting(lasting);
+    return store;
   }
 
   get<K extends PreferenceValueType>(key: string, type: K): PreferenceValueOf[K] | undefined {
@@ -63,10 +88,34 @@ export class PreferenceStore {
     return (Array.isArray(entry.v) ? [...entry.v] : entry.v) as PreferenceValueOf[K];
   }
 
-  set<K extends PreferenceValueType>(key: string, type: K, value: PreferenceValueOf[K]): void {
-    const stored = Array.isArray(value) ? [...value] : value;
-    this.entries.set(key, { t: type, v: stored });
-    queueMicrotask(() => this.persist(key, { t: type, v: stored }));
+  /**
+   * Changes the entry in memory at once; the promise resolves once it is stored for good and rejects when it
+   * could not be (storage full or refused), after the entry has gone back to its former value.
+   */
+  set<K extends PreferenceValueType>(
+    key: string,
+    type: K,
+    value: PreferenceValueOf[K],
+  ): Promise<void> {
+    const entry: Entry = { t: type, v: Array.isArray(value) ? [...value] : value };
+    const former = this.entries.get(key);
+    this.entries.set(key, entry);
+    const refused = this.persist(key, entry);
+    const lasting = this.durable
+      ? this.durable.write(key, entry)
+      : refused === undefined
+        ? Promise.resolve()
+        : Promise.reject(refused instanceof Error ? refused : new Error(String(refused)));
+    return lasting.catch((error: unknown) => {
+      if (this.entries.get(key) === entry) {
+        if (former) this.entries.set(key, former);
+        else this.entries.delete(key);
+        if (former) this.persist(key, former);
+        else this.unpersist(key);
+      }
+      devLog(`Preference "${key}" could not be saved: ${String(error)}`);
+      throw error;
+    });
   }
 
   has(key: string): boolean {
@@ -89,13 +138,37 @@ export class PreferenceStore {
     }
   }
 
-  private persist(key: string, entry: Entry): void {
-    if (!this.storage) return;
+  /** Reads the lasting copy over what localStorage gave, and brings localStorage up to it. */
+  private async readLasting(lasting: DurablePreferences): Promise<void> {
+    try {
+      for (const [key, value] of await lasting.readAll()) {
+        const entry = asEntry(value);
+        if (!entry) continue;
+        this.entries.set(key, entry);
+        this.persist(key, entry);
+      }
+    } catch (error) {
+      devLog(`Lasting preferences could not be read: ${String(error)}`);
+    }
+  }
+
+  /** Writes the localStorage copy; returns the error when it was refused (full storage). */
+  private persist(key: string, entry: Entry): unknown {
+    if (!this.storage) return undefined;
     try {
       this.storage.setItem(STORAGE_PREFIX + key, JSON.stringify(entry));
+      return undefined;
     } catch (error) {
-      // Full or refused storage: the value keeps working in memory for this session.
-      devLog(`Preference "${key}" could not be saved: ${String(error)}`);
+      devLog(`Preference "${key}" could not be copied to localStorage: ${String(error)}`);
+      return error;
+    }
+  }
+
+  private unpersist(key: string): void {
+    try {
+      this.storage?.removeItem(STORAGE_PREFIX + key);
+    } catch {
+      // nothing to undo
     }
   }
 }
@@ -103,12 +176,18 @@ export class PreferenceStore {
 function parseEntry(text: string | null): Entry | undefined {
   if (text === null) return undefined;
   try {
-    const parsed = JSON.parse(text) as Partial<Entry> | null;
-    if (parsed && typeof parsed.t === 'string' && matchesType(parsed.t, parsed.v)) {
-      return { t: parsed.t, v: parsed.v };
-    }
+    return asEntry(JSON.parse(text));
   } catch {
     // not JSON: treated as absent
+    return undefined;
+  }
+}
+
+/** A stored value as an entry when it has an entry's shape and its value the type it claims. */
+function asEntry(value: unknown): Entry | undefined {
+  const parsed = value as Partial<Entry> | null;
+  if (parsed && typeof parsed.t === 'string' && matchesType(parsed.t, parsed.v)) {
+    return { t: parsed.t as PreferenceValueType, v: parsed.v };
   }
   return undefined;
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from './PreferenceStore';
 import { PreferencesManager, PrefType } from './PreferencesManager';
+import type { DurablePreferences } from './DurablePreferences';
+import type { StorageFailure } from '../../remote/api/error/Failures';
 import { MemoryStorage } from './__fixtures__/MemoryStorage';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,14 +56,78 @@ describe('PreferencesManager', () => {
     expect(manager.getItem('locale', PrefType.string)).toBeUndefined();
   });
 
-  it('keeps working in memory when the storage is full or missing', async () => {
+  it('tells a write that could not be stored, and reads the former value again', async () => {
     const full = new MemoryStorage();
+    const manager = new PreferencesManager(PreferenceStore.open(full));
+    await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card1');
     full.failWrites = true;
-    for (const storage of [full, null]) {
-      const manager = new PreferencesManager(PreferenceStore.open(storage));
-      manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card2');
-      await settle();
-      expect(manager.getItem('kCardThemeSelectedKey', PrefType.string)).toBe('card2');
+    const result = await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card2');
+    expect(
+      result.fold(
+        (failure) => (failure as StorageFailure).problem,
+        () => 'saved',
+      ),
+    ).toBe('full');
+    expect(manager.getItem('kCardThemeSelectedKey', PrefType.string)).toBe('card1');
+  });
+
+  it('keeps working in memory where there is no storage at all', async () => {
+    const manager = new PreferencesManager(PreferenceStore.open(null));
+    const result = await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card2');
+    expect(result.kind).toBe('success');
+    expect(manager.getItem('kCardThemeSelectedKey', PrefType.string)).toBe('card2');
+  });
+});
+
+describe('PreferenceStore with its lasting copy', () => {
+  /** A lasting copy held in a Map; `failWrites` refuses writes as a full disk does. */
+  class MemoryLasting implements DurablePreferences {
+    readonly entries = new Map<string, unknown>();
+    failWrites = false;
+    async readAll() {
+      return new Map(this.entries);
     }
+    async write(key: string, entry: unknown) {
+      if (this.failWrites) throw new DOMException('Quota exceeded', 'QuotaExceededError');
+      this.entries.set(key, structuredClone(entry));
+    }
+  }
+
+  it('answers a write once the lasting copy has it, and a restart reads the lasting copy over localStorage', async () => {
+    const storage = new MemoryStorage();
+    const lasting = new MemoryLasting();
+    const manager = new PreferencesManager(
+      await PreferenceStore.load(storage, Promise.resolve(lasting)),
+    );
+    await manager.addItem('MAIN_DECK_ID', PrefType.string, 'deck-2');
+    expect(lasting.entries.get('MAIN_DECK_ID')).toEqual({ t: 'string', v: 'deck-2' });
+
+    // The browser died before localStorage reached the disk: it still holds the old value.
+    storage.setItem('kestrocard.MAIN_DECK_ID', JSON.stringify({ t: 'string', v: 'deck-1' }));
+    lasting.entries.set('locale', { t: 'int', v: 'broken' });
+    const reopened = await PreferenceStore.load(storage, Promise.resolve(lasting));
+    expect(reopened.get('MAIN_DECK_ID', 'string')).toBe('deck-2');
+    expect(storage.getItem('kestrocard.MAIN_DECK_ID')).toBe('{"t":"string","v":"deck-2"}');
+    expect(reopened.get('locale', 'string')).toBeUndefined();
+  });
+
+  it('undoes a write the lasting copy refused, in memory and in localStorage', async () => {
+    const storage = new MemoryStorage();
+    const lasting = new MemoryLasting();
+    const manager = new PreferencesManager(
+      await PreferenceStore.load(storage, Promise.resolve(lasting)),
+    );
+    lasting.failWrites = true;
+    const result = await manager.addItem('IS_RUN_CONFETTI_ANIMATION', PrefType.bool, false);
+    expect(result.kind).toBe('error');
+    expect(manager.getItem('IS_RUN_CONFETTI_ANIMATION', PrefType.bool)).toBeUndefined();
+    expect(storage.getItem('kestrocard.IS_RUN_CONFETTI_ANIMATION')).toBeNull();
+  });
+
+  it('starts from localStorage alone where the lasting copy cannot be opened', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('kestrocard.kIsKeepStateCard', JSON.stringify({ t: 'bool', v: true }));
+    const store = await PreferenceStore.load(storage, Promise.resolve(undefined));
+    expect(store.get('kIsKeepStateCard', 'bool')).toBe(true);
   });
 });

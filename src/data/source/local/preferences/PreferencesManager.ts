@@ -1,4 +1,6 @@
 // Typed access to the preference store: one read and one write, each told which type the caller wants.
+import { ErrorState, SuccessState, type State } from '../../../../core/common/helper/State';
+import { StorageFailure } from '../../remote/api/error/Failures';
 import {
   matchesType,
   type PreferenceStore,
@@ -29,11 +31,25 @@ export class PreferencesManager {
     return this.store.get(key, type);
   }
 
-  /** Changes the in-memory entry at once; persisting runs in the background and is not awaited. */
-  addItem<K extends PreferenceValueType>(key: string, type: K, value: PreferenceValueOf[K]): void {
+  /**
+   * Changes the in-memory entry at once; the result arrives once the value is stored for good. A screen that
+   * says "done" waits for it; a failure (storage full or refused) has already put the former value back.
+   */
+  addItem<K extends PreferenceValueType>(
+    key: string,
+    type: K,
+    value: PreferenceValueOf[K],
+  ): Promise<State<void>> {
     if (!knownTypes.includes(type) || !matchesType(type, value)) {
       throw new Error('Invalid format type');
     }
-    this.store.set(key, type, value);
+    return this.store.set(key, type, value).then(
+      () => new SuccessState(undefined),
+      (error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        const full = /quota|full/i.test(`${(error as Error)?.name ?? ''} ${message}`);
+        return new ErrorState(new StorageFailure(message, full ? 'full' : 'unavailable'));
+      },
+    );
   }
 }

@@ -1,6 +1,7 @@
 // A LocalDatabase on a fresh in-memory SQLite database of the real engine, for tests in Node. The requests go
 // through the same request handler, creation and upgrade as in the worker. `setup` runs on the raw database
-// before the game opens it (to build an older file); `engine` reads and writes behind the game's back.
+// before the game opens it (to build an older file); `file` starts from the bytes of a database file (to
+// open a damaged one); `engine` reads and writes behind the game's back.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { InProcessConnection } from '../connection/InProcessConnection';
 import { LocalDatabase } from '../LocalDatabase';
@@ -17,10 +18,10 @@ export interface MemoryDatabase {
 }
 
 export async function createMemoryDatabase(
-  options: { setup?: (engine: SqlExecutor) => void } = {},
+  options: { setup?: (engine: SqlExecutor) => void; file?: Uint8Array } = {},
 ): Promise<MemoryDatabase> {
   sqlite3 ??= sqlite3InitModule();
-  const engine = new SqlExecutor(new (await sqlite3).oo1.DB(':memory:'));
+  const engine = new SqlExecutor(await openMemory(options.file));
   options.setup?.(engine);
   let opens = 0;
   const server = new DatabaseServer(async () => {
@@ -35,4 +36,24 @@ export async function createMemoryDatabase(
       return opens;
     },
   };
+}
+
+/** An in-memory database, empty or holding a copy of the given file's bytes. */
+async function openMemory(file: Uint8Array | undefined) {
+  const engine = await (sqlite3 ??= sqlite3InitModule());
+  const db = new engine.oo1.DB(':memory:');
+  if (file) {
+    const bytes = engine.wasm.allocFromTypedArray(file);
+    const { capi } = engine;
+    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    db.checkRc(
+      capi.sqlite3_deserialize(db.pointer!, 'main', bytes, file.length, file.length, flags),
+    );
+  }
+  return db;
+}
+
+/** The bytes of the database file as the engine would write it. */
+export async function fileOf(engine: SqlExecutor): Promise<Uint8Array> {
+  return (await (sqlite3 ??= sqlite3InitModule())).capi.sqlite3_js_db_export(engine.db);
 }

@@ -38,9 +38,10 @@ export interface RequestMessage<K extends RequestName = RequestName> {
 
 /**
  * How a failed request failed: "open" when the database could not be opened or upgraded at all, "busy" when
- * its file stayed held by another tab, "statement" when only this request failed.
+ * its file stayed held by another tab, "newer" when the file was written by a newer version of the game (it is
+ * left untouched), "statement" when only this request failed.
  */
-export type FailureKind = 'open' | 'busy' | 'statement';
+export type FailureKind = 'open' | 'busy' | 'newer' | 'statement';
 
 /** The name of the error with which the worker gives up on a file that another tab keeps holding. */
 export const busyErrorName = 'DatabaseBusyError';

@@ -1,6 +1,6 @@
 // A connection that hands requests straight to a request handler in the same thread, as a structured copy,
 // the way a worker would receive them. Used where no worker exists: in tests in Node.
-import { DatabaseError, type DatabaseConnection } from './DatabaseConnection';
+import { DatabaseError, problemOf, type DatabaseConnection } from './DatabaseConnection';
 import type {
   RequestArgs,
   RequestMessage,
@@ -24,7 +24,8 @@ export class InProcessConnection implements DatabaseConnection {
   async request<K extends RequestName>(name: K, args: RequestArgs<K>): Promise<RequestResult<K>> {
     const message = structuredClone({ id: this.nextId++, name, args }) as RequestMessage;
     const response = structuredClone(await this.handler.handle(message));
-    if (!response.ok) throw new DatabaseError(response.error, response.kind !== 'statement');
+    if (!response.ok)
+      throw new DatabaseError(response.error, problemOf(response.kind, response.error));
     return response.result as RequestResult<K>;
   }
 }

@@ -1,11 +1,23 @@
 // The game's connection to its database worker. Nothing starts when it is created: the first request takes
 // ownership of the database (one tab at a time), starts the worker, which loads SQLite and opens the file,
 // and is then sent. Requests made meanwhile wait in order; replies are matched to requests by id; an error
-// reply rejects only its own request. On pagehide, and when another tab takes the game over, the worker first
-// finishes what was sent, then lets go of the file.
+// reply rejects only its own request, and says why in the storage status (full, damaged, a newer file). On
+// pagehide, and when another tab takes the game over, the changes that screens hold back are sent first; the
+// worker then finishes what was sent and lets go of the file. Once the file is found damaged, nothing more
+// is written to it, so that what can still be read stays as it is.
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
-import { storageStatus, type StorageStatus } from '../../../../../platform/storageStatus';
-import { DatabaseError, type DatabaseConnection } from './DatabaseConnection';
+import { flushPendingWrites } from '../../../../../core/common/utils/pendingWrites';
+import {
+  storageStatus,
+  type StorageProblem,
+  type StorageStatus,
+} from '../../../../../platform/storageStatus';
+import {
+  DatabaseError,
+  problemOf,
+  type DatabaseConnection,
+  type DatabaseProblem,
+} from './DatabaseConnection';
 import type {
   RequestArgs,
   RequestMessage,
@@ -24,13 +36,19 @@ type Phase =
   | { kind: 'starting' }
   | { kind: 'open'; worker: Worker }
   | { kind: 'releasing' }
-  | { kind: 'closed'; status: 'unavailable' | 'elsewhere' | 'moved' };
+  | { kind: 'closed'; status: StorageProblem };
 
-const closedReasons = {
+const closedReasons: Record<StorageProblem, string> = {
   unavailable: 'Storage is not available in this browser mode',
   elsewhere: 'The database is open in another tab',
   moved: 'The database was handed to another tab',
-} as const;
+  full: 'The storage of this device is full',
+  damaged: 'The database file is damaged',
+  newer: 'The database file was saved by a newer version of the game',
+};
+
+/** Share of the quota in use above which a failed write is taken for a full disk. */
+const fullShare = 0.9;
 
 const releaseTimeoutMs = 2_000;
 
@@ -45,6 +63,8 @@ export class WorkerConnection implements DatabaseConnection {
   lastWorkerMs: number | undefined;
   private persistAsked = false;
   private releaseWhenOpen: 'pagehide' | 'moved' | undefined;
+  /** Set when the file was found damaged: reads still run, writes are refused. */
+  private damaged = false;
 
   constructor(ownership: StorageOwnership = new StorageOwnership()) {
     this.ownership = ownership;
@@ -53,7 +73,10 @@ export class WorkerConnection implements DatabaseConnection {
 
   request<K extends RequestName>(name: K, args: RequestArgs<K>): Promise<RequestResult<K>> {
     if (this.phase.kind === 'closed') {
-      return Promise.reject(new DatabaseError(closedReasons[this.phase.status], true));
+      return Promise.reject(new DatabaseError(closedReasons[this.phase.status], this.phase.status));
+    }
+    if (this.damaged && changesData(name, args)) {
+      return Promise.reject(new DatabaseError(closedReasons.damaged, 'damaged'));
     }
     const message: RequestMessage = { id: this.nextId++, name, args };
     const answer = new Promise<RequestResult<K>>((resolve, reject) => {
@@ -74,6 +97,8 @@ export class WorkerConnection implements DatabaseConnection {
    * after a hand-over to another tab every later request fails.
    */
   async release(reason: 'pagehide' | 'moved'): Promise<void> {
+    // What screens still hold back goes first, into the queue that the release waits for.
+    flushPendingWrites();
     const phase = this.phase;
     if (phase.kind === 'starting') {
       // Still taking ownership: let go as soon as what was asked meanwhile has been sent.
@@ -94,7 +119,7 @@ export class WorkerConnection implements DatabaseConnection {
     await released;
     phase.worker.terminate();
     this.ownership.release();
-    this.failPending('The database was closed before this request was answered');
+    this.failPending('The database was closed before this request was answered', 'unavailable');
     if (reason === 'moved') {
       this.close('moved');
     } else {
@@ -148,35 +173,58 @@ export class WorkerConnection implements DatabaseConnection {
     this.pending.delete(response.id);
     if (response.ok) {
       this.lastWorkerMs = response.ms;
-      this.setStatus('ready');
+      this.setStatus(this.damaged ? 'damaged' : 'ready');
       this.askToPersist();
       pending.resolve(response.result);
       return;
     }
-    const openFailed = response.kind !== 'statement';
-    pending.reject(new DatabaseError(response.error, openFailed));
-    if (openFailed && this.phase.kind === 'open') {
-      // The file could not be opened: nothing later can succeed in this tab.
-      this.phase.worker.terminate();
-      this.ownership.release();
-      this.close(response.kind === 'busy' ? 'elsewhere' : 'unavailable');
+    if (response.kind !== 'statement') {
+      const problem = problemOf(response.kind, response.error);
+      pending.reject(new DatabaseError(response.error, problem));
+      if (this.phase.kind === 'open') {
+        // The file could not be opened: nothing later can succeed in this tab.
+        this.phase.worker.terminate();
+        this.ownership.release();
+        this.close(problem === 'failed' ? 'unavailable' : problem);
+      }
+      return;
+    }
+    void this.statementProblem(response.error).then((problem) => {
+      if (problem === 'damaged') this.damaged = true;
+      if (problem !== 'failed') this.setStatus(problem);
+      pending.reject(new DatabaseError(response.error, problem));
+    });
+  }
+
+  /**
+   * What a failed statement means. A write refused by a full disk reaches SQLite as a plain I/O error, so an
+   * I/O error while the quota is nearly used up counts as a full disk.
+   */
+  private async statementProblem(errorText: string): Promise<DatabaseProblem> {
+    const problem = problemOf('statement', errorText);
+    if (problem !== 'failed' || !/SQLITE_IOERR|I\/O error/i.test(errorText)) return problem;
+    try {
+      const { usage = 0, quota = Infinity } = (await navigator.storage?.estimate?.()) ?? {};
+      return usage >= quota * fullShare ? 'full' : 'failed';
+    } catch {
+      return 'failed';
     }
   }
 
-  private close(status: 'unavailable' | 'elsewhere' | 'moved'): void {
+  private close(status: StorageProblem): void {
     this.phase = { kind: 'closed', status };
     this.setStatus(status);
     this.waiting = [];
-    this.failPending(closedReasons[status]);
+    this.failPending(closedReasons[status], status);
   }
 
   /** Fails the requests that were sent and not answered; those still waiting to be sent stay. */
-  private failPending(text: string): void {
+  private failPending(text: string, problem: DatabaseProblem): void {
     const waiting = new Set(this.waiting.map((message) => message.id));
     for (const [id, request] of [...this.pending]) {
       if (waiting.has(id)) continue;
       this.pending.delete(id);
-      request.reject(new DatabaseError(text, true));
+      request.reject(new DatabaseError(text, problem));
     }
   }
 
@@ -196,6 +244,12 @@ export class WorkerConnection implements DatabaseConnection {
     this.persistAsked = true;
     void navigator.storage?.persist?.().catch(() => false);
   }
+}
+
+/** Whether a request may change the file: every statement of the game that only reads begins with SELECT. */
+function changesData<K extends RequestName>(name: K, args: RequestArgs<K>): boolean {
+  if (name === 'release') return false;
+  return !/^\s*SELECT\b/i.test((args as RequestArgs<'select'>).sql);
 }
 
 function opfsPresent(): boolean {

@@ -2,7 +2,7 @@
 // moment of the call, so the deck is written in the form it has then and writes reach SQLite in call order.
 import { devLog } from '../../../../../core/common/utils/devLog';
 import { CardDeck } from '../../../../models/CardDeck';
-import type { DatabaseConnection } from '../connection/DatabaseConnection';
+import { DatabaseError, type DatabaseConnection } from '../connection/DatabaseConnection';
 import type { SqlRow, SqlValue } from '../connection/DatabaseProtocol';
 import { KestroCardsConverter } from '../converters/KestroCardsConverter';
 import {
@@ -23,20 +23,43 @@ export class CardDeckDao {
 
   /**
    * Every stored deck in row order, which is the order in which decks were first saved. A row whose cards
-   * cannot be read is left out (and left alone in storage), so one damaged row never hides the others.
+   * cannot be read is left out (and left alone in storage), so one damaged row never hides the others. When
+   * the file itself is damaged the rows are read one by one, and every row that can still be read is listed.
    */
   get allCardDecks(): Promise<CardDeck[]> {
-    return this.connection.request('select', { sql: selectColumns, params: [] }).then((rows) => {
-      const decks: CardDeck[] = [];
-      for (const row of rows) {
-        try {
-          decks.push(CardDeck.fromLocal(readRow(row)));
-        } catch (error) {
-          devLog(`Deck ${String(row.id)} could not be read and is left out: ${String(error)}`);
+    return this.connection
+      .request('select', { sql: selectColumns, params: [] })
+      .catch((error: unknown) => {
+        if (!(error instanceof DatabaseError) || error.problem !== 'damaged') throw error;
+        return this.readableRows();
+      })
+      .then((rows) => {
+        const decks: CardDeck[] = [];
+        for (const row of rows) {
+          try {
+            decks.push(CardDeck.fromLocal(readRow(row)));
+          } catch (error) {
+            devLog(`Deck ${String(row.id)} could not be read and is left out: ${String(error)}`);
+          }
         }
-      }
-      return decks;
+        return decks;
+      });
+  }
+
+  /** The rows of a damaged file that can still be read, each read on its own. */
+  private async readableRows(): Promise<SqlRow[]> {
+    const ids = await this.connection.request('select', {
+      sql: `SELECT rowid FROM ${table} ORDER BY rowid`,
+      params: [],
     });
+    const rows = await Promise.all(
+      ids.map(({ rowid }) =>
+        this.connection
+          .request('select', { sql: `${selectColumns} WHERE rowid = ?`, params: [rowid ?? null] })
+          .catch(() => []),
+      ),
+    );
+    return rows.flat();
   }
 
   /** The stored deck with this id; no such row is an error. */

@@ -38,9 +38,11 @@ describe('DatabaseServer', () => {
     const select = { sql: 'SELECT 1', params: [] };
     await expect(connection.request('select', select)).rejects.toMatchObject({
       message: 'Missing required OPFS APIs.',
-      openFailed: true,
+      problem: 'unavailable',
     });
-    await expect(connection.request('select', select)).rejects.toMatchObject({ openFailed: true });
+    await expect(connection.request('select', select)).rejects.toMatchObject({
+      problem: 'unavailable',
+    });
     expect(opener).toHaveBeenCalledTimes(1);
   });
 

@@ -10,7 +10,7 @@ import {
   type RequestMessage,
   type ResponseMessage,
 } from '../connection/DatabaseProtocol';
-import { migration } from '../migration';
+import { migration, newerDatabaseErrorName } from '../migration';
 import type { SqlExecutor } from './SqlExecutor';
 
 export interface OpenedDatabase {
@@ -86,7 +86,9 @@ export class DatabaseServer {
     try {
       opened = await this.open();
     } catch (error) {
-      const kind = (error as Error)?.name === busyErrorName ? 'busy' : 'open';
+      const name = (error as Error)?.name;
+      const kind =
+        name === busyErrorName ? 'busy' : name === newerDatabaseErrorName ? 'newer' : 'open';
       for (const { message, answer } of batch) {
         answer({ id: message.id, ok: false, kind, error: errorText(error) });
       }

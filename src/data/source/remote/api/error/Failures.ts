@@ -1,4 +1,6 @@
 // The failures that data operations return instead of throwing.
+import type { StorageProblem } from '../../../../../platform/storageStatus';
+
 export abstract class Failures {
   abstract readonly message: string;
 }
@@ -10,5 +12,15 @@ export class UnhandledFailure extends Failures {
   constructor(message: string) {
     super();
     this.message = message;
+  }
+}
+
+/** Storage could not do what was asked, for a reason the player can be told (full, damaged, elsewhere ...). */
+export class StorageFailure extends UnhandledFailure {
+  readonly problem: StorageProblem;
+
+  constructor(message: string, problem: StorageProblem) {
+    super(message);
+    this.problem = problem;
   }
 }
