@@ -1,5 +1,6 @@
 // A test-only page, built only in the "e2e" mode: the game's services started as the game starts them, the
 // storage notice on screen, and what the storage tests and the write measurement need, on window.
+import { onToast } from '../../src/core/common/utils/toast';
 import { render } from 'preact';
 import '../../src/widgets/theme/theme.css';
 import { defaultStartupSteps, mainCommon } from '../../src/main_common';
@@ -102,6 +103,7 @@ const harness = {
   storageStatus,
   stateName,
   measureUpdateCount,
+  onToast,
 };
 
 declare global {

@@ -20,7 +20,8 @@ test.describe('a second tab of the game', () => {
     expect(await second.readDeck(deck.id)).toEqual({ failure: expect.any(String) });
     await second.expectNotice(/already open in another tab/);
     expect(await second.storageStatus()).toBe('elsewhere');
-    // It still plays: the standard deck loads, and a change there is never announced as saved.
+    // It still plays: the standard deck loads, and a change there is never announced as saved: the holder
+    // goes back to the built-in deck it came from.
     expect(
       await second.page.evaluate(async () => {
         const h = window.storageHarness!;
@@ -29,9 +30,9 @@ test.describe('a second tab of the game', () => {
         const states: string[] = [];
         bloc.subscribe((state) => states.push(h.stateName(state)));
         await bloc.duplicateCardDeck();
-        return { deck: bloc.data.kestroCards.length, states };
+        return { deck: bloc.data.kestroCards.length, isTemplate: bloc.data.isTemplate, states };
       }),
-    ).toEqual({ deck: 12, states: [] });
+    ).toEqual({ deck: 12, isTemplate: true, states: ['SingleCardDeckUpdateSuccess'] });
 
     await second.page.getByRole('button', { name: 'Use here' }).click();
     await first.expectNotice(/continues in another tab/);

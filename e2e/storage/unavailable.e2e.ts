@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './storageTest';
 import { StorageHarness } from './StorageHarness';
 
-/** Loads the standard deck, changes a count and returns what the holder announced. */
+/**
+ * Loads the standard deck, changes a count, adds a card and returns what the holder announced and what it
+ * holds afterwards: each refused change is undone, so the deck stays as it was loaded.
+ */
 function playAndEdit(page: Page) {
   return page.evaluate(async () => {
     const h = window.storageHarness!;
@@ -10,11 +13,24 @@ function playAndEdit(page: Page) {
     const states: string[] = [];
     bloc.subscribe((state) => states.push(h.stateName(state)));
     await bloc.getCardDeck();
+    const loaded = bloc.data.kestroCards.map((card) => card.count);
     await bloc.updateCount(bloc.data.kestroCards[0]!.id, 5);
     await bloc.addKestroCardWithContent('Not kept');
-    return { deck: bloc.data.id, states };
+    const unchanged =
+      JSON.stringify(bloc.data.kestroCards.map((card) => card.count)) === JSON.stringify(loaded);
+    return { deck: bloc.data.id, unchanged, states };
   });
 }
+
+const refusedTwice = {
+  deck: '1',
+  unchanged: true,
+  states: [
+    'SingleCardDeckGetSuccess',
+    'SingleCardDeckUpdateSuccess',
+    'SingleCardDeckUpdateSuccess',
+  ],
+};
 
 const noStorageCases = [
   {
@@ -39,7 +55,7 @@ for (const { name, prepare } of noStorageCases) {
     const harness = new StorageHarness(page);
     await harness.open();
 
-    expect(await playAndEdit(page)).toEqual({ deck: '1', states: ['SingleCardDeckGetSuccess'] });
+    expect(await playAndEdit(page)).toEqual(refusedTwice);
     await harness.expectNotice(/can't save decks/);
     expect(await harness.storageStatus()).toBe('unavailable');
     await expect(page.locator('body')).not.toContainText(/SQLite|OPFS|Error|Storage is not/i);

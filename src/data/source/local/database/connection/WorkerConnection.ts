@@ -29,6 +29,8 @@ import type {
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
+  /** Whether the request may change the file; only such a request shows that a full disk has room again. */
+  changesData: boolean;
 }
 
 type Phase =
@@ -80,7 +82,11 @@ export class WorkerConnection implements DatabaseConnection {
     }
     const message: RequestMessage = { id: this.nextId++, name, args };
     const answer = new Promise<RequestResult<K>>((resolve, reject) => {
-      this.pending.set(message.id, { resolve: resolve as (value: unknown) => void, reject });
+      this.pending.set(message.id, {
+        resolve: resolve as (value: unknown) => void,
+        reject,
+        changesData: changesData(name, args),
+      });
     });
     if (this.phase.kind === 'open') {
       this.phase.worker.postMessage(message);
@@ -112,7 +118,11 @@ export class WorkerConnection implements DatabaseConnection {
     this.phase = { kind: 'releasing' };
     const id = this.nextId++;
     const released = new Promise<void>((resolve) => {
-      this.pending.set(id, { resolve: () => resolve(), reject: () => resolve() });
+      this.pending.set(id, {
+        resolve: () => resolve(),
+        reject: () => resolve(),
+        changesData: false,
+      });
       setTimeout(resolve, releaseTimeoutMs);
     });
     phase.worker.postMessage({ id, name: 'release', args: {} } satisfies RequestMessage);
@@ -173,7 +183,8 @@ export class WorkerConnection implements DatabaseConnection {
     this.pending.delete(response.id);
     if (response.ok) {
       this.lastWorkerMs = response.ms;
-      this.setStatus(this.damaged ? 'damaged' : 'ready');
+      if (this.damaged) this.setStatus('damaged');
+      else if (storageStatus.value !== 'full' || pending.changesData) this.setStatus('ready');
       this.askToPersist();
       pending.resolve(response.result);
       return;
