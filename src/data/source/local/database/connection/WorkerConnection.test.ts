@@ -1,0 +1,136 @@
+// The connection's phases, against a stand-in for the worker that runs the worker's own request handler on an
+// in-memory database of the real engine: requests made while it starts, a release on pagehide with a name still
+// held back, a damaged file, a file of a newer version, and a worker that fails to load.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdPendingWrite } from '../../../../../core/common/utils/pendingWrites';
+import { storageStatus } from '../../../../../platform/storageStatus';
+import { StorageOwnership } from '../../../../../platform/StorageOwnership';
+import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
+import { DatabaseServer } from '../worker/DatabaseServer';
+import type { SqlExecutor } from '../worker/SqlExecutor';
+import type { RequestMessage } from './DatabaseProtocol';
+import { WorkerConnection } from './WorkerConnection';
+
+const insert = (id: string) => ({
+  sql: 'INSERT INTO "CardDeckDB" ("id", "name") VALUES (?, ?)',
+  params: [id, `deck ${id}`],
+});
+const ids = { sql: 'SELECT "id" FROM "CardDeckDB" ORDER BY rowid', params: [] };
+
+/** Sets up the page's world for one connection: OPFS present, a worker that serves the given database. */
+async function world(
+  options: { setup?: (engine: SqlExecutor) => void; failToLoad?: boolean } = {},
+) {
+  const memory = await createMemoryDatabase(options);
+  const started: FakeWorker[] = [];
+  class FakeWorker {
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: ((event: { preventDefault(): void }) => void) | null = null;
+    terminated = false;
+    private readonly server = new DatabaseServer(async () => ({
+      executor: memory.engine,
+      close: () => undefined,
+    }));
+
+    constructor() {
+      started.push(this);
+      if (options.failToLoad) {
+        queueMicrotask(() => this.onerror?.({ preventDefault: () => undefined }));
+      }
+    }
+
+    postMessage(message: RequestMessage): void {
+      if (options.failToLoad) return;
+      void this.server.handle(structuredClone(message)).then((response) => {
+        if (!this.terminated) this.onmessage?.({ data: structuredClone(response) });
+      });
+    }
+
+    terminate(): void {
+      this.terminated = true;
+    }
+  }
+  const pageHide = new EventTarget();
+  vi.stubGlobal('Worker', FakeWorker);
+  vi.stubGlobal('addEventListener', pageHide.addEventListener.bind(pageHide));
+  vi.stubGlobal('navigator', { storage: { getDirectory: () => undefined } });
+  const connection = new WorkerConnection(new StorageOwnership());
+  return {
+    ...memory,
+    connection,
+    started,
+    hidePage: () => pageHide.dispatchEvent(new Event('pagehide')),
+  };
+}
+
+beforeEach(() => storageStatus.set('unknown'));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('WorkerConnection', () => {
+  it('sends what was asked while it started, in order, and answers each request', async () => {
+    const { connection, started } = await world();
+    const answers = await Promise.all([
+      connection.request('execute', insert('a')),
+      connection.request('execute', insert('b')),
+      connection.request('select', ids),
+    ]);
+    expect(answers).toEqual([{ changes: 1 }, { changes: 1 }, [{ id: 'a' }, { id: 'b' }]]);
+    expect(started).toHaveLength(1);
+    expect(storageStatus.value).toBe('ready');
+  });
+
+  it('on pagehide, sends what screens hold back before it lets go of the file, then opens again when asked', async () => {
+    const { connection, started, engine, hidePage } = await world();
+    await connection.request('execute', insert('first'));
+    const stopHolding = holdPendingWrite(() => void connection.request('execute', insert('held')));
+    hidePage();
+    stopHolding();
+    await vi.waitFor(() => expect(started[0]!.terminated).toBe(true));
+    expect(engine.select(ids.sql)).toEqual([{ id: 'first' }, { id: 'held' }]);
+
+    await connection.request('execute', insert('after'));
+    expect(started).toHaveLength(2);
+    expect(engine.select(ids.sql)).toHaveLength(3);
+  });
+
+  it('once the file is found damaged, still reads, refuses every write, and says so', async () => {
+    const { connection, engine } = await world();
+    await connection.request('execute', insert('a'));
+    // The engine answers as it does for a damaged page.
+    engine.execute(
+      `CREATE TRIGGER "damage" BEFORE INSERT ON "CardDeckDB" BEGIN
+         SELECT RAISE(ABORT, 'SQLITE_CORRUPT: database disk image is malformed'); END`,
+    );
+    await expect(connection.request('execute', insert('b'))).rejects.toMatchObject({
+      problem: 'damaged',
+    });
+    expect(storageStatus.value).toBe('damaged');
+    engine.execute('DROP TRIGGER "damage"');
+    await expect(connection.request('execute', insert('c'))).rejects.toMatchObject({
+      problem: 'damaged',
+    });
+    expect(await connection.request('select', ids)).toEqual([{ id: 'a' }]);
+    expect(storageStatus.value).toBe('damaged');
+  });
+
+  it('closes for good on a file of a newer version, which stays untouched', async () => {
+    const { connection, engine, started } = await world({
+      setup: (raw) => raw.execute('PRAGMA user_version = 9'),
+    });
+    await expect(connection.request('select', ids)).rejects.toMatchObject({ problem: 'newer' });
+    await expect(connection.request('execute', insert('a'))).rejects.toMatchObject({
+      problem: 'newer',
+    });
+    expect(storageStatus.value).toBe('newer');
+    expect(started[0]!.terminated).toBe(true);
+    expect(engine.selectValue('PRAGMA user_version')).toBe(9);
+  });
+
+  it('says storage is unavailable when the worker cannot be loaded', async () => {
+    const { connection } = await world({ failToLoad: true });
+    await expect(connection.request('select', ids)).rejects.toMatchObject({
+      problem: 'unavailable',
+    });
+    expect(storageStatus.value).toBe('unavailable');
+  });
+});
