@@ -2,10 +2,10 @@
 // at that moment: a deck holds the resulting texts, not the keys.
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
-import { tr } from '../common/helper/Localization';
+import { tr, type TranslationKey } from '../common/helper/Localization';
 import { uuidV4 } from '../common/utils/uuid';
 
-type CardRow = readonly [messageKey: string, count: number];
+type CardRow = readonly [messageKey: TranslationKey, count: number];
 
 const mainCards: readonly CardRow[] = [
   ['slap_a_person', 1],
@@ -56,7 +56,7 @@ const coupleCards: readonly CardRow[] = [
   ['drink_a_cup_with_someone', 2],
 ];
 
-const welcomeKeys = [
+const welcomeKeys: readonly TranslationKey[] = [
   'welcome_to',
   'app_name',
   'hope',
@@ -65,11 +65,11 @@ const welcomeKeys = [
   'thank_you',
 ];
 
-function buildCard(messageKey: string, count: number): KestroCard {
+function buildCard(messageKey: TranslationKey, count: number): KestroCard {
   return new KestroCard({ id: uuidV4(), message: tr(messageKey), count });
 }
 
-function buildDeck(id: string, nameKey: string, rows: readonly CardRow[]): CardDeck {
+function buildDeck(id: string, nameKey: TranslationKey, rows: readonly CardRow[]): CardDeck {
   return new CardDeck(
     id,
     rows.map(([key, count]) => buildCard(key, count)),

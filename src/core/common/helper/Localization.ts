@@ -137,7 +137,14 @@ export class Localization {
 /** The one localization facility of the running game. */
 export const localization = new Localization();
 
+/**
+ * Every translation key, as the English file names them: a misspelt key fails the type check. Only the type is
+ * taken from the file; the texts themselves are fetched at run time.
+ */
+export type TranslationKey =
+  keyof typeof import('../../../../public/assets/translations/en-US.json');
+
 /** Translates a key in the current language. */
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
   return localization.translate(key);
 }

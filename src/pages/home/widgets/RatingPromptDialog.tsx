@@ -1,11 +1,11 @@
 // The rating prompt: asks the player to rate the game, with three choices. It closes with the choice; the home
 // screen applies it. A tap outside or the back gesture closes it with nothing, which counts as later.
 import { dialogRoute, useRoute, type DialogRoute } from '../../../widgets/navigation/Navigator';
-import { tr } from '../../../core/common/helper/Localization';
+import { tr, type TranslationKey } from '../../../core/common/helper/Localization';
 import type { RatingPromptChoice } from '../../../core/common/helper/RatingPromptTracker';
 import './RatingPromptDialog.css';
 
-const choices: readonly { choice: RatingPromptChoice; key: string }[] = [
+const choices: readonly { choice: RatingPromptChoice; key: TranslationKey }[] = [
   { choice: 'rate', key: 'rate' },
   { choice: 'later', key: 'maybe_later' },
   { choice: 'no', key: 'no_thanks' },

@@ -7,10 +7,11 @@ import {
   tr,
   viVN,
   type AppLocale,
+  type TranslationKey,
 } from '../../../core/common/helper/Localization';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 
-const flags: readonly { locale: AppLocale; image: string; nameKey: string }[] = [
+const flags: readonly { locale: AppLocale; image: string; nameKey: TranslationKey }[] = [
   { locale: viVN, image: 'assets/images/vietnam_flag.png', nameKey: 'vietnamese' },
   { locale: enUS, image: 'assets/images/usa_flag.png', nameKey: 'english' },
 ];
