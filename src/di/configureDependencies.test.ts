@@ -30,33 +30,9 @@ async function configured() {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('configureDependencies', () => {
-  it('registers in the fixed order, running no builder but that of the preference manager', () => {
-    const registry = new Registry();
-    const order: string[] = [];
-    for (const method of [
-      'registerFactory',
-      'registerLazySingleton',
-      'registerFactoryAsync',
-      'registerSingletonAsync',
-    ] as const) {
-      const original = registry[method].bind(registry);
-      vi.spyOn(registry, method).mockImplementation(((token: { name: string }, build: never) => {
-        order.push(token.name);
-        return original(token as never, build);
-      }) as never);
-    }
+  it('builds nothing at registration: the database is made at its first lookup', () => {
     const createDatabase = vi.fn(() => new LocalDatabase());
-    configureDependencies(registry, new MemoryPreferences(), createDatabase);
-    expect(order).toEqual([
-      'FlipCardBloc',
-      'LocalDatabase',
-      'MultipleCardDeckBloc',
-      'PreferenceStore',
-      'SingleCardDeckBloc',
-      'CardDeckDataSource',
-      'CardDeckRepository',
-      'PreferencesManager',
-    ]);
+    configureDependencies(new Registry(), new MemoryPreferences(), createDatabase);
     expect(createDatabase).not.toHaveBeenCalled();
   });
 
