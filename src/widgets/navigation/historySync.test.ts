@@ -47,7 +47,7 @@ class FakeHistory {
 }
 
 let history: FakeHistory;
-let onBack: ReturnType<typeof vi.fn>;
+let onBack: ReturnType<typeof vi.fn<() => void>>;
 let stop: () => void;
 
 beforeEach(() => {
@@ -55,7 +55,7 @@ beforeEach(() => {
   history = new FakeHistory(window);
   vi.stubGlobal('window', window);
   vi.stubGlobal('history', history);
-  onBack = vi.fn();
+  onBack = vi.fn<() => void>();
   stop = historySync.listen(onBack);
 });
 
