@@ -3,6 +3,77 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Which way imports may go. The layers below the screens are plain TypeScript; screens reach storage only
+// through the state holders; each outside library is imported by its one wrapper alone.
+const belowScreens = {
+  group: ['preact', 'preact/*', '**/widgets/**', '**/pages/**'],
+  message:
+    'Data, repositories, state holders and core are plain TypeScript: no Preact, widgets or pages.',
+};
+const storageFromScreens = {
+  group: [
+    '**/repositories/**',
+    '**/data/source/local/datasources/**',
+    '**/data/source/local/database/**',
+  ],
+  message:
+    'Screens reach decks through the state holders, never the repository, data source or database.',
+};
+/** Each outside library, the files that wrap it, and the layer rule those files stand under. */
+const wrappers = [
+  { library: 'lottie-web', files: ['src/widgets/view/LottieAnimation.tsx'], layer: [] },
+  {
+    library: '@sqlite.org/sqlite-wasm',
+    files: [
+      'src/data/source/local/database/worker/**',
+      'src/data/source/local/database/__fixtures__/**',
+    ],
+    layer: [belowScreens],
+  },
+  {
+    library: 'firebase',
+    files: ['src/core/common/helper/cloudConnection.ts'],
+    layer: [belowScreens],
+  },
+  {
+    library: 'embla-carousel',
+    files: ['src/pages/home/widgets/FlipCardWelcome.tsx'],
+    layer: [storageFromScreens],
+  },
+];
+const libraryPattern = ({ library, files }) => ({
+  group: [library, `${library}/*`],
+  message: `${library} is imported only by its wrapper: ${files.join(', ')}.`,
+});
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+/**
+ * The import rules: one entry per folder (a later entry replaces an earlier one's rule for the same file, so
+ * each folder's entry names all that applies to it), then one per wrapper, which may import its own library.
+ */
+const importRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/{data,repositories,bloc,core,pages}/**'],
+    rules: restrict(wrappers.map(libraryPattern)),
+  },
+  {
+    files: ['src/{data,repositories,bloc,core}/**/*.{ts,tsx}'],
+    rules: restrict([belowScreens, ...wrappers.map(libraryPattern)]),
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    rules: restrict([storageFromScreens, ...wrappers.map(libraryPattern)]),
+  },
+  ...wrappers.map((wrapper) => ({
+    files: wrapper.files,
+    rules: restrict([
+      ...wrapper.layer,
+      ...wrappers.filter((other) => other !== wrapper).map(libraryPattern),
+    ]),
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,6 +104,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...importRules,
   {
     files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
