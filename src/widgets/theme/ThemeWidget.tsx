@@ -1,6 +1,6 @@
-// Carries the game's colour set down the tree; any view finds it with useThemeColors (requiredOf).
+// Carries the game's colour set above the whole screen tree. The views take their colours from the theme's
+// stylesheet (theme.css), which holds the same set, so none reads it from here.
 import { createContext, type ComponentChildren } from 'preact';
-import { useContext } from 'preact/hooks';
 import type { AppThemeColor } from './AppThemeColor';
 
 export interface ThemeWidgetValue {
@@ -17,14 +17,4 @@ export function ThemeWidget({
   children: ComponentChildren;
 }) {
   return <ThemeContext.Provider value={{ appThemeColor }}>{children}</ThemeContext.Provider>;
-}
-
-/** The nearest ThemeWidget above the calling view; fails when there is none. */
-export function requiredOf(value: ThemeWidgetValue | null): ThemeWidgetValue {
-  if (!value) throw new Error('No ThemeWidget Found');
-  return value;
-}
-
-export function useThemeWidget(): ThemeWidgetValue {
-  return requiredOf(useContext(ThemeContext));
 }
