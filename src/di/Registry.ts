@@ -1,7 +1,7 @@
 // The process-wide service registry: a map from a service token to a registration with one of four lifetimes.
 // It knows nothing about the services themselves; their builders are handed in by configureDependencies.
 
-export interface ServiceToken<T> {
+interface ServiceToken<T> {
   readonly name: string;
   /** Never set: carries the service type for the compiler. */
   readonly __type?: T;

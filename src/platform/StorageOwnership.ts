@@ -11,7 +11,7 @@ const ownerAnswerMs = 400;
 
 type OwnershipMessage = { type: 'who-owns' } | { type: 'owned' } | { type: 'take-over' };
 
-export interface StorageOwnershipOptions {
+interface StorageOwnershipOptions {
   /** How long a lock held by a tab that does not answer is waited for. */
   closingTabWaitMs?: number;
 }

@@ -9,7 +9,7 @@ export interface PackageInfo {
 }
 
 /** The build number of a build that configures none (VITE_BUILD_NUMBER). */
-export const defaultBuildNumber = '1';
+const defaultBuildNumber = '1';
 
 export async function getPackageInfo(): Promise<PackageInfo> {
   const configured = import.meta.env.VITE_BUILD_NUMBER?.trim();

@@ -15,7 +15,7 @@ export abstract class BlocState {
   }
 }
 
-export type StateListener<S> = (state: S) => void;
+type StateListener<S> = (state: S) => void;
 
 export abstract class Bloc<S extends BlocState> {
   private current: S;

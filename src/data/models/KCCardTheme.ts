@@ -1,7 +1,7 @@
 // One card theme offered on the home screen: which artwork it draws and whether it is equipped.
 import type { CardThemeType } from '../../core/common/enums/CardThemeType';
 
-export interface KCCardThemeJson {
+interface KCCardThemeJson {
   id: string;
   type: string;
   name: string;

@@ -8,7 +8,7 @@ import { SplashPage } from '../splash/SplashPage';
 import { StorageNotice } from '../../widgets/view/StorageNotice';
 import { localeTag, type AppLocale } from '../../core/common/helper/Localization';
 
-export const applicationTitle = 'Kestro Card';
+const applicationTitle = 'Kestro Card';
 
 export function Application({ locale }: { locale: AppLocale }) {
   const appThemeColor = useMemo(() => AppThemeColor.dark(), []);

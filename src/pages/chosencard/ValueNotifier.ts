@@ -1,6 +1,6 @@
 // One observable value: listeners hear of every change, and only of changes. The play table keeps one per copy,
 // so that turning a copy over redraws that copy's cell alone.
-export type ValueListener<T> = (value: T) => void;
+type ValueListener<T> = (value: T) => void;
 
 export class ValueNotifier<T> {
   private current: T;

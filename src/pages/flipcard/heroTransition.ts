@@ -5,7 +5,7 @@
 // at once and the route's own fade is all there is.
 
 /** The pairing name of a copy; heroIds are UUIDs, which need a prefix to be a CSS name. */
-export function heroTransitionName(heroId: string): string {
+function heroTransitionName(heroId: string): string {
   return `kc-card-${heroId.replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 

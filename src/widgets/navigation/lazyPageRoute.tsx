@@ -6,7 +6,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { pageRoute, type PageRoute } from './Navigator';
 import { BaseWidget } from '../view/BaseWidget';
 
-export interface LazyScreen<M> {
+interface LazyScreen<M> {
   /** Starts fetching the screen's code, once; later calls share the same fetch. */
   preload(): Promise<M>;
   /** The loaded module, once it has arrived. */

@@ -24,26 +24,3 @@ export class AppThemeColor {
     return new AppThemeColor('#37474F', '#102027', '#62727B', '#FFFFFF', '#FFFFFF');
   }
 }
-
-/** The application theme that screens read: the primary colour and its variants, and the highlight colour. */
-export const appTheme = {
-  primaryColor: '#102027',
-  primaryColorDark: '#37474F',
-  primaryColorLight: '#62727B',
-  scaffoldBackground: '#102027',
-  dialogBackground: '#FFFFFF',
-  highlightColor: '#FFFFFF',
-} as const;
-
-/** Standard accent colours used by the controls. */
-export const accentColors = {
-  redAccent: '#FF5252',
-  greenAccent: '#69F0AE',
-  blueAccent: '#448AFF',
-  blue: '#2196F3',
-  cyan: '#00BCD4',
-  yellow: '#FFEB3B',
-  grey: '#9E9E9E',
-  lightGreen: '#C5E1A5',
-  green: '#4CAF50',
-} as const;

@@ -3,7 +3,7 @@
 import { createContext, type ComponentChildren } from 'preact';
 import type { AppThemeColor } from './AppThemeColor';
 
-export interface ThemeWidgetValue {
+interface ThemeWidgetValue {
   appThemeColor: AppThemeColor;
 }
 

@@ -31,7 +31,7 @@ function loadFile(src: string): Promise<string> {
   return file;
 }
 
-export interface LottieAnimationProps {
+interface LottieAnimationProps {
   /** The animation file, relative to the site root ("assets/lotties/…"). */
   src: string;
   /** What the animation shows once it has played: its last frame, or its first frame again. */

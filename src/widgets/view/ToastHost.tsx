@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { onToast, type ToastMessage } from '../../core/common/utils/toast';
 
-export const toastVisibleMs = 2000;
+const toastVisibleMs = 2000;
 
 export function ToastHost() {
   const [toast, setToast] = useState<ToastMessage | null>(null);

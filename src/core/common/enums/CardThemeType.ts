@@ -8,7 +8,7 @@ export enum CardThemeType {
 }
 
 /** Enumeration order, index 0 to 4. */
-export const cardThemeTypes: readonly CardThemeType[] = [
+const cardThemeTypes: readonly CardThemeType[] = [
   CardThemeType.kDefault,
   CardThemeType.kCard1,
   CardThemeType.kCard2,

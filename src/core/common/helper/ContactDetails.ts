@@ -1,7 +1,7 @@
 // How players reach the makers of the game: the contact e-mail address (VITE_CONTACT_EMAIL) and the postal
 // address (VITE_CONTACT_ADDRESS), from the build configuration, with the defaults documented in .env.example.
-export const defaultContactEmail = 'hello@kestrocard.app';
-export const defaultContactAddress = 'Ho Chi Minh City, Vietnam';
+const defaultContactEmail = 'hello@kestrocard.app';
+const defaultContactAddress = 'Ho Chi Minh City, Vietnam';
 
 function configured(value: string | undefined, fallback: string): string {
   const text = value?.trim();

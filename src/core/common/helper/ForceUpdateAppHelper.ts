@@ -4,13 +4,13 @@
 import { getPackageInfo, type PackageInfo } from '../../../platform/packageInfo';
 import { RemoteConfigHelper, type RemoteConfigValues } from './RemoteConfigHelper';
 
-export const remoteConfigKeys = {
+const remoteConfigKeys = {
   appVersionCode: 'app_version_code',
   updateDescription: 'app_version_update_description_android',
 } as const;
 
 /** The screen that shows the update dialog. */
-export interface UpdateDialogHost {
+interface UpdateDialogHost {
   showUpdateDialog(description: string): void;
 }
 

@@ -5,7 +5,7 @@
 import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
 import type { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
 
-export interface RatingPromptSettings {
+interface RatingPromptSettings {
   preferencesPrefix: string;
   minDays: number;
   remindDays: number;
@@ -13,7 +13,7 @@ export interface RatingPromptSettings {
   remindLaunches: number;
 }
 
-export const kestroCardRatingSettings: RatingPromptSettings = {
+const kestroCardRatingSettings: RatingPromptSettings = {
   preferencesPrefix: PreferenceKeys.ratingPrefix,
   minDays: 1,
   remindDays: 1,

@@ -3,7 +3,7 @@
 import { cloudApp } from './cloudConnection';
 
 /** Fetch settings: a fetch gives up after 10 s; within an hour of a fetch the values fetched then are used. */
-export const remoteConfigSettings = {
+const remoteConfigSettings = {
   fetchTimeoutMillis: 10_000,
   minimumFetchIntervalMillis: 3_600_000,
 } as const;

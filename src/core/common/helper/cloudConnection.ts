@@ -12,14 +12,6 @@ export async function initializeCloudConnection(
   configuredOptions = options;
 }
 
-export function cloudConnectionOptions(): FirebaseOptions | undefined {
-  return configuredOptions;
-}
-
-export function isCloudConnectionConfigured(): boolean {
-  return configuredOptions !== undefined;
-}
-
 /** The cloud app, created with the recorded options at the first call; undefined when the connection is off. */
 export function cloudApp(): Promise<FirebaseApp> | undefined {
   const options = configuredOptions;

@@ -1,6 +1,6 @@
 // Screen-size functions in CSS pixels. The game's layout is a portrait column: on a wide screen
 // it stands centred at phone width, so "the screen" here is that column.
-export const maxColumnWidth = 480;
+const maxColumnWidth = 480;
 
 function columnWidth(): number {
   return Math.min(window.innerWidth, maxColumnWidth);

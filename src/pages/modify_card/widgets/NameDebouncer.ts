@@ -3,7 +3,7 @@
 // sent, unless it equals the name the row was made with. A pending name can be sent at once (before another
 // deck is loaded, or when the editor goes away) so that it is never lost or given to the wrong deck.
 // The row learns of each name sent, so that typing the old name back afterwards is sent as well.
-export const nameDebounceMs = 500;
+const nameDebounceMs = 500;
 
 export class NameDebouncer {
   private readonly send: (name: string) => void;

@@ -6,7 +6,7 @@ import { useState } from 'preact/hooks';
 import { staggerDelay } from './staggerDelay';
 import './DeckGrid.css';
 
-export interface DeckGridEntry {
+interface DeckGridEntry {
   key: string;
   content: ComponentChildren;
 }

@@ -1,7 +1,7 @@
 // When each cell of a deck grid starts its entry: cells further down and to the right start later, one step
 // for each row and each column, so the grid fills in from its top-left corner.
-export const deckGridColumns = 3;
-export const staggerStepMs = 50;
+const deckGridColumns = 3;
+const staggerStepMs = 50;
 
 export function staggerDelay(position: number, columns = deckGridColumns): number {
   const row = Math.floor(position / columns);

@@ -12,12 +12,12 @@ export type SqlValue = string | number | null;
 /** One row read, keyed by column name. */
 export type SqlRow = Record<string, SqlValue>;
 
-export interface SqlStatement {
+interface SqlStatement {
   sql: string;
   params: readonly SqlValue[];
 }
 
-export interface DatabaseRequests {
+interface DatabaseRequests {
   /** Runs a statement and returns every row it yields. */
   select: { args: SqlStatement; result: SqlRow[] };
   /** Runs a statement that changes rows and returns how many it changed. */

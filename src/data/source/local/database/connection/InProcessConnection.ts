@@ -9,7 +9,7 @@ import type {
   ResponseMessage,
 } from './DatabaseProtocol';
 
-export interface RequestHandler {
+interface RequestHandler {
   handle(message: RequestMessage): Promise<ResponseMessage>;
 }
 

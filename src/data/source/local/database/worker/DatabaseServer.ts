@@ -19,7 +19,7 @@ export interface OpenedDatabase {
   close(): void | Promise<void>;
 }
 
-export type DatabaseOpener = () => Promise<OpenedDatabase>;
+type DatabaseOpener = () => Promise<OpenedDatabase>;
 
 /** How long a burst that keeps arriving may hold back its transaction. */
 const burstWaitMs = 25;
