@@ -11,10 +11,10 @@
 export type StorageProblem = 'unavailable' | 'elsewhere' | 'moved' | 'full' | 'damaged' | 'newer';
 export type StorageStatus = 'unknown' | 'ready' | StorageProblem;
 
-type StatusListener = (status: StorageStatus) => void;
+import { Listeners, type Listener } from '../core/common/utils/Listeners';
 
 let current: StorageStatus = 'unknown';
-const listeners = new Set<StatusListener>();
+const listeners = new Listeners<StorageStatus>();
 
 export const storageStatus = {
   get value(): StorageStatus {
@@ -24,11 +24,10 @@ export const storageStatus = {
   set(status: StorageStatus): void {
     if (status === current) return;
     current = status;
-    for (const listener of [...listeners]) listener(status);
+    listeners.tell(status);
   },
 
-  subscribe(listener: StatusListener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  subscribe(listener: Listener<StorageStatus>): () => void {
+    return listeners.add(listener);
   },
 };

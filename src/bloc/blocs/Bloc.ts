@@ -2,6 +2,7 @@
 // A state equal to the current one is not emitted once anything has been emitted, and nothing is emitted after
 // closing. Two states are equal when they are of the same kind and their compared values are the same objects
 // or equal primitives; decks and cards therefore compare by identity.
+import { Listeners, type Listener } from '../../core/common/utils/Listeners';
 
 export abstract class BlocState {
   /** The values this state is compared by. */
@@ -15,13 +16,11 @@ export abstract class BlocState {
   }
 }
 
-type StateListener<S> = (state: S) => void;
-
 export abstract class Bloc<S extends BlocState> {
   private current: S;
   private hasEmitted = false;
   private closed = false;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new Listeners<S>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -36,9 +35,8 @@ export abstract class Bloc<S extends BlocState> {
   }
 
   /** Listens to every state emitted from now on; returns the unsubscribe function. */
-  subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: Listener<S>): () => void {
+    return this.listeners.add(listener);
   }
 
   close(): void {
@@ -51,6 +49,6 @@ export abstract class Bloc<S extends BlocState> {
     if (this.hasEmitted && state.equals(this.current)) return;
     this.hasEmitted = true;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.tell(state);
   }
 }

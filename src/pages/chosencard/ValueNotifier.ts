@@ -1,10 +1,10 @@
 // One observable value: listeners hear of every change, and only of changes. The play table keeps one per copy,
 // so that turning a copy over redraws that copy's cell alone.
-type ValueListener<T> = (value: T) => void;
+import { Listeners, type Listener } from '../../core/common/utils/Listeners';
 
 export class ValueNotifier<T> {
   private current: T;
-  private listeners: Set<ValueListener<T>> | undefined;
+  private readonly listeners = new Listeners<T>();
 
   constructor(value: T) {
     this.current = value;
@@ -17,18 +17,16 @@ export class ValueNotifier<T> {
   set value(value: T) {
     if (Object.is(value, this.current)) return;
     this.current = value;
-    if (!this.listeners) return;
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.tell(value);
   }
 
   /** Listens to every later change; returns the function that stops listening. */
-  subscribe(listener: ValueListener<T>): () => void {
-    (this.listeners ??= new Set()).add(listener);
-    return () => this.listeners?.delete(listener);
+  subscribe(listener: Listener<T>): () => void {
+    return this.listeners.add(listener);
   }
 
   /** Drops every listener; the value stays readable. */
   dispose(): void {
-    this.listeners = undefined;
+    this.listeners.clear();
   }
 }

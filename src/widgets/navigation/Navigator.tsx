@@ -5,6 +5,7 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { historySync } from './historySync';
+import { Listeners } from '../../core/common/utils/Listeners';
 import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
 
 export type PageTransition = 'slide' | 'fade';
@@ -83,13 +84,11 @@ function currentFocusOrigin(): FocusOrigin | null {
   return { element, scope: element.closest<HTMLElement>('[data-focus-scope]') };
 }
 
-type Listener = () => void;
-
 /** The stack itself, free of rendering, so that it can be read top to bottom. */
 export class NavigatorState {
   private entries: Entry[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners<void>();
   private readonly removalTimers = new Set<ReturnType<typeof setTimeout>>();
 
   get routes(): readonly Entry[] {
@@ -168,9 +167,8 @@ export class NavigatorState {
     this.listeners.clear();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 
   private topEntry(): Entry | undefined {
@@ -181,7 +179,7 @@ export class NavigatorState {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.tell();
   }
 }
 

@@ -2,6 +2,7 @@
 // Lookup rules: the current locale's table, then the fallback table (en-US overlaid by the current language's
 // language-only file when one exists), then the key itself (TranslationTables).
 import { TranslationTables, type TranslationTable } from './TranslationTables';
+import { Listeners, type Listener } from '../utils/Listeners';
 import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
 import type { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
 
@@ -67,11 +68,9 @@ export const fetchTranslationFile: TranslationFileReader = async (fileName) => {
   return table as TranslationTable;
 };
 
-type LocaleListener = (locale: AppLocale) => void;
-
 export class Localization {
   private tables = new TranslationTables({}, {});
-  private readonly listeners = new Set<LocaleListener>();
+  private readonly listeners = new Listeners<AppLocale>();
   private locale: AppLocale = fallbackLocale;
   private store: PreferenceStore | undefined;
   private readFile: TranslationFileReader;
@@ -105,16 +104,15 @@ export class Localization {
     if (sameLocale(locale, this.locale)) return;
     await this.load(locale);
     this.locale = locale;
-    for (const listener of this.listeners) listener(locale);
+    this.listeners.tell(locale);
     // A locale that could not be stored is only this visit's: nothing else depends on it.
     await this.store
       ?.set(PreferenceKeys.locale, 'string', localeStoredForm(locale))
       .catch(() => undefined);
   }
 
-  onLocaleChanged(listener: LocaleListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  onLocaleChanged(listener: Listener<AppLocale>): () => void {
+    return this.listeners.add(listener);
   }
 
   private async load(locale: AppLocale): Promise<void> {

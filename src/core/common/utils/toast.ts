@@ -5,17 +5,16 @@ export interface ToastMessage {
   text: string;
 }
 
-type ToastListener = (toast: ToastMessage) => void;
+import { Listeners, type Listener } from './Listeners';
 
-const listeners = new Set<ToastListener>();
+const listeners = new Listeners<ToastMessage>();
 let nextId = 1;
 
 export function showToast(text: string): void {
   const toast = { id: nextId++, text };
-  for (const listener of listeners) listener(toast);
+  listeners.tell(toast);
 }
 
-export function onToast(listener: ToastListener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export function onToast(listener: Listener<ToastMessage>): () => void {
+  return listeners.add(listener);
 }
