@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync } from 'node:fs';
+import { publicFiles, unrevisionedFiles } from './scripts/precacheRevisions.js';
 import { securityHeaders } from './scripts/securityHeadersPlugin.js';
 
 const packageJson = JSON.parse(
@@ -85,6 +86,8 @@ export default defineConfig(({ mode }) => {
             'assets/roboto*-{latin,latin-ext,vietnamese}-*.woff2',
           ],
           globIgnores: ['e2e/**', '**/harness-*'],
+          // Only hashed names go without a revision: the files of public/ keep their names across versions.
+          dontCacheBustURLsMatching: unrevisionedFiles(publicFiles('public')),
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/e2e\//],
