@@ -3,6 +3,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync } from 'node:fs';
+import { publicFiles, unrevisionedFiles } from './scripts/precacheRevisions.js';
+import { securityHeaders } from './scripts/securityHeadersPlugin.js';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -21,51 +23,6 @@ function buildInputs(mode: string): Record<string, string> {
     }
   }
   return inputs;
-}
-
-/**
- * The Content Security Policy of the built game: scripts, workers, fonts and images from its own origin only,
- * WebAssembly for SQLite, no inline script, and connections to the cloud configuration service only when the
- * build configures it.
- */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const cloudConfigured = [
-    'VITE_FIREBASE_API_KEY',
-    'VITE_FIREBASE_APP_ID',
-    'VITE_FIREBASE_MESSAGING_SENDER_ID',
-    'VITE_FIREBASE_PROJECT_ID',
-    'VITE_FIREBASE_STORAGE_BUCKET',
-  ].every((name) => env[name]);
-  const connections = ["'self'"];
-  if (cloudConfigured) {
-    connections.push(
-      'https://firebaseremoteconfig.googleapis.com',
-      'https://firebaseinstallations.googleapis.com',
-    );
-  }
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
-    "worker-src 'self'",
-    `connect-src ${connections.join(' ')}`,
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    "style-src 'self' 'unsafe-inline'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
-  return {
-    name: 'kestro-content-security-policy',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
 }
 
 /**
@@ -92,7 +49,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       preact(),
-      contentSecurityPolicy(env),
+      securityHeaders(env),
       firstPaintCardInPage(),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
@@ -129,6 +86,8 @@ export default defineConfig(({ mode }) => {
             'assets/roboto*-{latin,latin-ext,vietnamese}-*.woff2',
           ],
           globIgnores: ['e2e/**', '**/harness-*'],
+          // Only hashed names go without a revision: the files of public/ keep their names across versions.
+          dontCacheBustURLsMatching: unrevisionedFiles(publicFiles('public')),
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/e2e\//],
