@@ -1,5 +1,18 @@
 // One card of a deck. Its JSON form is also the form in which a deck's cards are stored.
 
+/** The bounds of a card's number of copies, and of its number of copies drawn. */
+export const maxCardCount = 99;
+export const minCardCount = 0;
+
+/**
+ * A count as the game can use it: a whole number from 0 to 99. A stored deck may hold any number there (a hand
+ * edit, another program, a damaged file), and 2e9 copies would be more than any table can lay out.
+ */
+export function clampCardCount(count: number): number {
+  if (Number.isNaN(count)) return minCardCount;
+  return Math.min(maxCardCount, Math.max(minCardCount, Math.round(count)));
+}
+
 export interface KestroCardJson {
   id: string;
   heroId: string;
@@ -50,7 +63,11 @@ export class KestroCard {
     });
   }
 
-  /** Strict read: a missing id or message, or a value of the wrong type, throws. Unknown keys are ignored. */
+  /**
+   * Strict read of the texts and the flag: a missing id or message, or a value of the wrong type, throws. The two
+   * counts are read as they can be used, whatever was stored: a number is rounded and held to 0–99, and
+   * anything else counts as missing. Unknown keys are ignored.
+   */
   static fromJson(json: unknown): KestroCard {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new TypeError('A card must be a JSON object');
@@ -61,8 +78,8 @@ export class KestroCard {
       heroId: optional(source, 'heroId', isText, 'text') ?? '',
       message: requiredText(source, 'message'),
       isDisplayed: optional(source, 'isDisplayed', isBoolean, 'boolean') ?? false,
-      count: optional(source, 'count', Number.isInteger, 'integer') ?? 1,
-      countDisplayed: optional(source, 'countDisplayed', Number.isInteger, 'integer') ?? 0,
+      count: storedCount(source.count) ?? 1,
+      countDisplayed: storedCount(source.countDisplayed) ?? 0,
     });
   }
 
@@ -85,6 +102,10 @@ function isText(value: unknown): value is string {
 
 function isBoolean(value: unknown): value is boolean {
   return typeof value === 'boolean';
+}
+
+function storedCount(value: unknown): number | undefined {
+  return typeof value === 'number' ? clampCardCount(value) : undefined;
 }
 
 function requiredText(source: Record<string, unknown>, key: string): string {

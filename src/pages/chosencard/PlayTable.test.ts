@@ -36,6 +36,13 @@ describe('PlayTable copies and tableLayout', () => {
       cards: [card('a', 2, 1), card('b', 0), card('c', 1, 1)],
       sides: ['up', 'down', 'up'],
     },
+    // A deck that does not come from storage (which already holds counts to 0–99) is held to them here.
+    { name: 'a negative count gives no copy', cards: [card('a', -5, -5)], sides: [] },
+    {
+      name: 'a count past 99 gives 99 copies',
+      cards: [card('a', 2e9, 2e9)],
+      sides: Array<string>(99).fill('up'),
+    },
   ])('$name', ({ cards, sides }) => {
     const copies = copiesOn(new PlayTable(readOnlyHolder(deckOf(...cards)), false));
     expect(copies.map((copy) => (copy.isDisplayed ? 'up' : 'down'))).toEqual(sides);

@@ -4,7 +4,7 @@
 // only when something first asks for them, which on a large table is the few copies in view. Drawn copies are
 // written back to the deck holder when keeping card state is on and the deck is not built in; a reset is
 // written back for every deck that is not built in.
-import { KestroCard } from '../../data/models/KestroCard';
+import { clampCardCount, KestroCard } from '../../data/models/KestroCard';
 import type { CardDeck } from '../../data/models/CardDeck';
 import { ValueNotifier } from './ValueNotifier';
 import { fisherYatesShuffle } from './fisherYatesShuffle';
@@ -48,13 +48,14 @@ export class PlayTable {
     const deck = holder.data;
     this.deckCards = deck.kestroCards;
     this.isBuiltInDeck = deck.isTemplate;
-    // Counts are whole numbers; a count of 0 or less gives no copy.
-    const total = this.deckCards.reduce((sum, card) => sum + Math.max(0, card.count), 0);
+    // Counts are held to 0–99 whatever the deck holds; a count of 0 gives no copy.
+    const total = this.deckCards.reduce((sum, card) => sum + clampCardCount(card.count), 0);
     this.cardOfCopy = new Int32Array(total);
     this.faceUp = new Uint8Array(total);
     let next = 0;
     this.deckCards.forEach((card, cardIndex) => {
-      for (let j = 0; j < card.count; j++, next++) {
+      const count = clampCardCount(card.count);
+      for (let j = 0; j < count; j++, next++) {
         this.cardOfCopy[next] = cardIndex;
         this.faceUp[next] = j < card.countDisplayed ? 1 : 0;
       }

@@ -360,4 +360,7 @@ export const TranslateHelper = {
   get cardThemes(): string {
     return tr('card_themes');
   },
+  get textLengthCounter(): string {
+    return tr('text_length_counter');
+  },
 };

@@ -101,4 +101,39 @@ describe('fitText', () => {
       `tell${ellipsis}`,
     ]);
   });
+
+  it('cuts before the ellipsis between graphemes, never inside a joined emoji or a marked letter', () => {
+    // A 55-wide line at 10 holds 11 code points: the start that fits best would end inside a grapheme.
+    for (const [unit, kept] of [
+      ['👩‍👩‍👧‍👦', 1], // 7 code points
+      ['e\u0301\u0323', 3], // 3 code points
+    ] as const) {
+      const result = fit({ text: unit.repeat(30), sizes: [10], width: 55, height: 10 });
+      expect(result.lines).toEqual([`${unit.repeat(kept)}${ellipsis}`]);
+    }
+  });
+
+  it('measures about what one line holds to cut a text, however long it is', () => {
+    const measuredLengths = (length: number) => {
+      const lengths: number[] = [];
+      const text = 'W'.repeat(length);
+      fit({
+        text,
+        sizes: [10, 20],
+        width: 50,
+        height: 10,
+        measure: (measured, size) => {
+          // The whole word is measured to learn that it is too wide; everything else is a start of it.
+          if (measured !== text) lengths.push(Array.from(measured).length);
+          return monospace(measured, size);
+        },
+      });
+      return lengths;
+    };
+    const short = measuredLengths(2_000);
+    const long = measuredLengths(100_000);
+    // A line holds 10 characters: no start measured is longer than a little over twice that.
+    expect(Math.max(...long)).toBeLessThanOrEqual(2 * 10 + 10);
+    expect(long.length).toBe(short.length);
+  });
 });

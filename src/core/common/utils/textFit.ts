@@ -1,7 +1,10 @@
 // Text that shrinks step by step to fit a box: the largest of a list of candidate font sizes at which a text fits
 // the box in at most a number of lines without breaking a word. When even the smallest size does not fit, the
 // text is drawn at that size, whole words on the lines the box holds, and ends with an ellipsis where it no
-// longer fits. Words are never broken. Measuring is left to the caller, so the rule itself runs anywhere.
+// longer fits, cut between two graphemes. Words are never broken. Measuring is left to the caller, so the rule
+// itself runs anywhere.
+
+import { graphemeBoundaries } from './graphemes';
 
 /** The width in pixels of a text drawn at a font size. */
 export type TextMeasurer = (text: string, fontSize: number) => number;
@@ -150,16 +153,22 @@ function wrapCut(
   return lines;
 }
 
-/** The longest start of the text that fits a line with the ellipsis after it. */
+/**
+ * The longest start of the text, cut between graphemes, that fits a line with the ellipsis after it. The search
+ * first doubles a length until it no longer fits, then halves between the grapheme boundaries below it, so it
+ * measures only about twice what one line holds, however long the text is.
+ */
 function withEllipsis(text: string, size: number, request: TextFitRequest): string {
-  const characters = Array.from(text);
+  const fits = (end: number) => fitsWidth(text.slice(0, end).trimEnd() + ellipsis, size, request);
+  let reach = 1;
+  while (reach < text.length && fits(reach)) reach *= 2;
+  const boundaries = graphemeBoundaries(text, Math.min(reach, text.length));
   let low = 0;
-  let high = characters.length;
+  let high = boundaries.length - 1;
   while (low < high) {
     const middle = Math.ceil((low + high) / 2);
-    const candidate = characters.slice(0, middle).join('').trimEnd() + ellipsis;
-    if (fitsWidth(candidate, size, request)) low = middle;
+    if (fits(boundaries[middle]!)) low = middle;
     else high = middle - 1;
   }
-  return characters.slice(0, low).join('').trimEnd() + ellipsis;
+  return text.slice(0, boundaries[low]).trimEnd() + ellipsis;
 }

@@ -10,6 +10,7 @@ import { showToast } from '../../../core/common/utils/toast';
 import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
 import { steppedCount } from './cardCount';
 import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
+import { LongText } from '../../../widgets/view/LongText';
 
 export function ModifyCardItem({
   card,
@@ -61,7 +62,7 @@ export function ModifyCardItem({
         aria-label={message.trim() ? undefined : TranslateHelper.editCard}
         onClick={guarded(() => onEdit(card))}
       >
-        {message}
+        <LongText text={message} />
       </button>
       <button
         type="button"

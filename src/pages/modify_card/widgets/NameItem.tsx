@@ -2,10 +2,14 @@
 // holder's current name, which becomes both what the input shows and the name a change is compared with;
 // while a change is still waiting in the debounce, the input keeps what the user typed. Once a name is sent it
 // is the name later changes are compared with, so typing the old name back renames the deck back. On a built-in deck
-// the input is disabled and a tap on the row says that the deck must be duplicated first.
+// the input is disabled and a tap on the row says that the deck must be duplicated first. The input holds at most
+// the length of a deck's name, with a count beside it near that length; a longer stored name shows cut, and is
+// stored cut only once the user changes it.
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { showToast } from '../../../core/common/utils/toast';
+import { maxTextLength } from '../../../core/common/utils/textLimit';
+import { TextLimitCounter, useTextLimit } from '../../../widgets/view/TextLimit';
 import type { NameDebouncer } from './NameDebouncer';
 
 export function NameItem({
@@ -22,12 +26,24 @@ export function NameItem({
 }) {
   const input = useRef<HTMLInputElement>(null);
   const rowName = useRef(name);
+  const {
+    apply: applyLimit,
+    fieldProps,
+    counter,
+  } = useTextLimit(maxTextLength, (text) =>
+    debouncer.onTextChange(text, rowName.current, (sent) => {
+      rowName.current = sent;
+    }),
+  );
 
   useLayoutEffect(() => {
     rowName.current = name;
     const field = input.current;
-    if (field && debouncer.pendingText === undefined) field.value = name;
-  }, [name, redrawKey, debouncer]);
+    if (field && debouncer.pendingText === undefined) {
+      field.value = name;
+      applyLimit(field);
+    }
+  }, [name, redrawKey, debouncer, applyLimit]);
 
   return (
     <div
@@ -47,15 +63,12 @@ export function NameItem({
         dir="auto"
         enterkeyhint="done"
         autocomplete="off"
-        onInput={(event) =>
-          debouncer.onTextChange(event.currentTarget.value, rowName.current, (sent) => {
-            rowName.current = sent;
-          })
-        }
+        {...fieldProps}
         onKeyDown={(event) => {
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
       />
+      <TextLimitCounter {...counter} />
     </div>
   );
 }

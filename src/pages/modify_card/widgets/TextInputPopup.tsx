@@ -1,11 +1,14 @@
 // The look shared by the popups that ask for one line of text (a card's text, a new deck's name): a title,
 // a centred one-line input that takes the focus as the popup opens, one green action button and a close
 // control in the top-right corner. The keyboard's submit key confirms like the button. What confirming does
-// is the caller's: it receives the raw input.
+// is the caller's: it receives the raw input. The input holds at most the length of a card's text or a deck's
+// name; a longer text it opens with shows cut to that length, and the stored text changes only on confirming.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useRoute } from '../../../widgets/navigation/Navigator';
 import { CloseIcon } from '../../../widgets/view/icons';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { maxTextLength } from '../../../core/common/utils/textLimit';
+import { TextLimitCounter, useTextLimit } from '../../../widgets/view/TextLimit';
 import './TextInputPopup.css';
 
 export function TextInputPopup({
@@ -23,14 +26,16 @@ export function TextInputPopup({
   const input = useRef<HTMLInputElement>(null);
   // Read once, as the popup opens; the input owns its text from then on.
   const [startText] = useState(initialText);
+  const { apply: applyLimit, fieldProps, counter } = useTextLimit(maxTextLength);
 
   useLayoutEffect(() => {
     const field = input.current;
     if (!field) return;
     field.value = startText;
+    applyLimit(field);
     field.focus({ preventScroll: true });
     field.setSelectionRange(field.value.length, field.value.length);
-  }, [startText]);
+  }, [startText, applyLimit]);
 
   const confirm = (event: Event) => {
     event.preventDefault();
@@ -41,16 +46,20 @@ export function TextInputPopup({
     <div class="text-popup" role="dialog" aria-modal="true" aria-label={title}>
       <form class="text-popup-form" onSubmit={confirm} noValidate>
         <h2 class="text-popup-title font-bold">{title}</h2>
-        <input
-          ref={input}
-          class="text-popup-input"
-          type="text"
-          placeholder={TranslateHelper.enterContent}
-          aria-label={title}
-          dir="auto"
-          enterkeyhint="done"
-          autocomplete="off"
-        />
+        <div class="text-popup-field">
+          <input
+            ref={input}
+            class="text-popup-input"
+            type="text"
+            placeholder={TranslateHelper.enterContent}
+            aria-label={title}
+            dir="auto"
+            enterkeyhint="done"
+            autocomplete="off"
+            {...fieldProps}
+          />
+          <TextLimitCounter {...counter} />
+        </div>
         <button type="submit" class="text-popup-button font-bold">
           {buttonText}
         </button>

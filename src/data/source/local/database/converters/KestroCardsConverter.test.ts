@@ -41,8 +41,29 @@ describe('KestroCardsConverter', () => {
     ['a JSON object instead of an array', '{"id":"a","message":"m"}', /array/],
     ['an element that is not an object', '[1]', /object/],
     ['a card without "message"', '[{"id":"a"}]', /message/],
-    ['a count written as text', '[{"id":"a","message":"m","count":"2"}]', /count/],
   ])('refuses %s', (_name, text, error) => {
     expect(() => KestroCardsConverter.fromSql(text)).toThrow(error);
+  });
+
+  // Stored counts as a damaged row or a hand edit may hold them, and the counts read: [count, countDisplayed].
+  it.each<[string, string, [number, number]]>([
+    ['whole numbers in range', '3', [3, 3]],
+    ['a huge number', '2e9', [99, 99]],
+    ['a number too large for a double', '1e999', [99, 99]],
+    ['just over the top', '100', [99, 99]],
+    ['a negative number', '-5', [0, 0]],
+    ['a huge negative number', '-1e999', [0, 0]],
+    ['a fraction', '2.6', [3, 3]],
+    ['a small fraction', '0.4', [0, 0]],
+    ['a number written as text', '"7"', [1, 0]],
+    ['a boolean', 'true', [1, 0]],
+    ['an object', '{}', [1, 0]],
+    ['an array', '[5]', [1, 0]],
+    ['null', 'null', [1, 0]],
+  ])('reads stored counts holding %s as 0 to 99', (_name, stored, [count, countDisplayed]) => {
+    const [card] = KestroCardsConverter.fromSql(
+      `[{"id":"a","message":"m","count":${stored},"countDisplayed":${stored}}]`,
+    );
+    expect(card).toMatchObject({ count, countDisplayed });
   });
 });

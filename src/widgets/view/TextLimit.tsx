@@ -1,0 +1,97 @@
+// Keeps a one-line text field to a number of characters and shows, near the limit, how many it holds of how
+// many it may ("1,950 / 2,000"). The counter is tied to the field as its description and is a polite live
+// region, so a screen reader hears the count as it changes. While an input method is still composing a
+// character (Vietnamese Telex, for one) the field is left alone, and the limit applies once the character is
+// done.
+import { useCallback, useId, useState } from 'preact/hooks';
+import type { TargetedEvent } from 'preact';
+import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
+import { localeTag, localization } from '../../core/common/helper/Localization';
+import { countForCounter, counterShownFrom, limitText } from '../../core/common/utils/textLimit';
+import { VisuallyHidden } from './VisuallyHidden';
+import './TextLimit.css';
+
+type FieldEvent = TargetedEvent<HTMLInputElement, Event>;
+
+export interface TextLimit {
+  /** Cuts what the field holds to the limit (for a text put in by the page rather than typed). */
+  apply(field: HTMLInputElement): void;
+  /** Spread on the field. */
+  fieldProps: {
+    onInput: (event: FieldEvent) => void;
+    onCompositionEnd: (event: FieldEvent) => void;
+    'aria-describedby': string | undefined;
+  };
+  counter: { id: string; count: number; max: number };
+}
+
+/** onText hears the field's text after every change, cut to the limit. */
+export function useTextLimit(max: number, onText?: (text: string) => void): TextLimit {
+  const id = useId();
+  const [count, setCount] = useState(0);
+
+  const apply = useCallback(
+    (field: HTMLInputElement) => {
+      const cut = limitText(field.value, field.selectionStart ?? field.value.length, max);
+      if (cut) {
+        field.value = cut.text;
+        if (document.activeElement === field) field.setSelectionRange(cut.caret, cut.caret);
+      }
+      setCount(countForCounter(field.value, max));
+    },
+    [max],
+  );
+
+  return {
+    apply,
+    fieldProps: {
+      onInput: (event) => {
+        const field = event.currentTarget;
+        if ((event as unknown as InputEvent).isComposing) {
+          setCount(countForCounter(field.value, max));
+        } else {
+          apply(field);
+        }
+        onText?.(field.value);
+      },
+      onCompositionEnd: (event) => {
+        const field = event.currentTarget;
+        const before = field.value;
+        apply(field);
+        if (field.value !== before) onText?.(field.value);
+      },
+      'aria-describedby': count >= counterShownFrom(max) ? id : undefined,
+    },
+    counter: { id, count, max },
+  };
+}
+
+export function TextLimitCounter({
+  id,
+  count,
+  max,
+  class: className,
+}: TextLimit['counter'] & { class?: string }) {
+  const shown = count >= counterShownFrom(max);
+  const format = new Intl.NumberFormat(localeTag(localization.currentLocale)).format;
+  return (
+    <span
+      id={id}
+      class={`text-limit-counter${count >= max ? ' is-full' : ''}${className ? ` ${className}` : ''}`}
+      aria-live="polite"
+    >
+      {shown && (
+        <>
+          <span aria-hidden="true">
+            {format(count)} / {format(max)}
+          </span>
+          <VisuallyHidden>
+            {TranslateHelper.textLengthCounter
+              .replace('{count}', format(count))
+              .replace('{max}', format(max))}
+          </VisuallyHidden>
+        </>
+      )}
+    </span>
+  );
+}
