@@ -61,18 +61,31 @@ export interface PreviewServer {
   stop(): Promise<void>;
 }
 
-async function waitUntilServing(url: string, server: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`The preview server for ${url} stopped`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`No preview server at ${url}`);
+/**
+ * Resolves once the server says it listens on the port: its own word, so that another server that already holds
+ * the port is never taken for it (with --strictPort this one then stops with an error).
+ */
+async function listening(server: ChildProcess, port: number): Promise<void> {
+  const output: Buffer[] = [];
+  const collect = (chunk: Buffer) => output.push(chunk);
+  server.stderr!.on('data', collect);
+  await new Promise<void>((resolve, reject) => {
+    const said = (chunk: Buffer) => {
+      collect(chunk);
+      if (!Buffer.concat(output).toString().includes(`localhost:${port}/`)) return;
+      server.stdout!.off('data', said);
+      server.off('exit', stopped);
+      resolve();
+    };
+    const stopped = () =>
+      reject(new Error(`The preview server on port ${port} stopped: ${Buffer.concat(output)}`));
+    server.stdout!.on('data', said);
+    server.once('exit', stopped);
+  });
+  // Read on, so that the server never waits on a full pipe.
+  server.stderr!.off('data', collect);
+  server.stdout!.resume();
+  server.stderr!.resume();
 }
 
 /** Serves a build folder on the port, as `npm start` serves the game: with the headers its build wrote. */
@@ -93,10 +106,10 @@ export async function startPreview(options: {
       '--strictPort',
       '--bypass-lock',
     ],
-    { env: options.env ?? process.env, stdio: 'ignore' },
+    { env: { ...(options.env ?? process.env), NO_COLOR: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  await listening(server, options.port);
   const baseURL = `http://localhost:${options.port}`;
-  await waitUntilServing(baseURL, server);
   return {
     baseURL,
     stop: async () => {

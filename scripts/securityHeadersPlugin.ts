@@ -16,7 +16,7 @@ import {
   type HeaderRule,
 } from './securityHeaders.js';
 
-export const headersFileName = '_headers';
+const headersFileName = '_headers';
 const vercelFileName = 'vercel.json';
 
 /** The path whose headers a request takes: a path with no file is answered with the game's page. */

@@ -2,7 +2,7 @@
 // (dummy cloud options, build number 41), once without a store page (a plain web install) and once with one.
 // Each is built into its own folder and served by its own preview server, next to the default test build.
 import { spawnSync } from 'node:child_process';
-import { startPreview } from '../previewServer';
+import { freePort, startPreview } from '../previewServer';
 
 export const storeUrl = 'https://store.example.test/kestro-card';
 
@@ -13,14 +13,13 @@ export interface CloudBuild {
   stop(): void;
 }
 
-/** By default the builds take the two ports after the test build's; other tests name their own port and folder. */
+/** By default a build is served on a port that is free, from a folder named after the test build's. */
 export async function startCloudBuild(options: {
   withStorePage: boolean;
   port?: number;
   outDir?: string;
 }): Promise<CloudBuild> {
-  const basePort = Number(process.env.E2E_PORT ?? 4174);
-  const port = options.port ?? basePort + (options.withStorePage ? 2 : 1);
+  const port = options.port ?? (await freePort());
   const outDir =
     options.outDir ??
     `${process.env.E2E_OUT_DIR ?? '.e2e-dist'}-cloud${options.withStorePage ? '-store' : ''}`;

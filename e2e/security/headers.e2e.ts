@@ -39,7 +39,7 @@ async function saveDeckAndReadBack(page: Page, name: string): Promise<Response> 
   return worker;
 }
 
-/** Every report of a blocked load or call, from the page and its workers. */
+/** Every report of a load or call that a policy blocked, in the page's console. */
 function watchViolations(page: Page): string[] {
   const violations: string[] = [];
   page.on('console', (message) => {
