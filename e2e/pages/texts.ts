@@ -13,7 +13,7 @@ export type Texts = Readonly<Record<TranslationKey, string>>;
 const cache = new Map<Language, Texts>();
 
 export function textsOf(language: Language): Texts {
-  let texts = cache.get(language);
+  const texts = cache.get(language);
   if (!texts) {
     const file = new URL(`../../public/assets/translations/${language}.json`, import.meta.url);
     const table = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
