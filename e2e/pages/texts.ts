@@ -13,19 +13,17 @@ export type Texts = Readonly<Record<TranslationKey, string>>;
 const cache = new Map<Language, Texts>();
 
 export function textsOf(language: Language): Texts {
-  const texts = cache.get(language);
-  if (!texts) {
-    const file = new URL(`../../public/assets/translations/${language}.json`, import.meta.url);
-    const table = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
-    // A missing key is a mistake in the test: fail at once rather than look for "undefined".
-    const checked: Texts = new Proxy(table as Texts, {
-      get(target, key) {
-        if (typeof key !== 'string' || key in target) return Reflect.get(target, key);
-        throw new Error(`No text "${key}" in ${language}`);
-      },
-    });
-    cache.set(language, checked);
-    return checked;
-  }
+  const cached = cache.get(language);
+  if (cached) return cached;
+  const file = new URL(`../../public/assets/translations/${language}.json`, import.meta.url);
+  const table = JSON.parse(readFileSync(file, 'utf8')) as Texts;
+  // A missing key is a mistake in the test: fail at once rather than look for "undefined".
+  const texts: Texts = new Proxy(table, {
+    get(target, key) {
+      if (typeof key !== 'string' || key in target) return Reflect.get(target, key);
+      throw new Error(`No text "${key}" in ${language}`);
+    },
+  });
+  cache.set(language, texts);
   return texts;
 }
