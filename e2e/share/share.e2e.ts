@@ -172,6 +172,47 @@ test('a deck goes to another phone as pasted text, under the name the player giv
   await playIt(editor, 3, ['Sing a song', 'Dance <b>now</b>']);
 });
 
+test('where the browser can share, the link and the file go to the system share sheet', async ({
+  newPhone,
+}) => {
+  const page = await (await newPhone()).newPage();
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedData: shared });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => !!data.files?.length,
+      share: async (data: ShareData) => {
+        shared.push({
+          title: data.title,
+          url: data.url,
+          files: await Promise.all(
+            (data.files ?? []).map(async (file) => ({ name: file.name, text: await file.text() })),
+          ),
+        });
+      },
+    });
+  });
+  await makeFridayNight(page);
+  const sheet = new ShareSheet(page);
+  await sheet.open.click();
+  await sheet.settled();
+  const link = await sheet.readQrCode();
+  await sheet.sheet.getByRole('button', { name: t.share_send_link }).click();
+  await sheet.sheet.getByRole('button', { name: t.share_send_file }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as { sharedData?: unknown[] }).sharedData))
+    .toEqual([
+      { title: 'Friday night', url: link, files: [] },
+      {
+        title: 'Friday night',
+        files: [
+          { name: 'Friday night.kestro.json', text: expect.stringContaining('"kestro-card-deck"') },
+        ],
+      },
+    ]);
+  await expect(sheet.saveFile).toHaveCount(0);
+});
+
 test('a deck too large for a QR code says so and offers its link and its file', async ({
   newPhone,
 }) => {

@@ -42,8 +42,9 @@ export async function encodeDeckLink(deck: SharedDeck, gameAddress: string): Pro
  * them; undefined when there is none.
  */
 export function deckFragmentIn(text: string): string | undefined {
-  const match = /#(deck=\S*)/.exec(text.trim());
-  return match?.[1];
+  const match = /#(deck=\S*)/.exec(text);
+  // A link at the end of a sentence keeps the sentence's punctuation; a fragment never ends in any.
+  return match?.[1]!.replace(/[.,;:!?'"’”»)\]}>]+$/, '');
 }
 
 /** Reads the deck out of a deck fragment, with or without its "#"; throws a DeckImportError. */

@@ -164,6 +164,7 @@ describe('a bad link is refused with its message', async () => {
 
   it('finds the link in a message around it, and nothing in a text without one', () => {
     expect(deckFragmentIn(`Our deck: ${game}#${good} have fun`)).toBe(good);
+    expect(deckFragmentIn(`Try it (${game}#${good}).`)).toBe(good);
     expect(deckFragmentIn('Sing a song #1')).toBeUndefined();
   });
 });

@@ -110,11 +110,13 @@ export function DeckImportPreview({
         )}
       </section>
       {notes.length > 0 && (
-        <ul class="import-preview-notes" role="note">
-          {notes.map((note) => (
-            <li key={note}>{note}</li>
-          ))}
-        </ul>
+        <div class="import-preview-notes" role="note">
+          <ul>
+            {notes.map((note) => (
+              <li key={note}>{note}</li>
+            ))}
+          </ul>
+        </div>
       )}
       {phase === 'failed' && (
         <p class="share-dialog-problem" role="alert">

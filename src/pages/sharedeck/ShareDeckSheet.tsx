@@ -58,7 +58,7 @@ export function ShareDeckSheet({
   const busy = useRef(false);
 
   const fileText = useMemo(() => writeDeckFile(shared), [shared]);
-  const isTooLarge = new Blob([fileText]).size > deckLimits.maxBytes;
+  const isTooLarge = useMemo(() => new Blob([fileText]).size > deckLimits.maxBytes, [fileText]);
   const canShare = shared.cards.length > 0 && !isTooLarge;
 
   useEffect(() => {

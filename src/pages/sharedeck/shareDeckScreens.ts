@@ -9,6 +9,7 @@ import { lazyScreen } from '../../widgets/navigation/lazyPageRoute';
 
 const shareSheet = lazyScreen(() => import('./ShareDeckSheet'));
 const deckLinkOpener = lazyScreen(() => import('./openDeckLink'));
+let sheetOnItsWay = false;
 
 /**
  * Opens the share sheet of a deck and waits until it closes. Given the editor's deck holder, the sheet also
@@ -19,8 +20,17 @@ export async function openShareSheet(
   deck: CardDeck,
   importInto?: SingleCardDeckBloc,
 ): Promise<void> {
-  const { ShareDeckSheet } = await shareSheet.preload();
-  await navigator.push(ShareDeckSheet.route(deck, importInto));
+  // A second tap while the sheet's code is on its way opens nothing more.
+  if (sheetOnItsWay) return;
+  sheetOnItsWay = true;
+  let closed: Promise<unknown>;
+  try {
+    const { ShareDeckSheet } = await shareSheet.preload();
+    closed = navigator.push(ShareDeckSheet.route(deck, importInto));
+  } finally {
+    sheetOnItsWay = false;
+  }
+  await closed;
 }
 
 const deckFragment = /^#deck=/;

@@ -1,6 +1,7 @@
 // A button of the share screens: an icon and a label on a pill, green for the main action of its place, dark
 // for the others. The icons are drawn inline in the colour of the label.
 import type { ComponentChildren } from 'preact';
+import './ShareButton.css';
 
 export type ShareButtonIcon = 'link' | 'share' | 'file' | 'text' | 'open' | 'paste' | 'add';
 
