@@ -18,7 +18,7 @@ import { UpdateVersionDialog } from './widgets/UpdateVersionDialog';
 import { RatingPromptDialog } from './widgets/RatingPromptDialog';
 import { watchViewportChanges } from './viewportChanges';
 import { preloadHomeDestinations } from './lazyScreens';
-import { useDeckLinkOnOpen } from '../sharedeck/shareDeckScreens';
+import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
 import './HomePage.css';
 
 export function HomePage() {

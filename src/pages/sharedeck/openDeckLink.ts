@@ -5,8 +5,6 @@ import { decodeDeckFragment } from '../../data/share/deckLink';
 import { getIt } from '../../di/configureDependencies';
 import { SingleCardDeckBlocToken } from '../../di/serviceTokens';
 import type { NavigatorState } from '../../widgets/navigation/Navigator';
-import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
-import { deckEditorScreen } from '../home/lazyScreens';
 import { savedThrough, type DeckImportTarget } from './addImportedDeck';
 import { DeckImportPreview } from './DeckImportPreview';
 import { DeckImportProblemDialog } from './DeckImportProblemDialog';
@@ -21,7 +19,12 @@ const savedFromHome: DeckImportTarget = async (deck) => {
   }
 };
 
-export async function openDeckLink(navigator: NavigatorState, fragment: string): Promise<void> {
+/** `openEditor` opens the deck editor on the deck once it has been added. */
+export async function openDeckLink(
+  navigator: NavigatorState,
+  fragment: string,
+  openEditor: (deckId: string) => void,
+): Promise<void> {
   let read;
   try {
     read = { imported: await decodeDeckFragment(fragment) };
@@ -32,7 +35,5 @@ export async function openDeckLink(navigator: NavigatorState, fragment: string):
   }
   const added = await navigator.push(DeckImportPreview.route(read, savedFromHome));
   if (!added) return;
-  void navigator.push(
-    lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route(added.id)),
-  );
+  openEditor(added.id);
 }

@@ -1,14 +1,10 @@
-// Where the other screens reach the share screens. These are loaded only when first wanted (the share sheet
-// with its QR code library, the link preview with the deck codec), so that neither weighs on the home screen.
-import { useEffect, useRef } from 'preact/hooks';
+// Where the deck editor and the chooser reach the share sheet. It is loaded only when first opened, with its QR
+// code library, so that it never weighs on the screens before it.
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import type { CardDeck } from '../../data/models/CardDeck';
 import type { NavigatorState } from '../../widgets/navigation/Navigator';
-import { useNavigator } from '../../widgets/navigation/Navigator';
-import { lazyScreen } from '../../widgets/navigation/lazyPageRoute';
 
-const shareSheet = lazyScreen(() => import('./ShareDeckSheet'));
-const deckLinkOpener = lazyScreen(() => import('./openDeckLink'));
+let shareSheet: Promise<typeof import('./ShareDeckSheet')> | undefined;
 let sheetOnItsWay = false;
 
 /**
@@ -25,45 +21,15 @@ export async function openShareSheet(
   sheetOnItsWay = true;
   let closed: Promise<unknown>;
   try {
-    const { ShareDeckSheet } = await shareSheet.preload();
+    shareSheet ??= import('./ShareDeckSheet');
+    const { ShareDeckSheet } = await shareSheet.catch((error: unknown) => {
+      // A failed fetch (the network went while the game was being updated) is tried again next time.
+      shareSheet = undefined;
+      throw error;
+    });
     closed = navigator.push(ShareDeckSheet.route(deck, importInto));
   } finally {
     sheetOnItsWay = false;
   }
   await closed;
-}
-
-const deckFragment = /^#deck=/;
-
-/**
- * Takes a deck link's fragment out of the address, so that a reload or the back gesture never brings the same
- * deck in twice. It runs before any screen adds a history entry, which would copy the address as it stands.
- */
-export function takeDeckFragmentFromAddress(): string | undefined {
-  const { hash } = location;
-  if (!deckFragment.test(hash)) return undefined;
-  history.replaceState(history.state, '', `${location.pathname}${location.search}`);
-  return hash.slice(1);
-}
-
-/**
- * Shows the preview of a deck link over the home screen: the link that opened the game, read while the home
- * screen is first drawn, and any deck link opened into the running game later.
- */
-export function useDeckLinkOnOpen(): void {
-  const navigator = useNavigator();
-  // Read during the first drawing, before any effect can push a route.
-  const atStart = useRef<string | undefined | null>(null);
-  if (atStart.current === null) atStart.current = takeDeckFragmentFromAddress();
-  useEffect(() => {
-    const open = (fragment: string | undefined) => {
-      if (fragment === undefined) return;
-      void deckLinkOpener.preload().then((module) => module.openDeckLink(navigator, fragment));
-    };
-    open(atStart.current ?? undefined);
-    atStart.current = undefined;
-    const onHashChange = () => open(takeDeckFragmentFromAddress());
-    window.addEventListener('hashchange', onHashChange);
-    return () => window.removeEventListener('hashchange', onHashChange);
-  }, [navigator]);
 }
