@@ -169,11 +169,7 @@ export function ShareDeckSheet({
           </p>
         ) : (
           <>
-            <section
-              class="share-sheet-link"
-              aria-labelledby="share-sheet-title"
-              aria-busy={!forms}
-            >
+            <section class="share-sheet-link" aria-busy={!forms}>
               <div class="share-sheet-code">
                 {forms?.qr ? (
                   <QrCodeView
