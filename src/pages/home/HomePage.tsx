@@ -18,9 +18,12 @@ import { UpdateVersionDialog } from './widgets/UpdateVersionDialog';
 import { RatingPromptDialog } from './widgets/RatingPromptDialog';
 import { watchViewportChanges } from './viewportChanges';
 import { preloadHomeDestinations } from './lazyScreens';
+import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
 import './HomePage.css';
 
 export function HomePage() {
+  // A deck link that opened the game shows its deck's preview over the home screen.
+  useDeckLinkOnOpen();
   const navigator = useNavigator();
   const [preferences] = useState(() => getIt.get(PreferencesManagerToken));
   const [ratingTracker] = useState(() => new RatingPromptTracker(preferences.store));

@@ -24,9 +24,11 @@ import { ListCard } from './widgets/ListCard';
 import { NameDebouncer } from './widgets/NameDebouncer';
 import { NextButton } from './widgets/NextButton';
 import { ShimmerCardDeckIcon } from './widgets/ShimmerCardDeckIcon';
+import { ShareIcon } from '../../widgets/view/icons';
+import { openShareSheet } from '../sharedeck/shareDeckScreens';
 import './ModifyCardPage.css';
 
-export function ModifyCardPage() {
+export function ModifyCardPage({ deckId }: { deckId?: string }) {
   const route = useRoute();
   const navigator = useNavigator();
   const [holder] = useState<SingleCardDeckBloc>(() => getIt.get(SingleCardDeckBlocToken));
@@ -80,6 +82,14 @@ export function ModifyCardPage() {
       await handleChosenCardDeckResult(result, holder);
     });
 
+  // The share sheet shares the deck on show; a deck brought in through it becomes this holder's current deck.
+  const _openShareSheet = () =>
+    openOnce(async () => {
+      debouncer.flush();
+      if (holder.state instanceof SingleCardDeckInit) return;
+      await openShareSheet(navigator, holder.data, holder);
+    });
+
   const _buildFooter = () =>
     openOnce(async () => {
       debouncer.flush();
@@ -100,8 +110,13 @@ export function ModifyCardPage() {
         moreOption={<ShimmerCardDeckIcon />}
         onMoreOption={() => void _goToChosenCardDeckPage()}
         moreOptionLabel={TranslateHelper.chooseCardDeck}
+        extraAction={{
+          icon: <ShareIcon size={24} color="#FFFFFF" />,
+          label: TranslateHelper.shareDeck,
+          onTap: () => void _openShareSheet(),
+        }}
       />
-      <ListCard holder={holder} debouncer={debouncer} />
+      <ListCard holder={holder} debouncer={debouncer} deckId={deckId} />
       <hr class="modify-card-divider" />
       <footer class="modify-card-footer">
         <NextButton onNext={() => void _buildFooter()} />
@@ -110,5 +125,9 @@ export function ModifyCardPage() {
   );
 }
 
-/** The editor as a page route; it stays alive, with its holder, while the chooser or the play screen covers it. */
-ModifyCardPage.route = (): PageRoute<void> => pageRoute(() => <ModifyCardPage />);
+/**
+ * The editor as a page route; it stays alive, with its holder, while the chooser or the play screen covers it.
+ * Given a deck id it opens on that deck instead of the main deck.
+ */
+ModifyCardPage.route = (deckId?: string): PageRoute<void> =>
+  pageRoute(() => <ModifyCardPage deckId={deckId} />);

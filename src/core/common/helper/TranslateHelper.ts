@@ -363,4 +363,160 @@ export const TranslateHelper = {
   get textLengthCounter(): string {
     return tr('text_length_counter');
   },
+  get shareDeck(): string {
+    return tr('share_deck');
+  },
+  get shareQrCodeLabel(): string {
+    return tr('share_qr_code_label');
+  },
+  get shareScanHint(): string {
+    return tr('share_scan_hint');
+  },
+  get shareCardCountOne(): string {
+    return tr('share_card_count_one');
+  },
+  get shareCardCountOther(): string {
+    return tr('share_card_count_other');
+  },
+  get shareCopyCountOne(): string {
+    return tr('share_copy_count_one');
+  },
+  get shareCopyCountOther(): string {
+    return tr('share_copy_count_other');
+  },
+  get shareCopyLink(): string {
+    return tr('share_copy_link');
+  },
+  get shareSendLink(): string {
+    return tr('share_send_link');
+  },
+  get shareLinkCopied(): string {
+    return tr('share_link_copied');
+  },
+  get shareTooLargeForQr(): string {
+    return tr('share_too_large_for_qr');
+  },
+  get shareTooLargeForLink(): string {
+    return tr('share_too_large_for_link');
+  },
+  get shareSendFile(): string {
+    return tr('share_send_file');
+  },
+  get shareSaveFile(): string {
+    return tr('share_save_file');
+  },
+  get shareFileSaved(): string {
+    return tr('share_file_saved');
+  },
+  get shareCopyText(): string {
+    return tr('share_copy_text');
+  },
+  get shareTextCopied(): string {
+    return tr('share_text_copied');
+  },
+  get shareCopyFailed(): string {
+    return tr('share_copy_failed');
+  },
+  get shareNoCardsToShare(): string {
+    return tr('share_no_cards_to_share');
+  },
+  get shareDeckTooLarge(): string {
+    return tr('share_deck_too_large');
+  },
+  get shareBringIn(): string {
+    return tr('share_bring_in');
+  },
+  get shareBringInHint(): string {
+    return tr('share_bring_in_hint');
+  },
+  get shareOpenFile(): string {
+    return tr('share_open_file');
+  },
+  get sharePaste(): string {
+    return tr('share_paste');
+  },
+  get sharePasteTitle(): string {
+    return tr('share_paste_title');
+  },
+  get sharePasteLabel(): string {
+    return tr('share_paste_label');
+  },
+  get sharePasteExample(): string {
+    return tr('share_paste_example');
+  },
+  get sharePreview(): string {
+    return tr('share_preview');
+  },
+  get sharePreviewTitle(): string {
+    return tr('share_preview_title');
+  },
+  get shareFirstCards(): string {
+    return tr('share_first_cards');
+  },
+  get shareMoreCards(): string {
+    return tr('share_more_cards');
+  },
+  get shareAddToMyDecks(): string {
+    return tr('share_add_to_my_decks');
+  },
+  get shareCancel(): string {
+    return tr('share_cancel');
+  },
+  get shareAdding(): string {
+    return tr('share_adding');
+  },
+  get shareAdded(): string {
+    return tr('share_added');
+  },
+  get shareAddFailed(): string {
+    return tr('share_add_failed');
+  },
+  get shareMessagesCutOne(): string {
+    return tr('share_messages_cut_one');
+  },
+  get shareMessagesCutOther(): string {
+    return tr('share_messages_cut_other');
+  },
+  get shareCountsAdjustedOne(): string {
+    return tr('share_counts_adjusted_one');
+  },
+  get shareCountsAdjustedOther(): string {
+    return tr('share_counts_adjusted_other');
+  },
+  get shareDefaultDeckName(): string {
+    return tr('share_default_deck_name');
+  },
+  get shareCannotAddTitle(): string {
+    return tr('share_cannot_add_title');
+  },
+  get shareErrorLinkDamaged(): string {
+    return tr('share_error_link_damaged');
+  },
+  get shareErrorNewerVersion(): string {
+    return tr('share_error_newer_version');
+  },
+  get shareErrorNotJson(): string {
+    return tr('share_error_not_json');
+  },
+  get shareErrorWrongFormat(): string {
+    return tr('share_error_wrong_format');
+  },
+  get shareErrorFileDamaged(): string {
+    return tr('share_error_file_damaged');
+  },
+  get shareErrorNotText(): string {
+    return tr('share_error_not_text');
+  },
+  get shareErrorTooLarge(): string {
+    return tr('share_error_too_large');
+  },
+  get shareErrorNoCards(): string {
+    return tr('share_error_no_cards');
+  },
+  get shareErrorTooManyCards(): string {
+    return tr('share_error_too_many_cards');
+  },
+  get shareErrorUnreadable(): string {
+    return tr('share_error_unreadable');
+  },
 };

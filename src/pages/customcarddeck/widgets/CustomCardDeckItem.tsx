@@ -1,9 +1,11 @@
 // A saved deck in the grid: a tap hands its id to the chosen action; the delete control on its top-right
-// corner asks first, and on Yes hands the id to the delete action.
+// corner asks first, and on Yes hands the id to the delete action. The share control on its top-left corner
+// opens the deck's share sheet.
 import type { CardDeck } from '../../../data/models/CardDeck';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
-import { CloseIcon } from '../../../widgets/view/icons';
+import { CloseIcon, ShareIcon } from '../../../widgets/view/icons';
+import { openShareSheet } from '../../sharedeck/shareDeckScreens';
 import { DeckCover } from '../../templatecarddeck/widgets/DeckCover';
 import { DeleteCardDeckDialog } from './DeleteCardDeckDialog';
 
@@ -28,6 +30,14 @@ export function CustomCardDeckItem({
         onClick={() => void navigator.push(DeleteCardDeckDialog.route(() => onDelete(deck.id)))}
       >
         <CloseIcon size={30} color="#FFFFFF" />
+      </button>
+      <button
+        type="button"
+        class="custom-card-deck-share"
+        aria-label={`${TranslateHelper.shareDeck}: ${deckName}`}
+        onClick={() => void openShareSheet(navigator, deck)}
+      >
+        <ShareIcon size={20} color="#FFFFFF" />
       </button>
     </div>
   );

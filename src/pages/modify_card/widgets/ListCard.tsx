@@ -35,9 +35,12 @@ function isDrawnState(state: SingleCardDeckState): state is DrawnState {
 export function ListCard({
   holder,
   debouncer,
+  deckId,
 }: {
   holder: SingleCardDeckBloc;
   debouncer: NameDebouncer;
+  /** The deck to open on; the main deck when none is given. */
+  deckId?: string;
 }) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
@@ -57,8 +60,8 @@ export function ListCard({
   });
 
   useEffect(() => {
-    void holder.getCardDeck();
-  }, [holder]);
+    void (deckId === undefined ? holder.getCardDeck() : holder.getCardDeckById(deckId));
+  }, [holder, deckId]);
 
   useLayoutEffect(() => {
     const list = scroller.current;

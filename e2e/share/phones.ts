@@ -1,0 +1,46 @@
+// Phones for the share tests: each one its own browser with its own profile on disk, so that two phones share
+// nothing (no storage, no clipboard) but what one player hands to the other.
+import { test as base, type BrowserContext } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface PhoneOptions {
+  locale?: string;
+}
+
+export const test = base.extend<{ newPhone: (options?: PhoneOptions) => Promise<BrowserContext> }>({
+  newPhone: async (
+    { playwright, launchOptions, baseURL, viewport, isMobile, hasTouch, locale, serviceWorkers },
+    provide,
+  ) => {
+    const opened: { context: BrowserContext; directory: string }[] = [];
+    await provide(async (options = {}) => {
+      const directory = mkdtempSync(join(tmpdir(), 'kestro-phone-'));
+      const context = await playwright.chromium.launchPersistentContext(directory, {
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--disable-renderer-backgrounding',
+          '--disable-backgrounding-occluded-windows',
+        ],
+        baseURL,
+        viewport,
+        isMobile,
+        hasTouch,
+        locale: options.locale ?? locale,
+        deviceScaleFactor: 2,
+        serviceWorkers,
+      });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+      opened.push({ context, directory });
+      return context;
+    });
+    for (const { context, directory } of opened) {
+      await context.close();
+      rmSync(directory, { recursive: true, force: true });
+    }
+  },
+});
+
+export { expect } from '@playwright/test';

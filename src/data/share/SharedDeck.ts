@@ -1,0 +1,36 @@
+// A deck as it travels from one phone to another: its name and, for each card, the message and the number of
+// copies. It carries no ids and no drawn marks: the phone that takes it in makes fresh ids, and every copy
+// starts face down there.
+import type { CardDeck } from '../models/CardDeck';
+
+export interface SharedCard {
+  readonly message: string;
+  readonly count: number;
+}
+
+export interface SharedDeck {
+  readonly name: string;
+  readonly cards: readonly SharedCard[];
+}
+
+/** The limits a deck that comes in is held to. */
+export const deckLimits = {
+  maxCards: 2000,
+  /** In characters (Unicode code points); a longer message is cut at the last whole grapheme that fits. */
+  maxMessageLength: 2000,
+  maxCount: 99,
+  /** A deck file, or the decompressed content of a link, larger than this is refused. */
+  maxBytes: 2 * 1024 * 1024,
+} as const;
+
+export function sharedDeckOf(deck: CardDeck): SharedDeck {
+  return {
+    name: deck.name,
+    cards: deck.kestroCards.map((card) => ({ message: card.message, count: card.count })),
+  };
+}
+
+/** The number of copies in a deck: every card's count added up. */
+export function copiesOf(deck: SharedDeck): number {
+  return deck.cards.reduce((sum, card) => sum + card.count, 0);
+}

@@ -1,0 +1,178 @@
+// The deck link: a link to the game whose fragment holds the whole deck, so that no server or log ever
+// receives it (a browser never sends the part after "#").
+//
+//   <the game's address>#deck=1.<data>
+//
+// "1" is the version of the form. <data> is base64url, without padding, of the raw DEFLATE of these bytes:
+//   varint name length, the name in UTF-8
+//   varint number of cards
+//   for each card: varint count, varint message length, the message in UTF-8
+//   CRC-32 of all the bytes before it, 4 bytes, big-endian
+// Varints are unsigned LEB128; lengths count bytes.
+import { fromBase64url, toBase64url } from './base64url';
+import { crc32 } from './crc32';
+import { deflateRaw, inflateRaw } from './deflateRaw';
+import { DeckImportError } from './DeckImportError';
+import { importedDeckOf, type ImportedDeck, type ReadCard } from './ImportedDeck';
+import { deckLimits, type SharedDeck } from './SharedDeck';
+
+export const deckLinkVersion = 1;
+const fragmentKey = 'deck=';
+
+/** The link to the game at `gameAddress` that holds the deck. */
+export async function encodeDeckLink(deck: SharedDeck, gameAddress: string): Promise<string> {
+  const payload = new ByteWriter();
+  payload.text(deck.name);
+  payload.varint(deck.cards.length);
+  for (const card of deck.cards) {
+    payload.varint(card.count);
+    payload.text(card.message);
+  }
+  const body = payload.bytes();
+  const sealed = new Uint8Array(body.length + 4);
+  sealed.set(body);
+  new DataView(sealed.buffer).setUint32(body.length, crc32(body));
+  const data = toBase64url(await deflateRaw(sealed));
+  const address = gameAddress.split('#')[0];
+  return `${address}#${fragmentKey}${deckLinkVersion}.${data}`;
+}
+
+/**
+ * The deck fragment ("deck=1.…", without the "#") in a text that holds a deck link, a bare fragment among
+ * them; undefined when there is none.
+ */
+export function deckFragmentIn(text: string): string | undefined {
+  const match = /#(deck=\S*)/.exec(text);
+  // A link at the end of a sentence keeps the sentence's punctuation; a fragment never ends in any.
+  return match?.[1]!.replace(/[.,;:!?'"’”»)\]}>]+$/, '');
+}
+
+/** Reads the deck out of a deck fragment, with or without its "#"; throws a DeckImportError. */
+export async function decodeDeckFragment(fragment: string): Promise<ImportedDeck> {
+  const value = fragment.startsWith('#') ? fragment.slice(1) : fragment;
+  if (!value.startsWith(fragmentKey)) throw new DeckImportError('share_error_link_damaged');
+  const [version, data] = splitOnce(value.slice(fragmentKey.length), '.');
+  if (!/^\d+$/.test(version) || data === undefined) {
+    throw new DeckImportError('share_error_link_damaged', 'no version');
+  }
+  if (Number(version) !== deckLinkVersion) {
+    throw new DeckImportError(
+      Number(version) > deckLinkVersion ? 'share_error_newer_version' : 'share_error_link_damaged',
+    );
+  }
+  const compressed = fromBase64url(data);
+  if (!compressed) throw new DeckImportError('share_error_link_damaged', 'not base64url');
+  let sealed: Uint8Array;
+  try {
+    sealed = await inflateRaw(compressed, deckLimits.maxBytes);
+  } catch (error) {
+    if (error instanceof RangeError) throw new DeckImportError('share_error_too_large');
+    throw new DeckImportError('share_error_link_damaged', 'not deflate');
+  }
+  return readPayload(sealed);
+}
+
+function readPayload(sealed: Uint8Array): ImportedDeck {
+  if (sealed.length < 4) throw new DeckImportError('share_error_link_damaged', 'too short');
+  const body = sealed.subarray(0, sealed.length - 4);
+  const seal = new DataView(sealed.buffer, sealed.byteOffset + body.length, 4).getUint32(0);
+  if (seal !== crc32(body)) throw new DeckImportError('share_error_link_damaged', 'checksum');
+  const reader = new ByteReader(body);
+  const name = reader.text();
+  const count = reader.varint();
+  if (count > deckLimits.maxCards) throw new DeckImportError('share_error_too_many_cards');
+  const cards: ReadCard[] = [];
+  for (let i = 0; i < count; i++) {
+    const copies = reader.varint();
+    cards.push({ count: copies, message: reader.text() });
+  }
+  if (!reader.atEnd) throw new DeckImportError('share_error_link_damaged', 'trailing bytes');
+  return importedDeckOf(name, cards);
+}
+
+function splitOnce(text: string, separator: string): [string, string | undefined] {
+  const at = text.indexOf(separator);
+  return at < 0 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)];
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+class ByteWriter {
+  private readonly parts: number[] = [];
+  private readonly chunks: Uint8Array[] = [];
+  private length = 0;
+
+  varint(value: number): void {
+    let rest = value >>> 0;
+    while (rest >= 0x80) {
+      this.parts.push((rest & 0x7f) | 0x80);
+      rest >>>= 7;
+    }
+    this.parts.push(rest);
+    this.flushParts();
+  }
+
+  text(value: string): void {
+    const bytes = encoder.encode(value);
+    this.varint(bytes.length);
+    this.chunks.push(bytes);
+    this.length += bytes.length;
+  }
+
+  bytes(): Uint8Array {
+    const all = new Uint8Array(this.length);
+    let offset = 0;
+    for (const chunk of this.chunks) {
+      all.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return all;
+  }
+
+  private flushParts(): void {
+    const bytes = Uint8Array.from(this.parts);
+    this.parts.length = 0;
+    this.chunks.push(bytes);
+    this.length += bytes.length;
+  }
+}
+
+/** Reads what ByteWriter wrote; running out of bytes, or a malformed varint or text, means a damaged link. */
+class ByteReader {
+  private offset = 0;
+  private readonly bytes: Uint8Array;
+
+  constructor(bytes: Uint8Array) {
+    this.bytes = bytes;
+  }
+
+  get atEnd(): boolean {
+    return this.offset === this.bytes.length;
+  }
+
+  varint(): number {
+    let value = 0;
+    for (let shift = 0; shift < 35; shift += 7) {
+      const byte = this.bytes[this.offset++];
+      if (byte === undefined) throw new DeckImportError('share_error_link_damaged', 'cut short');
+      value += (byte & 0x7f) * 2 ** shift;
+      if (byte < 0x80) return value;
+    }
+    throw new DeckImportError('share_error_link_damaged', 'varint');
+  }
+
+  text(): string {
+    const length = this.varint();
+    if (this.offset + length > this.bytes.length) {
+      throw new DeckImportError('share_error_link_damaged', 'cut short');
+    }
+    const slice = this.bytes.subarray(this.offset, this.offset + length);
+    this.offset += length;
+    try {
+      return decoder.decode(slice);
+    } catch {
+      throw new DeckImportError('share_error_link_damaged', 'not UTF-8');
+    }
+  }
+}

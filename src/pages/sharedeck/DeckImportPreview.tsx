@@ -1,0 +1,153 @@
+// The preview of a deck that came in, before anything is stored: its name (which the player may change), its
+// number of cards and copies, its first cards, and what had to change to hold it to the game's limits. "Add to
+// my decks" stores it as a new deck and makes it current; the preview closes with that deck only once storage
+// has kept it, and tells the player plainly when it could not.
+import { useState } from 'preact/hooks';
+import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
+import { showToast } from '../../core/common/utils/toast';
+import type { CardDeck } from '../../data/models/CardDeck';
+import type { ReadDeckInput } from '../../data/share/readDeckInput';
+import { copiesOf } from '../../data/share/SharedDeck';
+import { getIt } from '../../di/configureDependencies';
+import { MultipleCardDeckBlocToken } from '../../di/serviceTokens';
+import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
+import { CloseIcon } from '../../widgets/view/icons';
+import { addImportedDeck, type DeckImportTarget } from './addImportedDeck';
+import { countText, fillText, formatNumber } from './shareTexts';
+import { ShareButton } from './widgets/ShareButton';
+import './shareDialogs.css';
+
+const firstCardsShown = 5;
+
+export function DeckImportPreview({
+  read,
+  target,
+}: {
+  read: ReadDeckInput;
+  target: DeckImportTarget;
+}) {
+  const route = useRoute();
+  const { imported } = read;
+  const defaultName = TranslateHelper.shareDefaultDeckName;
+  const [name, setName] = useState(imported.deck.name || read.nameFromFile || defaultName);
+  const [phase, setPhase] = useState<'ready' | 'adding' | 'failed'>('ready');
+  const cards = imported.deck.cards;
+
+  const add = async () => {
+    if (phase === 'adding') return;
+    setPhase('adding');
+    const decks = getIt.get(MultipleCardDeckBlocToken);
+    try {
+      const outcome = await addImportedDeck(
+        { ...imported.deck, name: name.trim() || defaultName },
+        decks,
+        target,
+      );
+      if (!outcome.added) {
+        setPhase('failed');
+        return;
+      }
+      showToast(fillText(TranslateHelper.shareAdded, { name: outcome.deck.name }));
+      route.close(outcome.deck);
+    } finally {
+      decks.close();
+    }
+  };
+
+  const notes = [
+    imported.cutMessages > 0 && countText('share_messages_cut', imported.cutMessages),
+    imported.adjustedCounts > 0 && countText('share_counts_adjusted', imported.adjustedCounts),
+  ].filter((note): note is string => !!note);
+
+  return (
+    <div
+      class="share-dialog import-preview"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="import-preview-title"
+      tabIndex={-1}
+    >
+      <h2 id="import-preview-title" class="share-dialog-title font-bold">
+        {TranslateHelper.sharePreviewTitle}
+      </h2>
+      <label class="share-dialog-field">
+        <span class="share-dialog-label">{TranslateHelper.cardDeckName}</span>
+        <input
+          class="share-dialog-input"
+          type="text"
+          value={name}
+          dir="auto"
+          autocomplete="off"
+          enterkeyhint="done"
+          onInput={(event) => setName(event.currentTarget.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.currentTarget.blur();
+          }}
+        />
+      </label>
+      <p class="import-preview-summary font-medium">
+        {countText('share_card_count', cards.length)} ·{' '}
+        {countText('share_copy_count', copiesOf(imported.deck))}
+      </p>
+      <section class="import-preview-cards" aria-labelledby="import-preview-first-cards">
+        <h3 id="import-preview-first-cards" class="share-dialog-label">
+          {TranslateHelper.shareFirstCards}
+        </h3>
+        <ol class="import-preview-list">
+          {cards.slice(0, firstCardsShown).map((card, index) => (
+            <li key={index} class="import-preview-card">
+              <span class="import-preview-count">{formatNumber(card.count)}×</span>
+              <span class="import-preview-message" dir="auto">
+                {card.message}
+              </span>
+            </li>
+          ))}
+        </ol>
+        {cards.length > firstCardsShown && (
+          <p class="import-preview-more">
+            {fillText(TranslateHelper.shareMoreCards, { count: cards.length - firstCardsShown })}
+          </p>
+        )}
+      </section>
+      {notes.length > 0 && (
+        <div class="import-preview-notes" role="note">
+          <ul>
+            {notes.map((note) => (
+              <li key={note}>{note}</li>
+            ))}
+          </ul>
+        </div>
+      )}
+      {phase === 'failed' && (
+        <p class="share-dialog-problem" role="alert">
+          {TranslateHelper.shareAddFailed}
+        </p>
+      )}
+      <div class="share-dialog-actions">
+        <ShareButton
+          kind="primary"
+          icon="add"
+          disabled={phase === 'adding'}
+          onTap={() => void add()}
+        >
+          {phase === 'adding' ? TranslateHelper.shareAdding : TranslateHelper.shareAddToMyDecks}
+        </ShareButton>
+        <button type="button" class="share-dialog-text-button" onClick={() => route.close()}>
+          {TranslateHelper.shareCancel}
+        </button>
+      </div>
+      <button
+        type="button"
+        class="share-dialog-close"
+        aria-label={TranslateHelper.close}
+        onClick={() => route.close()}
+      >
+        <CloseIcon size={28} color="#FFFFFF" />
+      </button>
+    </div>
+  );
+}
+
+/** The preview as a dialog; it closes with the added deck, or with nothing. */
+DeckImportPreview.route = (read: ReadDeckInput, target: DeckImportTarget): DialogRoute<CardDeck> =>
+  dialogRoute<CardDeck>(() => <DeckImportPreview read={read} target={target} />);

@@ -1,0 +1,69 @@
+// Adds a deck that came in from another phone: as a new saved deck of the player's own, with a fresh id for the
+// deck and for every card, under a name that no deck on the phone has yet, and made the current deck. Nothing
+// is stored before the player confirms, and nothing is told as added unless storage said it was.
+import type { MultipleCardDeckBloc } from '../../bloc/blocs/MultipleCardDeckBloc';
+import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
+import { MultipleCardDeckGetSuccess } from '../../bloc/states/MultipleCardDeckState';
+import { SingleCardDeckUpdateSuccess } from '../../bloc/states/SingleCardDeckState';
+import { uuidV4 } from '../../core/common/utils/uuid';
+import { Template } from '../../core/resource/Template';
+import { CardDeck } from '../../data/models/CardDeck';
+import { KestroCard } from '../../data/models/KestroCard';
+import type { SharedDeck } from '../../data/share/SharedDeck';
+import { uniqueDeckName } from './uniqueDeckName';
+
+/** Where the added deck goes: it stores the deck and makes it current; true only when storage kept it. */
+export type DeckImportTarget = (deck: CardDeck) => Promise<boolean>;
+
+/**
+ * The deck holder stores the deck and keeps it as its current deck. A failed write announces nothing, so the
+ * deck was stored exactly when the holder now announces it.
+ */
+export function savedThrough(holder: SingleCardDeckBloc): DeckImportTarget {
+  return async (deck) => {
+    let stored = false;
+    const stop = holder.subscribe((state) => {
+      if (state instanceof SingleCardDeckUpdateSuccess && state.deck.id === deck.id) stored = true;
+    });
+    try {
+      await holder.saveCardDeck(deck);
+    } finally {
+      stop();
+    }
+    return stored;
+  };
+}
+
+export type AddOutcome = { added: true; deck: CardDeck } | { added: false };
+
+/**
+ * Reads the names of the saved decks (the built-in decks' names count as taken too), then hands the new deck to
+ * the target. A list that cannot be read means storage cannot be reached: nothing is tried.
+ */
+export async function addImportedDeck(
+  shared: SharedDeck,
+  decks: MultipleCardDeckBloc,
+  target: DeckImportTarget,
+): Promise<AddOutcome> {
+  let listed: MultipleCardDeckGetSuccess | undefined;
+  const stop = decks.subscribe((state) => {
+    if (state instanceof MultipleCardDeckGetSuccess) listed = state;
+  });
+  try {
+    await decks.getAllCardDecks();
+  } finally {
+    stop();
+  }
+  if (!listed) return { added: false };
+  const namesInUse = [...listed.decks, ...Template.getAllCardDecks].map((deck) => deck.name);
+  const deck = new CardDeck(
+    uuidV4(),
+    shared.cards.map(
+      (card) => new KestroCard({ id: uuidV4(), message: card.message, count: card.count }),
+    ),
+    uniqueDeckName(shared.name, namesInUse),
+    false,
+  );
+  const kept = CardDeck.copy(deck);
+  return (await target(deck)) ? { added: true, deck: kept } : { added: false };
+}

@@ -1,0 +1,50 @@
+// The deck link that opened the game, or that is opened into the running game: its preview is shown over the
+// home screen. Only this check is part of the home screen; the preview and the deck codec are loaded when a link
+// comes.
+import { useEffect, useRef } from 'preact/hooks';
+import { useNavigator } from '../../widgets/navigation/Navigator';
+import { lazyPageRoute, lazyScreen } from '../../widgets/navigation/lazyPageRoute';
+import { deckEditorScreen } from '../home/lazyScreens';
+
+const deckLinkOpener = lazyScreen(() => import('./openDeckLink'));
+
+const deckFragment = /^#deck=/;
+
+/**
+ * Takes a deck link's fragment out of the address, so that a reload or the back gesture never brings the same
+ * deck in twice. It runs before any screen adds a history entry, which would copy the address as it stands.
+ */
+export function takeDeckFragmentFromAddress(): string | undefined {
+  const { hash } = location;
+  if (!deckFragment.test(hash)) return undefined;
+  history.replaceState(history.state, '', `${location.pathname}${location.search}`);
+  return hash.slice(1);
+}
+
+/**
+ * Shows the preview of a deck link over the home screen: the link that opened the game, read while the home
+ * screen is first drawn, and any deck link opened into the running game later.
+ */
+export function useDeckLinkOnOpen(): void {
+  const navigator = useNavigator();
+  // Read during the first drawing, before any effect can push a route.
+  const atStart = useRef<string | undefined | null>(null);
+  if (atStart.current === null) atStart.current = takeDeckFragmentFromAddress();
+  useEffect(() => {
+    const open = (fragment: string | undefined) => {
+      if (fragment === undefined) return;
+      const openEditor = (deckId: string) =>
+        void navigator.push(
+          lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route(deckId)),
+        );
+      void deckLinkOpener
+        .preload()
+        .then((module) => module.openDeckLink(navigator, fragment, openEditor));
+    };
+    open(atStart.current ?? undefined);
+    atStart.current = undefined;
+    const onHashChange = () => open(takeDeckFragmentFromAddress());
+    window.addEventListener('hashchange', onHashChange);
+    return () => window.removeEventListener('hashchange', onHashChange);
+  }, [navigator]);
+}
