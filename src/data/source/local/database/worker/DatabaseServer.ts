@@ -71,14 +71,21 @@ export class DatabaseServer {
     this.draining = false;
   }
 
-  /** Lets requests that are still arriving join the next transaction; a lone request waits one task. */
+  /**
+   * Lets requests that are still arriving join the next transaction; a lone request waits one task. A page
+   * that is going away has asked for a release: what it sent is written at once, while the worker still runs.
+   */
   private async settle(): Promise<void> {
     const until = performance.now() + burstWaitMs;
     let seen = -1;
-    while (this.inbox.length !== seen && performance.now() < until) {
+    while (this.inbox.length !== seen && performance.now() < until && !this.releaseAsked()) {
       seen = this.inbox.length;
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
+  }
+
+  private releaseAsked(): boolean {
+    return this.inbox.some((queued) => queued.message.name === 'release');
   }
 
   private async runBatch(batch: Queued[]): Promise<void> {
