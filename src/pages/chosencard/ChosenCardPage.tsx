@@ -9,9 +9,6 @@ import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
 import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
-import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
-import { CardThemeResource } from '../../core/resource/CardThemeResource';
-import { CardThemeTypeExtension } from '../../core/common/enums/CardThemeType';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import {
   pageRoute,
@@ -32,14 +29,9 @@ import { TableButton } from './widgets/TableButton';
 
 function openTable(bloc: SingleCardDeckBloc) {
   const preferences = getIt.get(PreferencesManagerToken);
-  const selectedCardId =
-    preferences.getItem(PreferenceKeys.cardThemeSelected, PrefType.string) ??
-    CardThemeResource.listThemes[0]!.id;
-  const isKeepStateCard =
-    preferences.getItem(PreferenceKeys.isKeepStateCard, PrefType.bool) ?? false;
   return {
-    table: new PlayTable(bloc, isKeepStateCard),
-    cardThemeType: CardThemeTypeExtension.fromValue(selectedCardId),
+    table: new PlayTable(bloc, preferences.isOn(PreferenceKeys.isKeepStateCard)),
+    cardThemeType: preferences.equippedTheme().type,
   };
 }
 

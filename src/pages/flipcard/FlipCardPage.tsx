@@ -8,9 +8,6 @@ import type { KestroCard } from '../../data/models/KestroCard';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
 import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
-import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
-import { CardThemeResource } from '../../core/resource/CardThemeResource';
-import { CardThemeTypeExtension } from '../../core/common/enums/CardThemeType';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
 import { steppedSizes } from '../../core/common/utils/textFit';
 import { useRoute } from '../../widgets/navigation/Navigator';
@@ -39,14 +36,9 @@ export const drawnCardHeroAttribute = 'data-drawn-card';
 
 function readSettings(isRunConfetti: boolean) {
   const preferences = getIt.get(PreferencesManagerToken);
-  const selectedCardId =
-    preferences.getItem(PreferenceKeys.cardThemeSelected, PrefType.string) ??
-    CardThemeResource.listThemes[0]!.id;
-  const confettiOn =
-    preferences.getItem(PreferenceKeys.isRunConfettiAnimation, PrefType.bool) ?? true;
   return {
-    cardThemeType: CardThemeTypeExtension.fromValue(selectedCardId),
-    isRunConfetti: confettiOn && isRunConfetti,
+    cardThemeType: preferences.equippedTheme().type,
+    isRunConfetti: preferences.isOn(PreferenceKeys.isRunConfettiAnimation) && isRunConfetti,
   };
 }
 

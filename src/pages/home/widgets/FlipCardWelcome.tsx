@@ -33,14 +33,6 @@ const cardAspect = 158 / 103;
 const equipZone = 30 + 44 + 12;
 
 /** The equipped theme: the stored id's theme, or the first theme when none is stored or none matches. */
-function equippedThemeOf(
-  themes: readonly KCCardTheme[],
-  storedId: string | undefined,
-): KCCardTheme {
-  const id = storedId ?? themes[0]!.id;
-  return themes.find((theme) => theme.id === id) ?? themes[0]!;
-}
-
 /** Scales every page by its distance from the centre, following the scroll position (loop included). */
 function tweenScales(embla: EmblaCarouselType, scalers: readonly (HTMLElement | null)[]): void {
   const engine = embla.internalEngine();
@@ -72,10 +64,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     return bloc;
   });
   const [startTheme] = useState(() => {
-    const theme = equippedThemeOf(
-      themes,
-      _preferencesManager.getItem(PreferenceKeys.cardThemeSelected, PrefType.string),
-    );
+    const theme = _preferencesManager.equippedTheme();
     for (const other of themes) other.isSelected = other === theme;
     return theme;
   });

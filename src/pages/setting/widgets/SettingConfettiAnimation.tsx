@@ -9,7 +9,6 @@ export function SettingConfettiAnimation() {
       title={TranslateHelper.confettiAnimation}
       description={TranslateHelper.confettiAnimationDescription}
       preferenceKey={PreferenceKeys.isRunConfettiAnimation}
-      defaultValue={true}
     />
   );
 }

@@ -9,7 +9,6 @@ export function SettingKeepStateCard() {
       title={TranslateHelper.keepCardState}
       description={TranslateHelper.keepCardStateDescription}
       preferenceKey={PreferenceKeys.isKeepStateCard}
-      defaultValue={false}
     />
   );
 }

@@ -5,22 +5,19 @@ import { useId, useState } from 'preact/hooks';
 import { getIt } from '../../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../../di/serviceTokens';
 import { PrefType } from '../../../data/source/local/preferences/PreferencesManager';
+import type { SwitchKey } from '../../../data/source/local/preferences/PreferenceKeys';
 
 export function SettingSwitchTile({
   title,
   description,
   preferenceKey,
-  defaultValue,
 }: {
   title: string;
   description: string;
-  preferenceKey: string;
-  defaultValue: boolean;
+  preferenceKey: SwitchKey;
 }) {
   const [preferences] = useState(() => getIt.get(PreferencesManagerToken));
-  const [isOn, setIsOn] = useState(
-    () => preferences.getItem(preferenceKey, PrefType.bool) ?? defaultValue,
-  );
+  const [isOn, setIsOn] = useState(() => preferences.isOn(preferenceKey));
   const id = useId();
 
   // The switch turns once the new value is stored; a value that could not be stored is told, and stays off.

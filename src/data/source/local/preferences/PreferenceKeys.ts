@@ -1,4 +1,4 @@
-// Every preference key that the game uses.
+// Every preference key that the game uses, and what the switches read while their key was never written.
 export const PreferenceKeys = {
   cardThemeSelected: 'kCardThemeSelectedKey',
   isKeepStateCard: 'kIsKeepStateCard',
@@ -7,3 +7,13 @@ export const PreferenceKeys = {
   locale: 'locale',
   ratingPrefix: 'rateMyApp_KestroCard',
 } as const;
+
+/** The settings that are switches, by key. */
+export type SwitchKey =
+  typeof PreferenceKeys.isKeepStateCard | typeof PreferenceKeys.isRunConfettiAnimation;
+
+/** Confetti on, drawn cards not kept. The equipped theme's default, the first theme, is in equippedTheme. */
+export const switchDefaults: Readonly<Record<SwitchKey, boolean>> = {
+  [PreferenceKeys.isKeepStateCard]: false,
+  [PreferenceKeys.isRunConfettiAnimation]: true,
+};

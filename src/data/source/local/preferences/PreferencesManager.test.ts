@@ -28,10 +28,16 @@ describe('PreferencesManager', () => {
     expect(reopened.getItem('key', type)).toEqual(value);
   });
 
-  it('gives nothing for keys never written (the readers apply the defaults)', () => {
+  it('gives nothing for keys never written; the switches and the equipped theme read their defaults', async () => {
     const manager = new PreferencesManager(PreferenceStore.open(new MemoryStorage()));
     expect(manager.getItem('kIsKeepStateCard', PrefType.bool)).toBeUndefined();
-    expect(manager.getItem('IS_RUN_CONFETTI_ANIMATION', PrefType.bool)).toBeUndefined();
+    expect(manager.isOn('kIsKeepStateCard')).toBe(false);
+    expect(manager.isOn('IS_RUN_CONFETTI_ANIMATION')).toBe(true);
+    expect(manager.equippedTheme().id).toBe('default');
+    await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card9');
+    expect(manager.equippedTheme().id).toBe('default');
+    await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card3');
+    expect(manager.equippedTheme().id).toBe('card3');
   });
 
   it('refuses a type outside the five on write and reads nothing for it', () => {

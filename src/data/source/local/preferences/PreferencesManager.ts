@@ -1,6 +1,9 @@
 // Typed access to the preference store: one read and one write, each told which type the caller wants.
 import { ErrorState, SuccessState, type State } from '../../../../core/common/helper/State';
+import { CardThemeResource } from '../../../../core/resource/CardThemeResource';
+import type { KCCardTheme } from '../../../models/KCCardTheme';
 import { StorageFailure } from '../../remote/api/error/Failures';
+import { PreferenceKeys, switchDefaults, type SwitchKey } from './PreferenceKeys';
 import {
   matchesType,
   type PreferenceStore,
@@ -29,6 +32,18 @@ export class PreferencesManager {
   getItem<K extends PreferenceValueType>(key: string, type: K): PreferenceValueOf[K] | undefined {
     if (!knownTypes.includes(type)) return undefined;
     return this.store.get(key, type);
+  }
+
+  /** The equipped card theme: the stored one, or the first theme when none (or an unknown one) is stored. */
+  equippedTheme(): KCCardTheme {
+    const themes = CardThemeResource.listThemes;
+    const id = this.getItem(PreferenceKeys.cardThemeSelected, PrefType.string);
+    return themes.find((theme) => theme.id === id) ?? themes[0]!;
+  }
+
+  /** A switch of the settings: its stored value, or its default. */
+  isOn(key: SwitchKey): boolean {
+    return this.getItem(key, PrefType.bool) ?? switchDefaults[key];
   }
 
   /**
