@@ -6,6 +6,7 @@ import { EditorPage } from '../pages/EditorPage';
 import { ChooserPage } from '../pages/ChooserPage';
 import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 import { languages, textsOf, type Texts } from '../pages/texts';
+import { seedPreferences } from '../pages/preferences';
 
 /**
  * Opens a dialog or screen from the keyboard, as a player with a switch or a screen reader does, and checks
@@ -49,12 +50,9 @@ for (const language of languages) {
 
     test('home, the rating prompt, settings and about', async ({ page }) => {
       // Due for the rating prompt at this start, and only at this one.
-      await page.addInitScript(() => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        const entry = (v: number) => JSON.stringify({ t: 'int', v });
-        localStorage.setItem('kestrocard.rateMyApp_KestroCardminimumDate', entry(1));
-        localStorage.setItem('kestrocard.rateMyApp_KestroCardlaunches', entry(6));
+      await seedPreferences(page, {
+        rateMyApp_KestroCardminimumDate: 1,
+        rateMyApp_KestroCardlaunches: 6,
       });
       const home = homeScreen(page, t);
       await page.goto('/');

@@ -1,13 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { HomeScreen } from '../pages/HomeScreen';
+import { seedPreferences } from '../pages/preferences';
 
 const themeOrder = ['Default', 'Card2', 'Card1', 'Card3', 'Card4'];
-
-function storedPreference(key: string, type: string, value: unknown): string {
-  return `localStorage.setItem(${JSON.stringify(`kestrocard.${key}`)}, ${JSON.stringify(
-    JSON.stringify({ t: type, v: value }),
-  )});`;
-}
 
 test.describe('the theme picker', () => {
   test('first start: "Default" is centred and equipped; another theme offers Equip', async ({
@@ -55,7 +50,7 @@ test.describe('the theme picker', () => {
   test('a stored theme id that matches no theme centres and marks the first theme', async ({
     page,
   }) => {
-    await page.addInitScript(storedPreference('kCardThemeSelectedKey', 'string', 'card9'));
+    await seedPreferences(page, { kCardThemeSelectedKey: 'card9' });
     const home = new HomeScreen(page);
     await home.open();
     expect(await home.centredTheme()).toBe('Default');

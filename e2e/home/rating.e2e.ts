@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HomeScreen } from '../pages/HomeScreen';
 import { SettingsScreen } from '../pages/SettingsScreen';
+import { seedPreferences } from '../pages/preferences';
 
 const dayMs = 24 * 60 * 60 * 1000;
 const keys = {
@@ -14,20 +15,12 @@ async function seedCounters(
   page: Page,
   counters: { minimumDateAgoMs?: number; launches?: number },
 ) {
-  await page.addInitScript(
-    ({ keys, counters }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      if (counters.minimumDateAgoMs !== undefined) {
-        const value = Date.now() - counters.minimumDateAgoMs;
-        localStorage.setItem(keys.minimumDate, JSON.stringify({ t: 'int', v: value }));
-      }
-      if (counters.launches !== undefined) {
-        localStorage.setItem(keys.launches, JSON.stringify({ t: 'int', v: counters.launches }));
-      }
-    },
-    { keys, counters },
-  );
+  await seedPreferences(page, {
+    ...(counters.minimumDateAgoMs !== undefined && {
+      rateMyApp_KestroCardminimumDate: Date.now() - counters.minimumDateAgoMs,
+    }),
+    ...(counters.launches !== undefined && { rateMyApp_KestroCardlaunches: counters.launches }),
+  });
 }
 
 async function storedCounters(page: Page) {

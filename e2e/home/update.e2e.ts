@@ -5,6 +5,7 @@ import { HomeScreen } from '../pages/HomeScreen';
 import { SettingsScreen } from '../pages/SettingsScreen';
 import { startCloudBuild, storeUrl, type CloudBuild } from './cloudBuilds';
 import { cutCloudNetwork, serveRemoteConfig } from './remoteConfigBackend';
+import { seedPreferences } from '../pages/preferences';
 
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: 'New version available' });
 
@@ -163,12 +164,9 @@ test.describe('the update check against the cloud services', () => {
     page,
     context,
   }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const entry = (v: number) => JSON.stringify({ t: 'int', v });
-      localStorage.setItem('kestrocard.rateMyApp_KestroCardminimumDate', entry(Date.now() - 1000));
-      localStorage.setItem('kestrocard.rateMyApp_KestroCardlaunches', entry(6));
+    await seedPreferences(page, {
+      rateMyApp_KestroCardminimumDate: Date.now() - 1000,
+      rateMyApp_KestroCardlaunches: 6,
     });
     await cutCloudNetwork(page);
     await context.route(`${storeUrl}**`, (route) =>

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { HomeScreen } from '../pages/HomeScreen';
 import { SettingsScreen } from '../pages/SettingsScreen';
+import { seedPreferences } from '../pages/preferences';
 
 async function violations(page: Page, selector: string) {
   const scan = await new AxeBuilder({ page }).include(selector).analyze();
@@ -11,12 +12,9 @@ async function violations(page: Page, selector: string) {
 test('the home, settings and about screens and the rating prompt pass an accessibility scan', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const entry = (v: number) => JSON.stringify({ t: 'int', v });
-    localStorage.setItem('kestrocard.rateMyApp_KestroCardminimumDate', entry(1));
-    localStorage.setItem('kestrocard.rateMyApp_KestroCardlaunches', entry(6));
+  await seedPreferences(page, {
+    rateMyApp_KestroCardminimumDate: 1,
+    rateMyApp_KestroCardlaunches: 6,
   });
   const home = new HomeScreen(page);
   await page.goto('/');
