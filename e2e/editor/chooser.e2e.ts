@@ -16,6 +16,7 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   for (let i = 1; i <= steps; i++) {
     const x = from + ((to - from) * i) / steps;
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // A finger's speed is the thing here: one move per frame.
     await page.waitForTimeout(16);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -104,8 +105,8 @@ test.describe('the deck chooser', () => {
     await chooser.deleteSavedDeck('Keep me').click();
     await editor.page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await editor.expectToast('Done!');
+    // The list drawn empty is the state that would have moved the chooser to the built-in decks: it stays.
     await expect(chooser.noDecks).toBeVisible();
-    await editor.page.waitForTimeout(500);
     await expect(chooser.customizeTab).toHaveAttribute('aria-selected', 'true');
 
     await chooser.back.click();

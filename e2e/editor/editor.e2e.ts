@@ -64,7 +64,6 @@ test.describe('the deck editor', () => {
       ]);
     await expect(editor.cards.nth(1).getByRole('button', { name: 'Edit card' })).toBeVisible();
 
-    await page.waitForTimeout(300);
     await editor.reload();
     await expect(editor.nameInput).toHaveValue('Road trip');
     await expect
@@ -98,7 +97,7 @@ test.describe('the deck editor', () => {
     await editor.settled();
   });
 
-  test('keeps counts between 0 and 99, and quick taps never lose one', async ({ page }) => {
+  test('keeps counts between 0 and 99, and quick taps never lose one', async () => {
     await editor.createDeck('Bounds');
     await editor.addCardWithText('Card');
     const row = editor.card('Card');
@@ -121,21 +120,18 @@ test.describe('the deck editor', () => {
     await expect(editor.count(row)).toHaveText(/^62/);
 
     await editor.mainDeck.click();
-    await page.waitForTimeout(500);
+    await editor.expectToast('Done!');
     await editor.reload();
     await expect(editor.count(editor.card('Card'))).toHaveText(/^62/);
   });
 
-  test('renames the deck once, trimmed, half a second after the last keystroke', async ({
-    page,
-  }) => {
+  test('renames the deck, trimmed, and keeps the name typed when the editor is left at once', async () => {
     await editor.createDeck('Old name');
     await editor.mainDeck.click();
+    await editor.expectToast('Done!');
 
     await editor.nameInput.selectText();
     await editor.nameInput.pressSequentially('  Party night  ', { delay: 60 });
-    // Half a second for the pause, and time for the write to finish.
-    await page.waitForTimeout(1500);
     await editor.reload();
     await expect(editor.nameInput).toHaveValue('Party night');
 
@@ -144,7 +140,6 @@ test.describe('the deck editor', () => {
     const chooser = await editor.openChooser();
     await chooser.back.click();
     await expect(editor.nameInput).toHaveValue('Party night 2');
-    await page.waitForTimeout(300);
     await editor.reload();
     await expect(editor.nameInput).toHaveValue('Party night 2');
   });
@@ -183,7 +178,6 @@ test.describe('the deck editor', () => {
       expect(overflow).toBeLessThanOrEqual(0);
     };
     await check();
-    await page.waitForTimeout(300);
     await editor.reload();
     await check();
     expect(alerts).toEqual([]);

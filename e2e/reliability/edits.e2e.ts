@@ -34,7 +34,7 @@ test.describe('edits that are never lost', () => {
       ['Drink', 31],
       ['Swap seats', 41],
     ]);
-    // The reload comes 100 ms after the last tap: that is the bad day.
+    // The reload comes 100 ms after the last tap: that time is the bad day this test is about.
     await editor.page.waitForTimeout(100);
     await editor.reload();
     await expect(editor.nameInput).toHaveValue('Quick fingers');

@@ -35,6 +35,7 @@ test.describe('shown as saved, then stored', () => {
     }) => {
       const editor = await savedMainDeck(await profile.newPage(), 'Before');
       await editor.nameInput.fill('After the reload');
+      // The pause is the thing tested.
       if (pauseMs > 0) await editor.page.waitForTimeout(pauseMs);
       await editor.reload();
       await expect(editor.nameInput).toHaveValue('After the reload');

@@ -94,12 +94,16 @@ test.describe('decks in the browser', () => {
     });
     const harness = new StorageHarness(page);
     await harness.open();
-    await page.evaluate(() => {
+    const started = await page.evaluate(() => {
       const h = window.storageHarness!;
       h.getIt.get(h.tokens.CardDeckRepositoryToken);
       h.getIt.get(h.tokens.SingleCardDeckBlocToken).close();
+      const connection = h.getIt.get(h.tokens.LocalDatabaseToken).connection as {
+        isStarted?: boolean;
+      };
+      return connection.isStarted;
     });
-    await page.waitForTimeout(300);
+    expect(started).toBe(false);
     expect(sqliteRequests).toEqual([]);
 
     expect(await harness.readDeck('never-saved')).toEqual({ failure: 'No element' });

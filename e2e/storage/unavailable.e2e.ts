@@ -62,8 +62,8 @@ for (const { name, prepare } of noStorageCases) {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(harness.notice).toHaveCount(0);
-    await playAndEdit(page);
-    await page.waitForTimeout(300);
+    // Every refusal of the second round has come back by the time it returns: none brings the notice back.
+    expect(await playAndEdit(page)).toEqual(refusedTwice);
     await expect(harness.notice).toHaveCount(0);
   });
 }

@@ -73,6 +73,11 @@ export class WorkerConnection implements DatabaseConnection {
     ownership.onTakeOverRequested(() => void this.release('moved'));
   }
 
+  /** Whether anything has started the worker yet (it starts at the first request, never before). */
+  get isStarted(): boolean {
+    return this.phase.kind !== 'idle';
+  }
+
   request<K extends RequestName>(name: K, args: RequestArgs<K>): Promise<RequestResult<K>> {
     if (this.phase.kind === 'closed') {
       return Promise.reject(new DatabaseError(closedReasons[this.phase.status], this.phase.status));
