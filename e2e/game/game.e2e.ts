@@ -143,8 +143,7 @@ test.describe('the play screen', () => {
     const drawn = new DrawnCardPage(page);
     await play.open();
     await play.faceDown.first().click();
-    await expect(drawn.card).toBeVisible();
-    await page.waitForTimeout(700); // the turn has begun
+    await drawn.turning.waitFor({ state: 'attached' });
     await drawn.card.click();
     await drawn.expectClosed();
     await expect(play.faceDown).toHaveCount(standardCopies - 1);
@@ -162,8 +161,7 @@ test.describe('the play screen', () => {
     await play.open({ deck: 'shuffle-deck', cards: 5, count: 4 });
     for (let i = 0; i < 3; i++) await play.drawAndReturn();
     const before = await play.layout();
-    await play.shuffle.click();
-    await page.waitForTimeout(400);
+    await play.shuffleAndSettle();
     const after = await play.layout();
     const cellOf = (entries: typeof before, copy: string) =>
       entries.find((entry) => entry.copy === copy)!;

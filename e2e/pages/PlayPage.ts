@@ -86,6 +86,14 @@ export class PlayPage {
   }
 
   /** The copies on show: each copy's number, the top left corner of its cell on the table, and its name. */
+  /** Shuffles, and waits until the copies that slid out of view are gone. */
+  async shuffleAndSettle(): Promise<void> {
+    const before = Number(await this.table.getAttribute('data-shuffle'));
+    await this.shuffle.click();
+    await expect(this.table).toHaveAttribute('data-shuffle', String(before + 1));
+    await expect(this.table).not.toHaveAttribute('data-sliding');
+  }
+
   async layout(): Promise<{ copy: string; x: number; y: number; name: string }[]> {
     return this.table.locator('.table-cell').evaluateAll((cells) =>
       cells.map((cell) => {
@@ -127,6 +135,8 @@ export class DrawnCardPage {
   readonly burst: Locator;
   readonly stars: Locator;
   readonly back: Locator;
+  /** The card's rotor while it is turning over. */
+  readonly turning: Locator;
 
   constructor(page: Page) {
     this.page = page;
@@ -135,6 +145,7 @@ export class DrawnCardPage {
     this.burst = this.screen.locator('.flip-card-page-burst svg');
     this.stars = this.screen.locator('.flip-card-page-stars svg');
     this.back = this.screen.getByRole('button', { name: 'Back' });
+    this.turning = this.card.locator('[data-turning]');
   }
 
   async expectClosed(): Promise<void> {

@@ -169,6 +169,8 @@ class FlipCardMotion {
 
   private animateTo(target: number): void {
     this.stopTurn();
+    // Marks the rotor while it turns, so that whoever waits for the turn can tell when it begins and ends.
+    this.rotor?.setAttribute('data-turning', '');
     this.turn = {
       from: this.shown,
       to: target,
@@ -192,13 +194,14 @@ class FlipCardMotion {
     }
     if (this.rotor) this.rotor.style.transform = flipTransform(this.rotation());
     if (progress < 1) this.frame = requestAnimationFrame(() => this.onFrame());
-    else this.turn = undefined;
+    else this.stopTurn();
   }
 
   private stopTurn(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
     this.turn = undefined;
+    this.rotor?.removeAttribute('data-turning');
   }
 
   /** Runs the action once the current frame has been drawn. */

@@ -150,6 +150,10 @@ export function PlayArea({
   return (
     <div
       class="play-area"
+      // Which shuffle is drawn, and whether copies are still sliding out of view after it: the table has
+      // settled when the second is gone.
+      data-shuffle={shuffleVersion}
+      data-sliding={shuffle.current.leaving.length > 0 ? '' : undefined}
       ref={(element) => {
         scroller.current = element;
         if (typeof scrollerRef === 'function') scrollerRef(element);
