@@ -1,6 +1,7 @@
 // The connection's phases, against a stand-in for the worker that runs the worker's own request handler on an
 // in-memory database of the real engine: requests made while it starts, a release on pagehide with a name still
-// held back, a damaged file, a file of a newer version, and a worker that fails to load.
+// held back, a release while it is still starting, a hand-over to another tab, a damaged file, a file of a newer
+// version, a file held elsewhere, and a worker that fails to load.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdPendingWrite } from '../../../../../core/common/utils/pendingWrites';
 import { storageStatus } from '../../../../../platform/storageStatus';
@@ -8,7 +9,7 @@ import { StorageOwnership } from '../../../../../platform/StorageOwnership';
 import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
 import { DatabaseServer } from '../worker/DatabaseServer';
 import type { SqlExecutor } from '../worker/SqlExecutor';
-import type { RequestMessage } from './DatabaseProtocol';
+import { busyErrorName, type RequestMessage } from './DatabaseProtocol';
 import { WorkerConnection } from './WorkerConnection';
 
 const insert = (id: string) => ({
@@ -19,7 +20,7 @@ const ids = { sql: 'SELECT "id" FROM "CardDeckDB" ORDER BY rowid', params: [] };
 
 /** Sets up the page's world for one connection: OPFS present, a worker that serves the given database. */
 async function world(
-  options: { setup?: (engine: SqlExecutor) => void; failToLoad?: boolean } = {},
+  options: { setup?: (engine: SqlExecutor) => void; failToLoad?: boolean; openError?: Error } = {},
 ) {
   const memory = await createMemoryDatabase(options);
   const started: FakeWorker[] = [];
@@ -27,10 +28,10 @@ async function world(
     onmessage: ((event: { data: unknown }) => void) | null = null;
     onerror: ((event: { preventDefault(): void }) => void) | null = null;
     terminated = false;
-    private readonly server = new DatabaseServer(async () => ({
-      executor: memory.engine,
-      close: () => undefined,
-    }));
+    private readonly server = new DatabaseServer(async () => {
+      if (options.openError) throw options.openError;
+      return { executor: memory.engine, close: () => undefined };
+    });
 
     constructor() {
       started.push(this);
@@ -91,6 +92,32 @@ describe('WorkerConnection', () => {
     await connection.request('execute', insert('after'));
     expect(started).toHaveLength(2);
     expect(engine.select(ids.sql)).toHaveLength(3);
+  });
+
+  it('released while still starting, sends what was asked first, then lets go', async () => {
+    const { connection, started, engine } = await world();
+    const write = connection.request('execute', insert('early'));
+    void connection.release('pagehide');
+    await expect(write).resolves.toEqual({ changes: 1 });
+    await vi.waitFor(() => expect(started[0]!.terminated).toBe(true));
+    expect(engine.select(ids.sql)).toEqual([{ id: 'early' }]);
+  });
+
+  it('after a hand-over to another tab, refuses every request and says the game moved', async () => {
+    const { connection, started } = await world();
+    await connection.request('execute', insert('a'));
+    await connection.release('moved');
+    expect(started[0]!.terminated).toBe(true);
+    await expect(connection.request('select', ids)).rejects.toMatchObject({ problem: 'moved' });
+    expect(storageStatus.value).toBe('moved');
+  });
+
+  it('says the game is open elsewhere when the file stays held by another tab', async () => {
+    const busy = new Error('Access Handles cannot be created');
+    busy.name = busyErrorName;
+    const { connection } = await world({ openError: busy });
+    await expect(connection.request('select', ids)).rejects.toMatchObject({ problem: 'elsewhere' });
+    expect(storageStatus.value).toBe('elsewhere');
   });
 
   it('once the file is found damaged, still reads, refuses every write, and says so', async () => {
