@@ -108,14 +108,16 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     <BaseWidget isSafeArea={true} class="chosen-card-page">
       <ToolbarFullScreen onBack={() => route.close()} title={bloc.data.name} isShowTitle={true} />
       <div class="chosen-card-gap" />
-      <PlayArea
-        key={pageKey}
-        table={table}
-        shuffleVersion={shuffleVersion}
-        cardThemeType={cardThemeType}
-        onDraw={draw}
-        scrollerRef={scroller}
-      />
+      <div class="chosen-card-table">
+        <PlayArea
+          key={pageKey}
+          table={table}
+          shuffleVersion={shuffleVersion}
+          cardThemeType={cardThemeType}
+          onDraw={draw}
+          scrollerRef={scroller}
+        />
+      </div>
       <div class="chosen-card-divider" />
       <div class="chosen-card-actions">
         <TableButton

@@ -31,6 +31,9 @@ const faceInset = { horizontal: 28, vertical: 16 };
 const cardAspect = 158 / 103;
 /** Room kept under the centred card for the equip button: 30 above the bottom, the pill, a margin. */
 const equipZone = 30 + 44 + 12;
+/** Held sideways, the equip button stands under the carousel: its height and gap, and the card's margins. */
+const landscapeEquipZone = 44 + 10;
+const landscapeCardMargin = 8;
 
 /** The equipped theme: the stored id's theme, or the first theme when none is stored or none matches. */
 function equippedThemeOf(
@@ -168,11 +171,15 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     event.preventDefault();
   };
 
+  // The card is as tall as the carousel allows: above and below it the room for the equip button, which stands
+  // over the carousel's foot; or, on a phone held sideways, under the carousel.
+  const cardRoom = box
+    ? ScreenUtils.isPhoneLandscape()
+      ? box.height - landscapeEquipZone - 2 * landscapeCardMargin
+      : box.height - 2 * equipZone
+    : 0;
   const cardWidth = box
-    ? Math.max(
-        0,
-        Math.min(itemWidth, ScreenUtils.screenWidth(70), (box.height - 2 * equipZone) / cardAspect),
-      )
+    ? Math.max(0, Math.min(itemWidth, ScreenUtils.screenWidth(70), cardRoom / cardAspect))
     : 0;
   const cardHeight = cardWidth * cardAspect;
 
