@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { SingleCardDeckInit } from '../../bloc/states/SingleCardDeckState';
+import { CardDeck } from '../../data/models/CardDeck';
 import { getIt } from '../../di/configureDependencies';
 import { SingleCardDeckBlocToken } from '../../di/serviceTokens';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
@@ -15,6 +16,7 @@ import {
   useRoute,
   type PageRoute,
 } from '../../widgets/navigation/Navigator';
+import { provideResumePoint } from '../../widgets/navigation/resumePoint';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { ChosenCardDeckPage } from '../chosencarddeck/ChosenCardDeckPage';
@@ -26,7 +28,13 @@ import { NextButton } from './widgets/NextButton';
 import { ShimmerCardDeckIcon } from './widgets/ShimmerCardDeckIcon';
 import './ModifyCardPage.css';
 
-export function ModifyCardPage() {
+/** Where the editor opens: the main deck unless a deck is given; the chooser over it when asked. */
+export interface ModifyCardPageStart {
+  deckId?: string;
+  openChooser?: boolean;
+}
+
+export function ModifyCardPage({ start = {} }: { start?: ModifyCardPageStart }) {
   const route = useRoute();
   const navigator = useNavigator();
   const [holder] = useState<SingleCardDeckBloc>(() => getIt.get(SingleCardDeckBlocToken));
@@ -61,6 +69,20 @@ export function ModifyCardPage() {
     };
   }, [route, debouncer]);
 
+  // After "Use here" the game comes back here with the same deck: a deck of the player's own, or a built-in deck
+  // the player chose. A built-in deck shown only because the decks were in another tab gives way to the main deck.
+  const chosenDeckId = useRef(start.deckId);
+  useEffect(
+    () =>
+      provideResumePoint(() => {
+        if (holder.state instanceof SingleCardDeckInit) return { screen: 'editor' };
+        const deck = holder.data;
+        const isChosen = !deck.isTemplate || deck.id === chosenDeckId.current;
+        return { screen: 'editor', deckId: isChosen ? deck.id : undefined };
+      }),
+    [holder],
+  );
+
   // A second tap that lands before the screen it opened covers the editor opens nothing more.
   const opening = useRef(false);
   const openOnce = async (open: () => Promise<void>) => {
@@ -77,8 +99,18 @@ export function ModifyCardPage() {
     openOnce(async () => {
       debouncer.flush();
       const result = await navigator.push(ChosenCardDeckPage.route());
+      if (typeof result === 'string') chosenDeckId.current = result;
+      else if (result instanceof CardDeck) chosenDeckId.current = result.id;
       await handleChosenCardDeckResult(result, holder);
     });
+
+  // Coming back to the chooser after "Use here": it opens over the editor, as the player had opened it.
+  const opensChooser = useRef(start.openChooser === true);
+  useEffect(() => {
+    if (!opensChooser.current) return;
+    opensChooser.current = false;
+    void _goToChosenCardDeckPage();
+  });
 
   const _buildFooter = () =>
     openOnce(async () => {
@@ -101,7 +133,7 @@ export function ModifyCardPage() {
         onMoreOption={() => void _goToChosenCardDeckPage()}
         moreOptionLabel={TranslateHelper.chooseCardDeck}
       />
-      <ListCard holder={holder} debouncer={debouncer} />
+      <ListCard holder={holder} debouncer={debouncer} deckId={start.deckId} />
       <hr class="modify-card-divider" />
       <footer class="modify-card-footer">
         <NextButton onNext={() => void _buildFooter()} />
@@ -111,4 +143,5 @@ export function ModifyCardPage() {
 }
 
 /** The editor as a page route; it stays alive, with its holder, while the chooser or the play screen covers it. */
-ModifyCardPage.route = (): PageRoute<void> => pageRoute(() => <ModifyCardPage />);
+ModifyCardPage.route = (start?: ModifyCardPageStart): PageRoute<void> =>
+  pageRoute(() => <ModifyCardPage start={start} />);

@@ -1,6 +1,8 @@
 // The settings screen: the language, the confetti and the keeping of card state, then the store review, a
 // feedback mail, the about page and the version. Each tile reads what it shows when the screen opens.
+import { useEffect } from 'preact/hooks';
 import { pageRoute, useRoute, type PageRoute } from '../../widgets/navigation/Navigator';
+import { provideResumePoint } from '../../widgets/navigation/resumePoint';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
@@ -15,6 +17,7 @@ import './SettingPage.css';
 
 export function SettingPage() {
   const route = useRoute();
+  useEffect(() => provideResumePoint(() => ({ screen: 'settings' })), []);
   return (
     <BaseWidget isSafeArea={true} class="setting-page">
       <ToolbarFullScreen

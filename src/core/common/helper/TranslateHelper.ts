@@ -363,4 +363,7 @@ export const TranslateHelper = {
   get textLengthCounter(): string {
     return tr('text_length_counter');
   },
+  get decksInAnotherTab(): string {
+    return tr('decks_in_another_tab');
+  },
 };

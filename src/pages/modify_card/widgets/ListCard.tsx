@@ -35,9 +35,12 @@ function isDrawnState(state: SingleCardDeckState): state is DrawnState {
 export function ListCard({
   holder,
   debouncer,
+  deckId,
 }: {
   holder: SingleCardDeckBloc;
   debouncer: NameDebouncer;
+  /** The deck to open; the main deck when none is given. */
+  deckId?: string;
 }) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
@@ -57,7 +60,9 @@ export function ListCard({
   });
 
   useEffect(() => {
-    void holder.getCardDeck();
+    void (deckId ? holder.getCardDeckById(deckId) : holder.getCardDeck());
+    // The deck is loaded once, when the list is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
 
   useLayoutEffect(() => {
