@@ -9,7 +9,7 @@ import { PreferencesManagerToken } from '../../di/serviceTokens';
 import { ForceUpdateAppHelper } from '../../core/common/helper/ForceUpdateAppHelper';
 import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
-import { openStorePage } from '../../platform/storePage';
+import { rateApp } from '../../core/common/helper/RatingRequest';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { FlipCardWelcome } from './widgets/FlipCardWelcome';
@@ -67,7 +67,7 @@ export function HomePage() {
     const openRatingPrompt = async () => {
       const choice = (await navigator.push(RatingPromptDialog.route())) ?? 'later';
       ratingTracker.choose(choice);
-      if (choice === 'rate') openStorePage();
+      if (choice === 'rate') rateApp();
     };
     const ratingCheck = () => {
       ratingTracker.countLaunch();

@@ -366,4 +366,10 @@ export const TranslateHelper = {
   get decksInAnotherTab(): string {
     return tr('decks_in_another_tab');
   },
+  get ratingMailSubject(): string {
+    return tr('rating_mail_subject');
+  },
+  get ratingMailBody(): string {
+    return tr('rating_mail_body');
+  },
 };
