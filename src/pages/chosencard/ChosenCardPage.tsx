@@ -25,6 +25,7 @@ import { CustomAnimationRoute } from '../../widgets/view/CustomAnimationRoute';
 import { RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
 import { drawnCardHeroAttribute, FlipCardPage } from '../flipcard/FlipCardPage';
 import { runHeroTransition } from '../flipcard/heroTransition';
+import { keepScreenAwake } from '../../platform/screenWakeLock';
 import { PlayTable } from './PlayTable';
 import { ResetCardDeckDialog } from './ResetCardDeckDialog';
 import { PlayArea } from './widgets/PlayArea';
@@ -53,6 +54,8 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const drawing = useRef(false);
 
   useEffect(() => () => table.dispose(), [table]);
+  // The phone passes from hand to hand: the screen stays on while the table, or a card drawn from it, is open.
+  useEffect(() => keepScreenAwake(), []);
 
   const draw = (index: number) => {
     if (drawing.current) return;
