@@ -1,5 +1,6 @@
-// The settings screen: the language, the confetti and the keeping of card state, then the store review, a
-// feedback mail, the about page and the version. Each tile reads what it shows when the screen opens.
+// The settings screen: the language, the confetti and the keeping of card state, then the install entry (while
+// the browser offers installation), the store review, a feedback mail, the about page and the version. Each tile
+// reads what it shows when the screen opens.
 import { useEffect } from 'preact/hooks';
 import { pageRoute, useRoute, type PageRoute } from '../../widgets/navigation/Navigator';
 import { provideResumePoint } from '../../widgets/navigation/resumePoint';
@@ -9,6 +10,7 @@ import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { SettingLanguage } from './widgets/SettingLanguage';
 import { SettingConfettiAnimation } from './widgets/SettingConfettiAnimation';
 import { SettingKeepStateCard } from './widgets/SettingKeepStateCard';
+import { SettingInstall } from './widgets/SettingInstall';
 import { SettingReview } from './widgets/SettingReview';
 import { SettingFeedback } from './widgets/SettingFeedback';
 import { SettingAboutUs } from './widgets/SettingAboutUs';
@@ -30,6 +32,7 @@ export function SettingPage() {
         <SettingConfettiAnimation />
         <SettingKeepStateCard />
         <div class="setting-group-gap" />
+        <SettingInstall />
         <SettingReview />
         <SettingFeedback />
         <SettingAboutUs />

@@ -372,4 +372,10 @@ export const TranslateHelper = {
   get ratingMailBody(): string {
     return tr('rating_mail_body');
   },
+  get installApp(): string {
+    return tr('install_app');
+  },
+  get installAppDescription(): string {
+    return tr('install_app_description');
+  },
 };
