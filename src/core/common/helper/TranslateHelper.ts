@@ -306,9 +306,6 @@ export const TranslateHelper = {
   get english(): string {
     return tr('english');
   },
-  get copies(): string {
-    return tr('copies');
-  },
   get decksCannotBeSaved(): string {
     return tr('decks_cannot_be_saved');
   },

@@ -15,6 +15,8 @@ import { Template } from '../../../core/resource/Template';
 import { steppedSizes } from '../../../core/common/utils/textFit';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { fillIn } from '../../../core/common/helper/pluralText';
+import { tr } from '../../../core/common/helper/Localization';
 import { KestroCardGetSuccess, KestroCardUpdateSuccess } from '../../../bloc/states/FlipCardState';
 import { useBlocState } from '../../../widgets/hooks/useBloc';
 import { FlipCard } from '../../../widgets/view/FlipCard';
@@ -235,7 +237,11 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
             class="welcome-slide"
             role="group"
             aria-roledescription="slide"
-            aria-label={theme.name}
+            aria-label={fillIn(tr('carousel_slide_position'), {
+              name: CardThemeResource.displayName(theme),
+              position: index + 1,
+              count: themes.length,
+            })}
             aria-current={theme === _displayedTheme ? 'true' : undefined}
             // A tap on a side card brings it to the centre (the carousel swallows the click that ends a drag).
             onClick={() => {
