@@ -56,8 +56,8 @@ test.describe('the language switch', () => {
     await settings.vietnamese.click();
 
     const vietnameseHome = new HomeScreen(page, {
-      equip: 'Dùng',
-      equipped: 'Đang dùng',
+      equip: 'Sử dụng',
+      equipped: 'Đang sử dụng',
       start: 'Bắt đầu',
       settings: 'Cài đặt',
     });
