@@ -7,6 +7,7 @@ import { localization } from './core/common/helper/Localization';
 import { LocalizationRoot } from './pages/application/LocalizationRoot';
 import { Application } from './pages/application/Application';
 import { ToastHost } from './widgets/view/ToastHost';
+import { watchInstallPrompt } from './platform/installPrompt';
 
 function attachRoot(): void {
   const root = document.getElementById('app')!;
@@ -51,6 +52,8 @@ function retireFirstPaint(boot: HTMLElement | null): void {
 }
 
 export async function startGame(): Promise<void> {
+  // The browser may offer installation at any moment from now on; the settings screen shows the offer.
+  watchInstallPrompt();
   await mainCommon(defaultStartupSteps(attachRoot));
   if (document.readyState === 'complete') setUpOfflineSupport();
   else window.addEventListener('load', setUpOfflineSupport, { once: true });

@@ -289,12 +289,12 @@ test.describe('in Vietnamese', () => {
     const play = new PlayPage(page, {
       faceDown: 'Lá bài đang úp',
       shuffle: 'Xáo bài',
-      reset: 'Làm lại',
+      reset: 'Đặt lại',
     });
     await play.open();
     await expect(play.faceDown).toHaveCount(standardCopies);
     await play.reset.click();
-    await expect(play.resetDialog).toContainText('Úp lại tất cả lá bài');
+    await expect(play.resetDialog).toContainText('Úp tất cả lá bài xuống');
   });
 });
 

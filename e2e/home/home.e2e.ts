@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { HomeScreen } from '../pages/HomeScreen';
 import { seedPreferences } from '../pages/preferences';
 
-const themeOrder = ['Default', 'Card2', 'Card1', 'Card3', 'Card4'];
+const themeOrder = ['Compass', 'Black and gold', 'Neon', 'Party time', 'Night sky'];
 
 test.describe('the theme picker', () => {
   test('first start: "Default" is centred and equipped; another theme offers Equip', async ({
@@ -10,11 +10,11 @@ test.describe('the theme picker', () => {
   }) => {
     const home = new HomeScreen(page);
     await home.open();
-    expect(await home.centredTheme()).toBe('Default');
+    expect(await home.centredTheme()).toBe('Compass');
     await expect(home.equippedLabel).toBeVisible();
     await expect(home.equip).toHaveCount(0);
 
-    expect(await home.swipeTo('next')).toBe('Card2');
+    expect(await home.swipeTo('next')).toBe('Black and gold');
     await expect(home.equip).toBeVisible();
     await expect(home.equippedLabel).toHaveCount(0);
   });
@@ -22,11 +22,11 @@ test.describe('the theme picker', () => {
   test('swiping wraps around endlessly in both directions', async ({ page }) => {
     const home = new HomeScreen(page);
     await home.open();
-    expect(await home.swipeTo('previous')).toBe('Card4');
-    expect(await home.swipeTo('next')).toBe('Default');
+    expect(await home.swipeTo('previous')).toBe('Night sky');
+    expect(await home.swipeTo('next')).toBe('Compass');
     const seen: string[] = [];
     for (let i = 0; i < themeOrder.length; i++) seen.push(await home.swipeTo('next'));
-    expect(seen).toEqual([...themeOrder.slice(1), 'Default']);
+    expect(seen).toEqual([...themeOrder.slice(1), 'Compass']);
   });
 
   test('equipping a theme marks it at once and keeps it across a restart', async ({ page }) => {
@@ -34,7 +34,7 @@ test.describe('the theme picker', () => {
     await home.open();
     await home.swipeTo('next');
     await home.swipeTo('next');
-    expect(await home.centredTheme()).toBe('Card1');
+    expect(await home.centredTheme()).toBe('Neon');
     await home.equip.click();
     await expect(home.equippedLabel).toBeVisible();
     await expect(home.equip).toHaveCount(0);
@@ -43,7 +43,7 @@ test.describe('the theme picker', () => {
     await expect(home.equip).toBeVisible();
 
     await page.reload();
-    await expect(home.centredSlide).toHaveAttribute('aria-label', 'Card1');
+    await expect(home.centredSlide).toHaveAttribute('aria-label', 'Neon, 3 of 5');
     await expect(home.equippedLabel).toBeVisible();
   });
 
@@ -53,7 +53,7 @@ test.describe('the theme picker', () => {
     await seedPreferences(page, { kCardThemeSelectedKey: 'card9' });
     const home = new HomeScreen(page);
     await home.open();
-    expect(await home.centredTheme()).toBe('Default');
+    expect(await home.centredTheme()).toBe('Compass');
     await expect(home.equippedLabel).toBeVisible();
   });
 
@@ -62,12 +62,14 @@ test.describe('the theme picker', () => {
     await home.open();
     const width = async (name: string) =>
       (await home.slide(name).getByRole('img').boundingBox())!.width;
-    const centred = await width('Default');
-    const neighbour = await width('Card2');
+    const centred = await width('Compass');
+    const neighbour = await width('Black and gold');
     expect(neighbour).toBeLessThan(centred * 0.9);
     expect(neighbour).toBeGreaterThan(centred * 0.7);
-    await expect(home.slide('Card2').getByRole('img')).toHaveAccessibleName('Face-down card');
-    await expect(home.slide('Card4').getByRole('img')).toHaveAccessibleName('Face-down card');
+    await expect(home.slide('Black and gold').getByRole('img')).toHaveAccessibleName(
+      'Face-down card',
+    );
+    await expect(home.slide('Night sky').getByRole('img')).toHaveAccessibleName('Face-down card');
   });
 });
 
@@ -115,7 +117,7 @@ test.describe('the welcome texts on the centred card', () => {
 
     await home.swipe('next');
     await page.clock.runFor(800);
-    await expect(home.centredSlide).toHaveAttribute('aria-label', 'Card2');
+    await expect(home.centredSlide).toHaveAttribute('aria-label', 'Black and gold, 2 of 5');
     await expect(home.centredCard()).toHaveAccessibleName('Face-down card');
     // Its first turn comes 1.5 s after it came to the centre.
     expect(await nextFace(home, page, true)).toBe('Hope');

@@ -21,7 +21,7 @@ test('a theme equipped on the home screen gives its artwork to every card of the
 }) => {
   const home = new HomeScreen(page);
   await home.open();
-  expect(await home.swipeTo('next')).toBe('Card2');
+  expect(await home.swipeTo('next')).toBe('Black and gold');
   await home.equip.click();
   await expect(home.equippedLabel).toBeVisible();
 

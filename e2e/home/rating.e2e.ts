@@ -132,3 +132,39 @@ for (const button of ['Rate', 'No, thanks']) {
     expect((await storedCounters(page)).launches).toBe(10);
   });
 }
+
+test('without a store page, "Rate" in the prompt and the review tile open a mail draft that asks for the rating', async ({
+  page,
+}) => {
+  // The mail links the game follows, kept from reaching the system (it has no mail app here).
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedMailDrafts: opened });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element).closest?.('a[href^="mailto:"]');
+        if (!(link instanceof HTMLAnchorElement)) return;
+        opened.push(decodeURIComponent(link.href));
+        event.preventDefault();
+      },
+      true,
+    );
+  });
+  const openedDrafts = () =>
+    page.evaluate(() => (window as unknown as { openedMailDrafts: string[] }).openedMailDrafts);
+  const ratingDraft =
+    'mailto:hello@kestrocard.app?subject=Rating Kestro Card&body=My rating (1 to 5 stars): ';
+  await seedCounters(page, { minimumDateAgoMs: 1000, launches: 6 });
+  await page.goto('/');
+  await prompt(page).getByRole('button', { name: 'Rate', exact: true }).click();
+  await expect(prompt(page)).toHaveCount(0);
+  await expect.poll(openedDrafts).toEqual([expect.stringContaining(ratingDraft)]);
+
+  const settings = new SettingsScreen(page);
+  await settings.openFromHome();
+  await settings.review.click();
+  await expect.poll(openedDrafts).toHaveLength(2);
+  expect((await openedDrafts())[1]).toContain(ratingDraft);
+  await expect(settings.title).toBeVisible();
+});

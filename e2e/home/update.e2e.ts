@@ -120,7 +120,7 @@ test.describe('the update check against the cloud services', () => {
     await expect.poll(network.attempts).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     await expect(updateDialog(page)).toHaveCount(0);
-    expect(await home.swipeTo('next')).toBe('Card2');
+    expect(await home.swipeTo('next')).toBe('Black and gold');
     await home.equip.click();
     await expect(home.equippedLabel).toBeVisible();
   });

@@ -1,5 +1,6 @@
-// The home screen as a test sees it: the theme carousel (its slides are groups named after the themes, the
-// centred one marked current), the equip button or its equipped label, Start and Settings.
+// The home screen as a test sees it: the theme carousel (its slides are groups named after the themes and their
+// place, "Neon, 3 of 5", the centred one marked current), the equip button or its equipped label, Start and
+// Settings.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export class HomeScreen {
@@ -32,12 +33,13 @@ export class HomeScreen {
   }
 
   slide(themeName: string): Locator {
-    return this.page.getByRole('group', { name: themeName, exact: true });
+    return this.page.getByRole('group', { name: new RegExp(`^${themeName}, `) });
   }
 
-  /** The name of the theme on the centred page. */
+  /** The name of the theme on the centred page, without its place. */
   async centredTheme(): Promise<string | null> {
-    return this.centredSlide.getAttribute('aria-label');
+    const label = await this.centredSlide.getAttribute('aria-label');
+    return label?.replace(/, [^,]*$/, '') ?? null;
   }
 
   /** The centred card, face down ("Face-down card") or showing its welcome text. */
@@ -72,7 +74,7 @@ export class HomeScreen {
 
   /** Swipes once and waits until another theme is centred; returns its name. */
   async swipeTo(direction: 'next' | 'previous'): Promise<string> {
-    const before = await this.centredTheme();
+    const before = await this.centredSlide.getAttribute('aria-label');
     await this.swipe(direction);
     await expect(this.centredSlide).not.toHaveAttribute('aria-label', before ?? '');
     return (await this.centredTheme())!;

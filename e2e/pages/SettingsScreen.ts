@@ -24,7 +24,10 @@ export class SettingsScreen {
     this.english = page.getByRole('button', { name: t.english });
     this.confetti = page.getByRole('switch', { name: t.confetti_animation });
     this.keepCardState = page.getByRole('switch', { name: t.keep_card_state });
-    this.review = page.getByRole('button', { name: t.review_application });
+    // A button that opens the store page, or without one a link to the rating mail draft.
+    this.review = page
+      .getByRole('button', { name: t.review_application })
+      .or(page.getByRole('link', { name: t.review_application }));
     this.feedback = page.getByRole('link', { name: t.feedback });
     this.aboutUs = page.getByRole('button', { name: t.about_us });
   }

@@ -148,7 +148,7 @@ for (const { kind, entries } of damagedPreferences) {
     const home = new HomeScreen(page);
     await home.open();
     // English from the device, the first theme equipped, no rating prompt.
-    expect(await home.centredTheme()).toBe('Default');
+    expect(await home.centredTheme()).toBe('Compass');
     await expect(home.equippedLabel).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 

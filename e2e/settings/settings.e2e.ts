@@ -56,8 +56,8 @@ test.describe('the language switch', () => {
     await settings.vietnamese.click();
 
     const vietnameseHome = new HomeScreen(page, {
-      equip: 'Dùng',
-      equipped: 'Đang dùng',
+      equip: 'Sử dụng',
+      equipped: 'Đang sử dụng',
       start: 'Bắt đầu',
       settings: 'Cài đặt',
     });
@@ -123,21 +123,11 @@ test('feedback is a mail to the contact address with the subject in the current 
   );
 });
 
-test('the version tile shows the version name, and review without a store page opens nothing', async ({
-  page,
-  context,
-}) => {
+test('the version tile shows the version name', async ({ page }) => {
   const settings = new SettingsScreen(page);
   await new HomeScreen(page).open();
   await settings.openFromHome();
   await expect(settings.version()).toHaveText(packageVersion);
-
-  let opened = false;
-  context.on('page', () => (opened = true));
-  await settings.review.click();
-  await page.waitForTimeout(300);
-  expect(opened).toBe(false);
-  await expect(settings.title).toBeVisible();
 });
 
 test('the about page shows the contact lines and the description, and closes with Back', async ({

@@ -15,3 +15,13 @@ export function mailtoUrl(draft: MailDraft): string {
   if (draft.body) fields.push(`body=${encodeURIComponent(draft.body)}`);
   return `mailto:${to}?${fields.join('&')}`;
 }
+
+/** Hands the draft to the phone's mail app, as a tap on a mail link does; the game stays where it is. */
+export function openMailDraft(draft: MailDraft): void {
+  const link = document.createElement('a');
+  link.href = mailtoUrl(draft);
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+}

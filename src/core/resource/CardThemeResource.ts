@@ -1,6 +1,7 @@
 // The card themes of the home screen's carousel and the artwork of each kind of theme.
 import { CardThemeType } from '../common/enums/CardThemeType';
 import { KCCardTheme } from '../../data/models/KCCardTheme';
+import { tr, type TranslationKey } from '../common/helper/Localization';
 
 let themes: KCCardTheme[] | undefined;
 
@@ -32,6 +33,14 @@ const artwork: Record<CardThemeType, CardArtwork> = {
   },
 };
 
+const themeNameKeys: Readonly<Record<string, TranslationKey>> = {
+  default: 'theme_default',
+  card1: 'theme_card1',
+  card2: 'theme_card2',
+  card3: 'theme_card3',
+  card4: 'theme_card4',
+};
+
 export const CardThemeResource = {
   /** Built on first use; the same list and theme objects for the rest of the run. */
   get listThemes(): KCCardTheme[] {
@@ -43,6 +52,12 @@ export const CardThemeResource = {
       new KCCardTheme('card4', CardThemeType.kCard4, 'Card4', false),
     ];
     return themes;
+  },
+
+  /** The theme's name as the player reads it, in the current language; the stored name is an id's. */
+  displayName(theme: KCCardTheme): string {
+    const key = themeNameKeys[theme.id];
+    return key ? tr(key) : theme.name;
   },
 
   /** The asset paths (relative to the site root) of a theme type's face and back. */

@@ -1,5 +1,6 @@
 // The application root: title, status-bar style, the colour holder, and the navigator that opens on the
-// splash screen. It is keyed by the current locale, so a change of language rebuilds everything below it.
+// splash screen, under the storage notice, which pushes the screens down while it shows so that it never covers
+// a control. It is keyed by the current locale, so a change of language rebuilds everything below it.
 import { useLayoutEffect, useMemo } from 'preact/hooks';
 import { AppThemeColor } from '../../widgets/theme/AppThemeColor';
 import { ThemeWidget } from '../../widgets/theme/ThemeWidget';
@@ -21,10 +22,14 @@ export function Application({ locale }: { locale: AppLocale }) {
 
   return (
     <ThemeWidget appThemeColor={appThemeColor}>
-      <Navigator>
-        <SplashPage />
-      </Navigator>
-      <StorageNotice />
+      <div class="app-frame">
+        <StorageNotice />
+        <div class="app-screens">
+          <Navigator>
+            <SplashPage />
+          </Navigator>
+        </div>
+      </div>
     </ThemeWidget>
   );
 }

@@ -22,6 +22,7 @@ import { CustomAnimationRoute } from '../../widgets/view/CustomAnimationRoute';
 import { RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
 import { drawnCardHeroAttribute, FlipCardPage } from '../flipcard/FlipCardPage';
 import { runHeroTransition } from '../flipcard/heroTransition';
+import { keepScreenAwake } from '../../platform/screenWakeLock';
 import { PlayTable } from './PlayTable';
 import { ResetCardDeckDialog } from './ResetCardDeckDialog';
 import { PlayArea } from './widgets/PlayArea';
@@ -45,6 +46,8 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const drawing = useRef(false);
 
   useEffect(() => () => table.dispose(), [table]);
+  // The phone passes from hand to hand: the screen stays on while the table, or a card drawn from it, is open.
+  useEffect(() => keepScreenAwake(), []);
 
   const draw = (index: number) => {
     if (drawing.current) return;
@@ -100,14 +103,16 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     <BaseWidget isSafeArea={true} class="chosen-card-page">
       <ToolbarFullScreen onBack={() => route.close()} title={bloc.data.name} isShowTitle={true} />
       <div class="chosen-card-gap" />
-      <PlayArea
-        key={pageKey}
-        table={table}
-        shuffleVersion={shuffleVersion}
-        cardThemeType={cardThemeType}
-        onDraw={draw}
-        scrollerRef={scroller}
-      />
+      <div class="chosen-card-table">
+        <PlayArea
+          key={pageKey}
+          table={table}
+          shuffleVersion={shuffleVersion}
+          cardThemeType={cardThemeType}
+          onDraw={draw}
+          scrollerRef={scroller}
+        />
+      </div>
       <div class="chosen-card-divider" />
       <div class="chosen-card-actions">
         <TableButton

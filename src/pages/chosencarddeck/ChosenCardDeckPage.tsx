@@ -1,10 +1,11 @@
 // The deck chooser: two tabs, the user's saved decks ("customize") and the built-in decks ("template"), that
 // the user taps or swipes between; both pages stay alive while the other is shown. The chooser changes
 // nothing itself: it closes with a deck id, with a new empty deck the user named, or with nothing.
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CardDeck } from '../../data/models/CardDeck';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { pageRoute, useRoute, type PageRoute } from '../../widgets/navigation/Navigator';
+import { provideResumePoint } from '../../widgets/navigation/resumePoint';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { KeepAlivePage } from '../../widgets/view/KeepAlivePage';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
@@ -20,6 +21,7 @@ const tabCount = 2;
 export function ChosenCardDeckPage() {
   const route = useRoute();
   const pager = useRef<HTMLDivElement>(null);
+  useEffect(() => provideResumePoint(() => ({ screen: 'chooser' })), []);
   // The tab the marker stands on, following the pages while they are swiped.
   const [shownIndex, setShownIndex] = useState(0);
   // A page is built the first time it comes into view, then kept.

@@ -1,8 +1,8 @@
-// The chooser's "customize" tab: the user's saved decks in a grid, or a notice when there are none, and a
-// button to name a new deck. Picking a deck or naming a new one only hands the id or the name to the chooser;
-// deleting is done here, through the page's own deck list holder, which the page closes when it goes away.
-// When the first list arrives empty the page asks the chooser for the built-in decks; emptying the list by
-// deleting does not.
+// The chooser's "customize" tab: the user's saved decks in a grid, or a notice when there are none (or when
+// another tab of the game holds them), and a button to name a new deck. Picking a deck or naming a new one only
+// hands the id or the name to the chooser; deleting is done here, through the page's own deck list holder, which
+// the page closes when it goes away. When the first list arrives empty the page asks the chooser for the
+// built-in decks; emptying the list by deleting does not.
 import { useEffect, useState } from 'preact/hooks';
 import type { MultipleCardDeckBloc } from '../../bloc/blocs/MultipleCardDeckBloc';
 import {
@@ -17,12 +17,13 @@ import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { useBlocListener, useBlocState } from '../../widgets/hooks/useBloc';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
-import { storageStatus } from '../../platform/storageStatus';
 import { PlusIcon } from '../../widgets/view/icons';
 import { DeckGrid } from '../templatecarddeck/widgets/DeckGrid';
 import { AddNameCardDeckDialog } from './widgets/AddNameCardDeckDialog';
 import { CustomCardDeckItem } from './widgets/CustomCardDeckItem';
 import { NoCardDecksFound } from './widgets/NoCardDecksFound';
+import { DecksInAnotherTab } from './widgets/DecksInAnotherTab';
+import { decksInAnotherTab, useStorageStatus } from '../../widgets/view/StorageNotice';
 import './CustomCardDeckPage.css';
 
 export function CustomCardDeckPage({
@@ -47,18 +48,14 @@ export function CustomCardDeckPage({
     if (emitted instanceof MultipleCardDeckGetSuccess && emitted.decks.length === 0) onNoDecks();
   });
 
-  // Without the database in this tab the list never comes, and the page is not left waiting for it.
-  const [storage, setStorage] = useState(storageStatus.value);
-  useEffect(() => {
-    setStorage(storageStatus.value);
-    return storageStatus.subscribe(setStorage);
-  }, []);
+  // Without the database in this tab the list never comes, and the page is not left waiting for it. While
+  // another tab holds the decks, the page says so rather than that there are none.
+  const storage = useStorageStatus();
   const isLoading =
     state instanceof MultipleCardDeckInit && (storage === 'unknown' || storage === 'ready');
-  const decks =
-    state instanceof MultipleCardDeckGetSuccess || state instanceof MultipleCardDeckRemoveSuccess
-      ? state.decks
-      : [];
+  const hasList =
+    state instanceof MultipleCardDeckGetSuccess || state instanceof MultipleCardDeckRemoveSuccess;
+  const decks = hasList ? state.decks : [];
 
   const openAddName = () => {
     // The keyboard goes away; a focused button keeps its focus, so that it has it back when the dialog closes.
@@ -71,7 +68,9 @@ export function CustomCardDeckPage({
   return (
     <BaseWidget isSafeArea={false} class="custom-card-deck-page">
       <div class="custom-card-deck-body" aria-busy={isLoading}>
-        {state instanceof MultipleCardDeckGetFailure ? (
+        {!hasList && decksInAnotherTab.has(storage) ? (
+          <DecksInAnotherTab />
+        ) : state instanceof MultipleCardDeckGetFailure ? (
           <NoCardDecksFound text={TranslateHelper.savedDecksUnreadable} />
         ) : decks.length === 0 ? (
           <NoCardDecksFound />

@@ -2,7 +2,7 @@
 // down opens face down, turns over after a short pause and, with the confetti setting on, bursts into confetti
 // with stars over the card; a copy already face up simply shows its face. Any tap closes the screen, also during
 // the turn. The theme and the confetti setting are read once, when the screen opens.
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import './FlipCardPage.css';
 import type { KestroCard } from '../../data/models/KestroCard';
 import { getIt } from '../../di/configureDependencies';
@@ -33,6 +33,61 @@ export interface FlipCardPageProps {
 
 /** Marks the element that is this screen's end of the shared-element transition. */
 export const drawnCardHeroAttribute = 'data-drawn-card';
+
+const cardAspect = 158 / 103;
+/** Room kept above and below the card inside its area, so that a short screen shows it whole. */
+const cardMargin = 12;
+/** A message too long for the card's text rule is shown whole, at this size or the rule's smallest, scrolling. */
+const wholeMessageSize = 14;
+
+/**
+ * The card's width: 70 % of the screen, or less where the area under the toolbar is too short for a card of
+ * that width (a phone held sideways), so that the card stands whole with its margins.
+ */
+function useCardWidth(area: { current: HTMLElement | null }): number {
+  const [height, setHeight] = useState<number>();
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const read = () => setHeight(element.clientHeight);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [area]);
+  const natural = ScreenUtils.screenWidth(70);
+  if (height === undefined) return natural;
+  return Math.max(0, Math.min(natural, (height - 2 * cardMargin) / cardAspect));
+}
+
+/** The same words, whatever the spaces and line breaks between them. */
+function sameWords(a: string, b: string): boolean {
+  const words = (text: string) => text.split(/\s+/).filter(Boolean).join(' ');
+  return words(a) === words(b);
+}
+
+/**
+ * Whether the fitted text shows less than the whole message (it ends with an ellipsis): the face then shows
+ * the whole message instead. Followed as the fitted lines change (a font arriving, a new size).
+ */
+function useIsMessageCut(face: { current: HTMLElement | null }, message: string): boolean {
+  const [isCut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const element = face.current;
+    if (!element || isCut) return;
+    const check = () => {
+      const shown = element.querySelector('.fitted-text-lines')?.textContent;
+      if (shown != null && !sameWords(shown, message)) setCut(true);
+    };
+    check();
+    if (typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(check);
+    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [face, message, isCut]);
+  return isCut;
+}
 
 function readSettings(isRunConfetti: boolean) {
   const preferences = getIt.get(PreferencesManagerToken);
@@ -65,28 +120,49 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
     return () => clearTimeout(timer);
   }, [isFlip]);
 
-  // The card's natural width, and the text rule that goes with it.
-  const cardWidth = ScreenUtils.screenWidth(70);
+  // The card's width, and the text rule that goes with it.
+  const hero = useRef<HTMLDivElement>(null);
+  const face = useRef<HTMLDivElement>(null);
+  const cardWidth = useCardWidth(hero);
   const largest = Math.floor(cardWidth / 5);
   const sizes = steppedSizes(largest / 5, largest, largest / 10);
+  const isMessageCut = useIsMessageCut(face, data.message);
 
   return (
     <BaseWidget isSafeArea={false} onTap={close} class="flip-card-page">
       <div class="flip-card-page-column">
         <ToolbarFullScreen onBack={close} isShowTitle={false} />
         <div class="flip-card-page-card-area">
-          <div class="flip-card-page-hero" {...{ [drawnCardHeroAttribute]: data.heroId }}>
+          <div
+            ref={hero}
+            class="flip-card-page-hero"
+            style={{ '--drawn-card-width': `${cardWidth}px` }}
+            {...{ [drawnCardHeroAttribute]: data.heroId }}
+          >
             <FlipCard
               data={data}
               cardThemeType={settings.cardThemeType}
               faceContent={
-                <div class="flip-card-page-face" style={{ padding: `16px ${cardWidth / 10}px` }}>
-                  <FittedText
-                    text={data.message}
-                    sizes={sizes}
-                    maxLines={4}
-                    textClass="flip-card-page-text"
-                  />
+                <div
+                  ref={face}
+                  class="flip-card-page-face"
+                  style={{ padding: `16px ${cardWidth / 10}px` }}
+                >
+                  {isMessageCut ? (
+                    <div
+                      class="flip-card-page-whole"
+                      style={{ fontSize: `${Math.max(wholeMessageSize, sizes[0] ?? 0)}px` }}
+                    >
+                      <span class="flip-card-page-text">{data.message}</span>
+                    </div>
+                  ) : (
+                    <FittedText
+                      text={data.message}
+                      sizes={sizes}
+                      maxLines={4}
+                      textClass="flip-card-page-text"
+                    />
+                  )}
                 </div>
               }
               isBackFirst={isFlip}

@@ -1,5 +1,6 @@
 // The home screen, the first screen of the game: the theme picker, then Start (the deck editor) and Setting.
-// When it is created it starts the forced-update check, without waiting for it, and makes its rating tracker;
+// When it is created it opens again the screen the player was on before this tab took the decks over from
+// another tab, starts the forced-update check, without waiting for it, and makes its rating tracker;
 // every drawing of it (its first display, and each change of the viewport's size while it exists, also under
 // other screens) counts one launch for the rating prompt, which one home screen shows at most once.
 import { useEffect, useRef, useState } from 'preact/hooks';
@@ -8,7 +9,7 @@ import { PreferencesManagerToken } from '../../di/serviceTokens';
 import { ForceUpdateAppHelper } from '../../core/common/helper/ForceUpdateAppHelper';
 import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
-import { openStorePage } from '../../platform/storePage';
+import { rateApp } from '../../core/common/helper/RatingRequest';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { FlipCardWelcome } from './widgets/FlipCardWelcome';
@@ -17,8 +18,10 @@ import { SettingButton } from './widgets/SettingButton';
 import { UpdateVersionDialog } from './widgets/UpdateVersionDialog';
 import { RatingPromptDialog } from './widgets/RatingPromptDialog';
 import { watchViewportChanges } from './viewportChanges';
-import { preloadHomeDestinations } from './lazyScreens';
+import { deckEditorScreen, preloadHomeDestinations, settingsScreen } from './lazyScreens';
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
+import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
+import { takeResumePoint } from '../../widgets/navigation/resumePoint';
 import './HomePage.css';
 
 export function HomePage() {
@@ -31,6 +34,25 @@ export function HomePage() {
   const [itemWidth, setItemWidth] = useState(() => ScreenUtils.screenWidth(50));
 
   useEffect(preloadHomeDestinations, []);
+
+  // This tab has just taken the decks over from another tab ("Use here") and started again: the player comes
+  // back on the screen and the deck they were on.
+  useEffect(() => {
+    const point = takeResumePoint();
+    if (!point) return;
+    if (point.screen === 'settings') {
+      void navigator.push(lazyPageRoute(settingsScreen, (module) => module.SettingPage.route()));
+      return;
+    }
+    void navigator.push(
+      lazyPageRoute(deckEditorScreen, (module) =>
+        module.ModifyCardPage.route({
+          deckId: point.deckId,
+          openChooser: point.screen === 'chooser',
+        }),
+      ),
+    );
+  }, [navigator]);
 
   useEffect(() => {
     let isShown = true;
@@ -48,7 +70,7 @@ export function HomePage() {
     const openRatingPrompt = async () => {
       const choice = (await navigator.push(RatingPromptDialog.route())) ?? 'later';
       ratingTracker.choose(choice);
-      if (choice === 'rate') openStorePage();
+      if (choice === 'rate') rateApp();
     };
     const ratingCheck = () => {
       ratingTracker.countLaunch();

@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { SingleCardDeckInit } from '../../bloc/states/SingleCardDeckState';
+import { CardDeck } from '../../data/models/CardDeck';
 import { getIt } from '../../di/configureDependencies';
 import { SingleCardDeckBlocToken } from '../../di/serviceTokens';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
@@ -15,6 +16,7 @@ import {
   useRoute,
   type PageRoute,
 } from '../../widgets/navigation/Navigator';
+import { provideResumePoint } from '../../widgets/navigation/resumePoint';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { ChosenCardDeckPage } from '../chosencarddeck/ChosenCardDeckPage';
@@ -28,7 +30,13 @@ import { ShareIcon } from '../../widgets/view/icons';
 import { openShareSheet } from '../sharedeck/shareDeckScreens';
 import './ModifyCardPage.css';
 
-export function ModifyCardPage({ deckId }: { deckId?: string }) {
+/** Where the editor opens: the main deck unless a deck is given; the chooser over it when asked. */
+export interface ModifyCardPageStart {
+  deckId?: string;
+  openChooser?: boolean;
+}
+
+export function ModifyCardPage({ start = {} }: { start?: ModifyCardPageStart }) {
   const route = useRoute();
   const navigator = useNavigator();
   const [holder] = useState<SingleCardDeckBloc>(() => getIt.get(SingleCardDeckBlocToken));
@@ -63,6 +71,20 @@ export function ModifyCardPage({ deckId }: { deckId?: string }) {
     };
   }, [route, debouncer]);
 
+  // After "Use here" the game comes back here with the same deck: a deck of the player's own, or a built-in deck
+  // the player chose. A built-in deck shown only because the decks were in another tab gives way to the main deck.
+  const chosenDeckId = useRef(start.deckId);
+  useEffect(
+    () =>
+      provideResumePoint(() => {
+        if (holder.state instanceof SingleCardDeckInit) return { screen: 'editor' };
+        const deck = holder.data;
+        const isChosen = !deck.isTemplate || deck.id === chosenDeckId.current;
+        return { screen: 'editor', deckId: isChosen ? deck.id : undefined };
+      }),
+    [holder],
+  );
+
   // A second tap that lands before the screen it opened covers the editor opens nothing more.
   const opening = useRef(false);
   const openOnce = async (open: () => Promise<void>) => {
@@ -79,6 +101,8 @@ export function ModifyCardPage({ deckId }: { deckId?: string }) {
     openOnce(async () => {
       debouncer.flush();
       const result = await navigator.push(ChosenCardDeckPage.route());
+      if (typeof result === 'string') chosenDeckId.current = result;
+      else if (result instanceof CardDeck) chosenDeckId.current = result.id;
       await handleChosenCardDeckResult(result, holder);
     });
 
@@ -89,6 +113,14 @@ export function ModifyCardPage({ deckId }: { deckId?: string }) {
       if (holder.state instanceof SingleCardDeckInit) return;
       await openShareSheet(navigator, holder.data, holder);
     });
+
+  // Coming back to the chooser after "Use here": it opens over the editor, as the player had opened it.
+  const opensChooser = useRef(start.openChooser === true);
+  useEffect(() => {
+    if (!opensChooser.current) return;
+    opensChooser.current = false;
+    void _goToChosenCardDeckPage();
+  });
 
   const _buildFooter = () =>
     openOnce(async () => {
@@ -116,7 +148,7 @@ export function ModifyCardPage({ deckId }: { deckId?: string }) {
           onTap: () => void _openShareSheet(),
         }}
       />
-      <ListCard holder={holder} debouncer={debouncer} deckId={deckId} />
+      <ListCard holder={holder} debouncer={debouncer} deckId={start.deckId} />
       <hr class="modify-card-divider" />
       <footer class="modify-card-footer">
         <NextButton onNext={() => void _buildFooter()} />
@@ -125,9 +157,6 @@ export function ModifyCardPage({ deckId }: { deckId?: string }) {
   );
 }
 
-/**
- * The editor as a page route; it stays alive, with its holder, while the chooser or the play screen covers it.
- * Given a deck id it opens on that deck instead of the main deck.
- */
-ModifyCardPage.route = (deckId?: string): PageRoute<void> =>
-  pageRoute(() => <ModifyCardPage deckId={deckId} />);
+/** The editor as a page route; it stays alive, with its holder, while the chooser or the play screen covers it. */
+ModifyCardPage.route = (start?: ModifyCardPageStart): PageRoute<void> =>
+  pageRoute(() => <ModifyCardPage start={start} />);

@@ -35,7 +35,7 @@ export function useDeckLinkOnOpen(): void {
       if (fragment === undefined) return;
       const openEditor = (deckId: string) =>
         void navigator.push(
-          lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route(deckId)),
+          lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route({ deckId })),
         );
       void deckLinkOpener
         .preload()

@@ -121,3 +121,15 @@ export function ShareIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** An arrow down into a phone: the game put on the phone's home screen. */
+export function InstallIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="6" y="2.5" width="12" height="19" rx="2.5" />
+      <path d="M12 7v7" />
+      <path d="M9 11.5l3 3 3-3" />
+      <path d="M10.5 18.5h3" />
+    </Svg>
+  );
+}

@@ -306,9 +306,6 @@ export const TranslateHelper = {
   get english(): string {
     return tr('english');
   },
-  get copies(): string {
-    return tr('copies');
-  },
   get decksCannotBeSaved(): string {
     return tr('decks_cannot_be_saved');
   },
@@ -518,5 +515,20 @@ export const TranslateHelper = {
   },
   get shareErrorUnreadable(): string {
     return tr('share_error_unreadable');
+  },
+  get decksInAnotherTab(): string {
+    return tr('decks_in_another_tab');
+  },
+  get ratingMailSubject(): string {
+    return tr('rating_mail_subject');
+  },
+  get ratingMailBody(): string {
+    return tr('rating_mail_body');
+  },
+  get installApp(): string {
+    return tr('install_app');
+  },
+  get installAppDescription(): string {
+    return tr('install_app_description');
   },
 };

@@ -1,9 +1,18 @@
-// Screen-size functions in CSS pixels. The game's layout is a portrait column: on a wide screen
-// it stands centred at phone width, so "the screen" here is that column.
+// Screen-size functions in CSS pixels. The game's layout is a portrait column: on a wide screen it stands
+// centred at phone width, so "the screen" here is that column. A phone held sideways (a short, wide screen)
+// gives the game its whole width, up to a limit, and each screen composes itself for it.
 const maxColumnWidth = 480;
+const maxLandscapeWidth = 960;
+
+/** The media query of a phone held sideways; the stylesheets use the same one. */
+export const phoneLandscapeQuery = '(min-aspect-ratio: 3/2) and (max-height: 540px)';
+
+function isPhoneLandscape(): boolean {
+  return typeof matchMedia === 'function' && matchMedia(phoneLandscapeQuery).matches;
+}
 
 function columnWidth(): number {
-  return Math.min(window.innerWidth, maxColumnWidth);
+  return Math.min(window.innerWidth, isPhoneLandscape() ? maxLandscapeWidth : maxColumnWidth);
 }
 
 export const ScreenUtils = {
@@ -14,4 +23,6 @@ export const ScreenUtils = {
   screenHeight(percent = 100): number {
     return (window.innerHeight * percent) / 100;
   },
+
+  isPhoneLandscape,
 };

@@ -16,6 +16,11 @@ import { TableCell, tableMotion, type CellFaceText } from './TableCell';
  */
 const overscanRows = 2;
 const cellMargin = 4;
+/**
+ * No text on the table is drawn smaller than this, whatever the cell's size: the table is read at arm's length.
+ * A message that does not fit at it ends with an ellipsis; the drawn card shows it whole.
+ */
+export const minTableTextSize = 11;
 /** The proportions of the card pictures. */
 const cardWidthToHeight = { width: 103, height: 158 };
 /** A copy sliding out of view is drawn on its way when its new cell lies within this many screens. */
@@ -39,8 +44,9 @@ export interface PlayAreaProps {
 /**
  * The text rule of a face-up cell: the drawn card's rule applied to the card picture drawn in the cell (width c,
  * the picture scaled down to fit the square cell): insets of c / 10 and 16, sizes f / 5 to f in steps of f / 10
- * with f = floor(c / 5). Taken from the whole screen's width instead, the insets would leave a third of the cell
- * for the text, and most messages would show as a word cut short.
+ * with f = floor(c / 5), none of them under the table's smallest size. Taken from the whole screen's width
+ * instead, the insets would leave a third of the cell for the text, and most messages would show as a word cut
+ * short.
  */
 function faceTextOf(side: number): CellFaceText {
   const box = Math.max(0, side - 2 * cellMargin);
@@ -53,7 +59,10 @@ function faceTextOf(side: number): CellFaceText {
     paddingY,
     width: Math.max(0, box - 2 * paddingX),
     height: Math.max(0, box - 2 * paddingY),
-    sizes: steppedSizes(largest / 5, largest, largest / 10),
+    sizes: [
+      minTableTextSize,
+      ...steppedSizes(largest / 5, largest, largest / 10).filter((size) => size > minTableTextSize),
+    ],
   };
 }
 

@@ -15,6 +15,8 @@ import { Template } from '../../../core/resource/Template';
 import { steppedSizes } from '../../../core/common/utils/textFit';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { fillIn } from '../../../core/common/helper/pluralText';
+import { tr } from '../../../core/common/helper/Localization';
 import { KestroCardGetSuccess, KestroCardUpdateSuccess } from '../../../bloc/states/FlipCardState';
 import { useBlocState } from '../../../widgets/hooks/useBloc';
 import { FlipCard } from '../../../widgets/view/FlipCard';
@@ -31,6 +33,9 @@ const faceInset = { horizontal: 28, vertical: 16 };
 const cardAspect = 158 / 103;
 /** Room kept under the centred card for the equip button: 30 above the bottom, the pill, a margin. */
 const equipZone = 30 + 44 + 12;
+/** Held sideways, the equip button stands under the carousel: its height and gap, and the card's margins. */
+const landscapeEquipZone = 44 + 10;
+const landscapeCardMargin = 8;
 
 /** The equipped theme: the stored id's theme, or the first theme when none is stored or none matches. */
 /** Scales every page by its distance from the centre, following the scroll position (loop included). */
@@ -157,11 +162,15 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     event.preventDefault();
   };
 
+  // The card is as tall as the carousel allows: above and below it the room for the equip button, which stands
+  // over the carousel's foot; or, on a phone held sideways, under the carousel.
+  const cardRoom = box
+    ? ScreenUtils.isPhoneLandscape()
+      ? box.height - landscapeEquipZone - 2 * landscapeCardMargin
+      : box.height - 2 * equipZone
+    : 0;
   const cardWidth = box
-    ? Math.max(
-        0,
-        Math.min(itemWidth, ScreenUtils.screenWidth(70), (box.height - 2 * equipZone) / cardAspect),
-      )
+    ? Math.max(0, Math.min(itemWidth, ScreenUtils.screenWidth(70), cardRoom / cardAspect))
     : 0;
   const cardHeight = cardWidth * cardAspect;
 
@@ -217,7 +226,11 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
             class="welcome-slide"
             role="group"
             aria-roledescription="slide"
-            aria-label={theme.name}
+            aria-label={fillIn(tr('carousel_slide_position'), {
+              name: CardThemeResource.displayName(theme),
+              position: index + 1,
+              count: themes.length,
+            })}
             aria-current={theme === _displayedTheme ? 'true' : undefined}
             // A tap on a side card brings it to the centre (the carousel swallows the click that ends a drag).
             onClick={() => {

@@ -10,6 +10,7 @@ import { showToast } from '../../../core/common/utils/toast';
 import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
 import { steppedCount } from './cardCount';
 import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
+import { pluralText } from '../../../core/common/helper/pluralText';
 import { LongText } from '../../../widgets/view/LongText';
 
 export function ModifyCardItem({
@@ -74,7 +75,7 @@ export function ModifyCardItem({
       </button>
       <span class="modify-card-count" aria-live="polite">
         {count}
-        <VisuallyHidden> {TranslateHelper.copies}</VisuallyHidden>
+        <VisuallyHidden> {pluralText('copies', count)}</VisuallyHidden>
       </span>
       <button
         type="button"

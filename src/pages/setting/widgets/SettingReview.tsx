@@ -1,11 +1,14 @@
-// The review tile: opens the game's store page; a plain web install has none, and the tap shows nothing.
+// The review tile: opens the game's store page. A plain web install has no store page: there the tile is a
+// link to the rating mail draft, like the feedback tile, so that the tap always opens something.
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
-import { openStorePage } from '../../../platform/storePage';
+import { ratingMailDraft } from '../../../core/common/helper/RatingRequest';
+import { mailtoUrl } from '../../../platform/mailComposer';
+import { hasStorePage, openStorePage } from '../../../platform/storePage';
 
 export function SettingReview() {
   const base = import.meta.env.BASE_URL;
-  return (
-    <button type="button" class="setting-tile" onClick={() => openStorePage()}>
+  const content = (
+    <>
       <span class="setting-label font-bold">{TranslateHelper.reviewApplication}</span>
       <img
         class="setting-icon"
@@ -14,6 +17,18 @@ export function SettingReview() {
         width={30}
         height={30}
       />
+    </>
+  );
+  if (!hasStorePage()) {
+    return (
+      <a class="setting-tile" href={mailtoUrl(ratingMailDraft())}>
+        {content}
+      </a>
+    );
+  }
+  return (
+    <button type="button" class="setting-tile" onClick={() => openStorePage()}>
+      {content}
     </button>
   );
 }

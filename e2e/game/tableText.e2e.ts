@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { EditorPage } from '../pages/EditorPage';
+import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
+
+// On a phone 360 wide, read at arm's length: no text of the table is smaller than 11 px; a message too long for
+// its cell ends with an ellipsis there, and the drawn card shows all of it.
+test.use({ viewport: { width: 360, height: 640 } });
+
+// Longer than four lines of the drawn card's smallest size.
+const longMessage =
+  'Everyone holding a phone drinks a cup, then tells the person on their left the most embarrassing thing that happened to them this year, and the person on their left decides whether it was embarrassing enough; if it was not, they drink another cup and tell a better story';
+
+/** The smallest font size of any text drawn on the open screen. */
+function smallestText(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('.route-page:not([inert])')!;
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    let smallest = Infinity;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent?.checkVisibility()) continue;
+      if (parent.closest('.visually-hidden')) continue;
+      smallest = Math.min(smallest, parseFloat(getComputedStyle(parent).fontSize));
+    }
+    return smallest;
+  });
+}
+
+test('table texts are 11 px or larger, a long one ends with an ellipsis, and the drawn card shows it whole', async ({
+  page,
+}) => {
+  const editor = new EditorPage(page);
+  await editor.open();
+  await editor.createDeck('Long texts');
+  for (const text of [longMessage, 'Dance with the person on your left', 'Skip'])
+    await editor.addCardWithText(text);
+  await editor.settled();
+  await editor.next.click();
+  const play = new PlayPage(page);
+  await play.waitForTable();
+  while ((await play.faceDown.count()) > 0) await play.drawAndReturn();
+
+  expect(await smallestText(page)).toBeGreaterThanOrEqual(11);
+  const longCell = play.table.getByRole('button', { name: longMessage });
+  await expect(longCell.locator('.table-cell-text')).toHaveText(/…$/);
+
+  await longCell.click();
+  const drawn = new DrawnCardPage(page);
+  const face = drawn.card.locator('.flip-card-page-face');
+  await expect(face).toHaveText(longMessage);
+  // All of it within the card: its end scrolls into view inside the face.
+  const end = await face.evaluate((element) => {
+    const text = element.querySelector('.flip-card-page-whole')!;
+    text.scrollTo({ top: text.scrollHeight, behavior: 'instant' });
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const lines = range.getClientRects();
+    return { last: lines[lines.length - 1]!.bottom, face: element.getBoundingClientRect().bottom };
+  });
+  expect(end.last).toBeLessThanOrEqual(end.face);
+});
