@@ -52,6 +52,7 @@ for (const viewport of [
     await settled(page);
     expect(await toolbarHits(page)).toEqual([
       expect.objectContaining({ name: t.back, hit: true }),
+      expect.objectContaining({ name: t.share_deck, hit: true }),
       expect.objectContaining({ name: t.choose_card_deck, hit: true }),
     ]);
     expect(await controlsOutOfReach(page)).toEqual([]);
@@ -96,6 +97,7 @@ test('whatever scrolls, the editor keeps its toolbar on screen', async ({ page }
   expect(scrolled).toEqual([]);
   expect(await toolbarHits(page)).toEqual([
     { name: t.back, hit: true, top: 0 },
+    { name: t.share_deck, hit: true, top: 0 },
     { name: t.choose_card_deck, hit: true, top: 0 },
   ]);
 });
