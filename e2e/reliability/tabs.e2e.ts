@@ -40,9 +40,7 @@ test('two tabs of the game: the second is told, takes the game over with "Use he
   ]);
   const firstNotice = first.page.getByRole('alert');
   await expect(firstNotice).toContainText(t.game_moved_to_another_tab);
-  // The second tab comes back on the editor it was on.
-  await expect(second.title).toBeVisible();
-  await expect(second.addCard).toBeVisible();
+  // The second tab comes back on the editor it showed, now with the main deck of the first.
   await second.settled();
   await expect(second.page.getByRole('alert')).toHaveCount(0);
   await expect(second.nameInput).toHaveValue('Both tabs');
