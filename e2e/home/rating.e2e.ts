@@ -49,10 +49,10 @@ test('a fresh install is not prompted during its first day, however often the ho
     await page.reload();
     await expect(home.start).toBeVisible();
   }
-  await page.waitForTimeout(300);
+  // The eighth showing is counted in the same step that would open the prompt.
+  await expect.poll(async () => (await storedCounters(page)).launches).toBe(8);
   await expect(prompt(page)).toHaveCount(0);
   const counters = await storedCounters(page);
-  expect(counters.launches).toBe(8);
   expect(counters.doNotOpenAgain).toBe(false);
   expect(counters.minimumDate).toBeGreaterThanOrEqual(before + dayMs);
   expect(counters.minimumDate).toBeLessThan(Date.now() + dayMs);
@@ -127,9 +127,9 @@ for (const button of ['Rate', 'No, thanks']) {
       await page.reload();
       await expect(home.start).toBeVisible();
     }
-    await page.waitForTimeout(300);
+    // The last showing is counted in the same step that would open the prompt.
+    await expect.poll(async () => (await storedCounters(page)).launches).toBe(10);
     await expect(prompt(page)).toHaveCount(0);
-    expect((await storedCounters(page)).launches).toBe(10);
   });
 }
 

@@ -6,6 +6,7 @@ import { SettingsScreen } from '../pages/SettingsScreen';
 import { startCloudBuild, storeUrl, type CloudBuild } from './cloudBuilds';
 import { cutCloudNetwork, serveRemoteConfig } from './remoteConfigBackend';
 import { seedPreferences } from '../pages/preferences';
+import { settled } from '../a11y/checks';
 
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: 'New version available' });
 
@@ -25,7 +26,7 @@ test('with no cloud options the update check is off: the cloud SDK is never load
   const home = new HomeScreen(page);
   await home.open();
   await home.settings.click();
-  await page.waitForTimeout(1000);
+  await home.updateCheckDone();
   expect(sdkScripts).toEqual([]);
   expect(cloudCalls).toEqual([]);
 });
@@ -79,11 +80,12 @@ test.describe('the update check against the cloud services', () => {
     const scan = await new AxeBuilder({ page }).include('.route-dialog').analyze();
     expect(scan.violations.map((violation) => violation.id)).toEqual([]);
 
+    // A dialog that began to close would be fading out: once nothing moves, it is still there.
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(dialog).toBeVisible();
     await page.goBack();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Close' }).click();
@@ -94,7 +96,7 @@ test.describe('the update check against the cloud services', () => {
     await settings.openFromHome();
     await settings.back.click();
     await expect(home.start).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(dialog).toHaveCount(0);
     // …but again for the next one.
     await page.reload();
@@ -106,7 +108,7 @@ test.describe('the update check against the cloud services', () => {
     const home = new HomeScreen(page);
     await page.goto(`${webInstall.baseURL}/`);
     await expect.poll(backend.fetches).toBe(1);
-    await page.waitForTimeout(500);
+    await home.updateCheckDone();
     await expect(updateDialog(page)).toHaveCount(0);
     await expect(home.start).toBeVisible();
   });
@@ -118,7 +120,7 @@ test.describe('the update check against the cloud services', () => {
     const home = new HomeScreen(page);
     await page.goto(`${webInstall.baseURL}/`);
     await expect.poll(network.attempts).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await home.updateCheckDone();
     await expect(updateDialog(page)).toHaveCount(0);
     expect(await home.swipeTo('next')).toBe('Black and gold');
     await home.equip.click();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { HomeScreen } from '../pages/HomeScreen';
 import { SettingsScreen } from '../pages/SettingsScreen';
+import { settled } from '../a11y/checks';
 
 const packageVersion = (
   JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
@@ -42,7 +43,8 @@ test.describe('the language switch', () => {
     await expect(settings.english).toHaveAttribute('aria-pressed', 'true');
     await expect(settings.vietnamese).toHaveAttribute('aria-pressed', 'false');
     await settings.english.click();
-    await page.waitForTimeout(500);
+    // A switch would start the game again on the home screen, with its entry animations: none comes.
+    await settled(page);
     await expect(settings.title).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('kestrocard.locale'))).toBeNull();
   });

@@ -1,5 +1,7 @@
 import { expect, test } from './storageTest';
 import { StorageHarness } from './StorageHarness';
+import { HomeScreen } from '../pages/HomeScreen';
+import { settled } from '../a11y/checks';
 
 const sqliteFiles = /database\.worker-[\w-]+\.js|sqlite3-[\w-]+\.wasm/;
 
@@ -121,7 +123,9 @@ test.describe('decks in the browser', () => {
     });
     await page.goto('/');
     await expect(page.locator('.base-widget').first()).toBeVisible();
-    await page.waitForTimeout(1000);
+    // Everything the first screen starts has ended: its update check and its entry animations.
+    await new HomeScreen(page).updateCheckDone();
+    await settled(page);
     expect(sqliteRequests).toEqual([]);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });

@@ -56,11 +56,17 @@ export function HomePage() {
 
   useEffect(() => {
     let isShown = true;
+    // The page says when this home screen's check has ended (a failed check shows nothing), for whoever
+    // waits on it.
+    const page = document.documentElement.dataset;
+    page.updateCheck = 'running';
     void ForceUpdateAppHelper.forceShowVersionUpdate({
       showUpdateDialog: (description) => {
         if (isShown) void navigator.push(UpdateVersionDialog.route(description));
       },
-    });
+    })
+      .catch(() => undefined)
+      .finally(() => (page.updateCheck = 'done'));
     return () => {
       isShown = false;
     };
