@@ -137,6 +137,7 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
+      __TRANSLATION_FILES__: JSON.stringify(readdirSync('public/assets/translations').sort()),
     },
     optimizeDeps: {
       exclude: ['@sqlite.org/sqlite-wasm'],
