@@ -7,6 +7,7 @@ import { localization } from './core/common/helper/Localization';
 import { LocalizationRoot } from './pages/application/LocalizationRoot';
 import { Application } from './pages/application/Application';
 import { ToastHost } from './widgets/view/ToastHost';
+import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubsets';
 
 function attachRoot(): void {
   const root = document.getElementById('app')!;
@@ -51,16 +52,21 @@ function retireFirstPaint(boot: HTMLElement | null): void {
 }
 
 export async function startGame(): Promise<void> {
+  void declareFontSubsets();
   await mainCommon(defaultStartupSteps(attachRoot));
   if (document.readyState === 'complete') setUpOfflineSupport();
   else window.addEventListener('load', setUpOfflineSupport, { once: true });
 }
 
 // Offline support is set up once the page has loaded and the browser is idle, so that copying the game's files
-// for offline use never competes with the first screen.
+// for offline use never competes with the first screen. The typeface's letters of the language in use are
+// kept as well, then those of every language the player switches to.
 function setUpOfflineSupport(): void {
-  const register = () =>
+  const register = () => {
     void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());
+    void keepFontSubsetsFor(localization.currentLocale.languageCode);
+    localization.onLocaleChanged((locale) => void keepFontSubsetsFor(locale.languageCode));
+  };
   if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 5000 });
   else setTimeout(register, 2000);
 }
