@@ -3,6 +3,11 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync } from 'node:fs';
+import {
+  cloudChunkFileNames,
+  cloudServicesConfigured,
+  precacheContents,
+} from './scripts/precacheContents.js';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -89,6 +94,7 @@ function firstPaintCardInPage(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const precache = precacheContents({ cloudConfigured: cloudServicesConfigured(env) });
   return {
     plugins: [
       preact(),
@@ -98,6 +104,8 @@ export default defineConfig(({ mode }) => {
         // The new version waits until the game is next started; the update dialog can also take it at once.
         registerType: 'prompt',
         injectRegister: false,
+        // The precache lists the icons it keeps itself (see scripts/precacheContents.ts).
+        includeManifestIcons: false,
         manifest: {
           name: 'Kestro Card',
           short_name: 'Kestro',
@@ -120,15 +128,9 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: [
-            '**/*.{js,css,html,wasm,webmanifest}',
-            'assets/translations/*.json',
-            'assets/lotties/*.json',
-            'assets/**/*.{png,svg}',
-            'icons/*.{png,svg}',
-            'assets/roboto*-{latin,latin-ext,vietnamese}-*.woff2',
-          ],
-          globIgnores: ['e2e/**', '**/harness-*'],
+          globPatterns: precache.globPatterns,
+          globIgnores: precache.globIgnores,
+          runtimeCaching: precache.runtimeCaching,
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/e2e\//],
@@ -149,6 +151,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       rollupOptions: {
         input: buildInputs(mode),
+        output: { chunkFileNames: cloudChunkFileNames },
       },
     },
     preview: {
