@@ -76,18 +76,22 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 /**
  * Writes the first paint's card picture into the page itself, as its vector source: the frame and its card are
  * then drawn from the page alone, with no request for the picture on a slow connection. The game's own card,
- * drawn over it a moment later, is the same picture rendered from the same source.
+ * drawn over it a moment later, is the same picture from the same source, and shows this one until it has it.
  */
 function firstPaintCardInPage(): Plugin {
   const source = 'art/cards/back_card.svg';
-  const placeholder = 'class="boot-card" src="/assets/images/back_card.png"';
+  const placeholder = "--first-paint-card: url('/assets/images/back_card.svg');";
   return {
     name: 'kestro-first-paint-card-in-page',
-    transformIndexHtml(html) {
-      if (!html.includes(placeholder)) return html;
-      const svg = readFileSync(source, 'utf8').replace(/\s+/g, ' ').trim();
-      const dataUri = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-      return html.replace(placeholder, `class="boot-card" src="${dataUri}"`);
+    // Before the page's own styles are processed, which rewrites them.
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(placeholder)) return html;
+        const svg = readFileSync(source, 'utf8').replace(/\s+/g, ' ').trim();
+        const dataUri = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+        return html.replace(placeholder, `--first-paint-card: url("${dataUri}");`);
+      },
     },
   };
 }

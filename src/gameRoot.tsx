@@ -29,25 +29,15 @@ function attachRoot(): void {
 }
 
 /**
- * The frame drawn before the script ran stays over the game until its card picture has been drawn (the game's
- * centred card is the same picture in the same place, so nothing seems to change), then it goes.
+ * The frame drawn before the script ran stays over the game until the game's first frame has been drawn (the
+ * game's centred card shows the same picture in the same place, so nothing seems to change), then it goes.
  */
 function retireFirstPaint(boot: HTMLElement | null): void {
   if (!boot) return;
   boot.classList.add('boot-leaving');
-  const card = boot.querySelector('img');
   const removeNow = () => boot.remove();
-  // Once the picture is decoded, two frames: the first draws it, the second comes after it has been drawn.
-  const removeAfterDrawn = () =>
-    void (card?.decode() ?? Promise.resolve())
-      .catch(() => undefined)
-      .then(() => requestAnimationFrame(() => requestAnimationFrame(removeNow)));
-  if (!card || card.complete) {
-    removeAfterDrawn();
-    return;
-  }
-  card.addEventListener('load', removeAfterDrawn, { once: true });
-  card.addEventListener('error', removeNow, { once: true });
+  // Two frames: the first draws the game, the second comes after it has been shown.
+  requestAnimationFrame(() => requestAnimationFrame(removeNow));
   setTimeout(removeNow, 3000);
 }
 

@@ -40,6 +40,15 @@ function equippedThemeOf(
   return themes.find((theme) => theme.id === id) ?? themes[0]!;
 }
 
+/**
+ * Whether a slide is off screen while the carousel rests on a page: pages 57 % wide show that page and the two
+ * beside it, so only slides two or more pages away (counted round the loop) are out of view.
+ */
+function isOutOfView(index: number, centre: number, count: number): boolean {
+  const distance = Math.abs(index - centre) % count;
+  return Math.min(distance, count - distance) > 1;
+}
+
 /** Scales every page by its distance from the centre, following the scroll position (loop included). */
 function tweenScales(embla: EmblaCarouselType, scalers: readonly (HTMLElement | null)[]): void {
   const engine = embla.internalEngine();
@@ -78,6 +87,8 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     for (const other of themes) other.isSelected = other === theme;
     return theme;
   });
+  // The pictures of the slides out of view are fetched once the carousel first moves towards them.
+  const [hasMoved, setHasMoved] = useState(false);
   const [_equippedTheme, setEquippedTheme] = useState(startTheme);
   const [_displayedTheme, setDisplayedTheme] = useState(startTheme);
   const _welcomeIndex = useRef(0);
@@ -131,6 +142,8 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     // Open on the equipped theme, without animation.
     embla.scrollTo(themes.indexOf(startTheme), true);
     tween();
+    const moved = () => setHasMoved(true);
+    embla.on('pointerDown', moved).on('scroll', moved);
     return () => {
       embla.destroy();
       carousel.current = undefined;
@@ -179,8 +192,9 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     />
   );
 
-  const _buildFlipCardItem = (theme: KCCardTheme, shown: KestroCard) => {
+  const _buildFlipCardItem = (theme: KCCardTheme, shown: KestroCard, index: number) => {
     const isCentred = theme.type === _displayedTheme.type;
+    const deferArtwork = !hasMoved && isOutOfView(index, themes.indexOf(startTheme), themes.length);
     return (
       <div class="welcome-item" style={{ width: `${itemWidth}px` }}>
         <FlipCard
@@ -197,6 +211,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
           isAnimated={isCentred}
           controller={isCentred ? _controller : undefined}
           onFlipToFace={_updateData}
+          deferArtwork={deferArtwork}
           class="welcome-card"
         />
       </div>
@@ -233,7 +248,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
                 scalers.current[index] = element;
               }}
             >
-              {_buildFlipCardItem(theme, shown)}
+              {_buildFlipCardItem(theme, shown, index)}
             </div>
           </div>
         ))}
