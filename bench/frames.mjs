@@ -30,7 +30,7 @@ async function recordFrames(page, durationMs, action) {
   });
 }
 
-export async function measureFrames({ browser, origin, phone }) {
+export async function measureFrames({ browser, origin, harnessOrigin, phone }) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
@@ -41,7 +41,9 @@ export async function measureFrames({ browser, origin, phone }) {
 
   const tableContext = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const table = await tableContext.newPage();
-  await table.goto(`${origin}/e2e/harness/game.html?deck=saved&id=bench-frames&cards=100&count=3`);
+  await table.goto(
+    `${harnessOrigin}/e2e/harness/game.html?deck=saved&id=bench-frames&cards=100&count=3`,
+  );
   await table.waitForFunction(() => window.gameHarness !== undefined);
   await table.getByRole('button', { name: 'Shuffle', exact: true }).waitFor();
   await table.waitForTimeout(800);
