@@ -158,7 +158,8 @@ test.describe('the deck editor', () => {
     const markup = '<img src=x onerror=alert(1)>';
     const emoji = '🍻 Cheers! 👩‍👩‍👧‍👦 🇻🇳';
     const rightToLeft = 'اشرب كأسا مع صديق';
-    const long = 'Drink '.repeat(1667).slice(0, 10_000);
+    // As long as a card's text may be.
+    const long = 'Drink '.repeat(334).slice(0, 2_000);
 
     await editor.createDeck(markup);
     await editor.mainDeck.click();

@@ -13,6 +13,8 @@ const longUnbroken = 'W'.repeat(10_000);
 
 const cardTexts = [markup, emoji, rightToLeft, longWords, longUnbroken];
 const deckNames = [markup, `${emoji} ${rightToLeft}`, longUnbroken];
+/** A text as a field keeps it: the long ones are all letters and spaces, cut at 2,000 characters. */
+const typed = (text: string) => text.slice(0, 2_000);
 
 /**
  * No text was read as markup (no element that a text could have made), nothing scrolls sideways, and the
@@ -38,15 +40,15 @@ test.describe('hostile card and deck texts', () => {
     const scripts = watchForScripts(page);
     const editor = new EditorPage(page);
     await editor.open();
-    for (const name of deckNames) await editor.createDeck(name);
+    for (const name of deckNames) await editor.createDeck(typed(name));
     for (const text of cardTexts) await editor.addCardWithText(text);
 
-    await expect(editor.nameInput).toHaveValue(longUnbroken);
-    expect((await editor.rows()).map(([text]) => text)).toEqual(cardTexts);
+    await expect(editor.nameInput).toHaveValue(typed(longUnbroken));
+    expect((await editor.rows()).map(([text]) => text)).toEqual(cardTexts.map(typed));
     await expectScreenHolds(page, [editor.chooseDeck, editor.addCard, editor.next]);
 
     const chooser = await editor.openChooser();
-    for (const name of deckNames) {
+    for (const name of deckNames.map(typed)) {
       await expect(chooser.savedDeck(name)).toBeVisible();
       await expect(chooser.deleteSavedDeck(name)).toBeAttached();
     }

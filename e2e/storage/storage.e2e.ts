@@ -23,7 +23,7 @@ test.describe('decks in the browser', () => {
     await expect(harness.notice).toHaveCount(0);
   });
 
-  test('200 count changes fired at once, then a reload 100 ms later, keep the last count', async ({
+  test('99 count changes fired at once, then a reload 100 ms later, keep the last count', async ({
     profile,
   }) => {
     const harness = new StorageHarness(await profile.newPage());
@@ -33,13 +33,14 @@ test.describe('decks in the browser', () => {
       const h = window.storageHarness!;
       const bloc = h.getIt.get(h.tokens.SingleCardDeckBlocToken);
       await bloc.getCardDeckById(deckId);
-      for (let count = 1; count <= 200; count++) void bloc.updateCount('c-1', count);
+      // As many as a count can take: a stored count is read back as 0 to 99.
+      for (let count = 1; count <= 99; count++) void bloc.updateCount('c-1', count);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }, partyDeck.id);
     await harness.reload();
     expect(await harness.readDeck(partyDeck.id)).toMatchObject({
       cards: [
-        { id: 'c-1', count: 200 },
+        { id: 'c-1', count: 99 },
         { id: 'c-2', count: 1 },
       ],
     });

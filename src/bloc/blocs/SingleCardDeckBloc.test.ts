@@ -309,12 +309,13 @@ describe('SingleCardDeckBloc when storage fails', () => {
 });
 
 describe('SingleCardDeckBloc ordering and closing', () => {
-  it('stores the last of 200 count changes fired without waiting', async () => {
+  it('stores the last of 99 count changes fired without waiting', async () => {
+    // As many as a count can take: a stored count is read back as 0 to 99.
     const { bloc, recorder, stored } = await withStoredDeck();
-    await Promise.all(Array.from({ length: 200 }, (_, i) => bloc.updateCount('a', i + 1)));
-    expect((await stored('stored-1'))!.kestroCards[0]!.count).toBe(200);
-    expect(lastDeck(recorder.states()).kestroCards[0]!.count).toBe(200);
-    expect(recorder.kinds).toHaveLength(200);
+    await Promise.all(Array.from({ length: 99 }, (_, i) => bloc.updateCount('a', i + 1)));
+    expect((await stored('stored-1'))!.kestroCards[0]!.count).toBe(99);
+    expect(lastDeck(recorder.states()).kestroCards[0]!.count).toBe(99);
+    expect(recorder.kinds).toHaveLength(99);
   });
 
   it('emits nothing after closing, while the write still reaches storage', async () => {
