@@ -7,6 +7,7 @@ import { localization } from './core/common/helper/Localization';
 import { LocalizationRoot } from './pages/application/LocalizationRoot';
 import { Application } from './pages/application/Application';
 import { ToastHost } from './widgets/view/ToastHost';
+import { firstScreenDrawn } from './widgets/view/firstPaint';
 import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubsets';
 
 function attachRoot(): void {
@@ -25,32 +26,37 @@ function attachRoot(): void {
     </LocalizationRoot>,
     gameRoot,
   );
-  retireFirstPaint(root.querySelector<HTMLElement>('.boot-home'));
+  retireFirstPaint(
+    root.querySelector<HTMLElement>('.boot-home'),
+    translationsLoaded ? firstScreenDrawn : Promise.resolve(),
+  );
 }
 
 /**
- * The frame drawn before the script ran stays over the game until the game's first frame has been drawn (the
- * game's centred card shows the same picture in the same place, so nothing seems to change), then it goes.
+ * The frame drawn before the script ran stays over the game until the first screen has drawn its card (the
+ * same picture in the same place, so nothing seems to change), then it goes.
  */
-function retireFirstPaint(boot: HTMLElement | null): void {
+function retireFirstPaint(boot: HTMLElement | null, drawn: Promise<void>): void {
   if (!boot) return;
   boot.classList.add('boot-leaving');
   const removeNow = () => boot.remove();
-  // Two frames: the first draws the game, the second comes after it has been shown.
-  requestAnimationFrame(() => requestAnimationFrame(removeNow));
+  // Two frames: the first shows the card, the second comes after it has been shown.
+  void drawn.then(() => requestAnimationFrame(() => requestAnimationFrame(removeNow)));
   setTimeout(removeNow, 3000);
 }
 
 export async function startGame(): Promise<void> {
   void declareFontSubsets();
   await mainCommon(defaultStartupSteps(attachRoot));
+  // The page's load event comes before the game's code has even arrived: the first screen is waited for.
+  if (translationsLoaded) await firstScreenDrawn;
   if (document.readyState === 'complete') setUpOfflineSupport();
   else window.addEventListener('load', setUpOfflineSupport, { once: true });
 }
 
-// Offline support is set up once the page has loaded and the browser is idle, so that copying the game's files
-// for offline use never competes with the first screen. The typeface's letters of the language in use are
-// kept as well, then those of every language the player switches to.
+// Offline support is set up once the first screen is drawn and the browser is idle, so that copying the game's
+// files for offline use never competes with the first screen. The typeface's letters of the language in use
+// are kept as well, then those of every language the player switches to.
 function setUpOfflineSupport(): void {
   const register = () => {
     void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());

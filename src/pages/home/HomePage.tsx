@@ -18,6 +18,7 @@ import { UpdateVersionDialog } from './widgets/UpdateVersionDialog';
 import { RatingPromptDialog } from './widgets/RatingPromptDialog';
 import { watchViewportChanges } from './viewportChanges';
 import { preloadHomeDestinations } from './lazyScreens';
+import { markFirstScreenDrawn } from '../../widgets/view/firstPaint';
 import './HomePage.css';
 
 export function HomePage() {
@@ -26,6 +27,18 @@ export function HomePage() {
   const [ratingTracker] = useState(() => new RatingPromptTracker(preferences.store));
   const hasShownRatingPrompt = useRef(false);
   const [itemWidth, setItemWidth] = useState(() => ScreenUtils.screenWidth(50));
+  // The carousel comes one frame after the rest of the screen, so that laying out the screen's texts and
+  // setting up the carousel are two short tasks on a slow phone rather than one long one. Until then its
+  // place is an empty box, and the first paint's card stands there.
+  const [showsCarousel, setShowsCarousel] = useState(false);
+  useEffect(() => {
+    if (showsCarousel) {
+      markFirstScreenDrawn();
+      return;
+    }
+    const timer = setTimeout(() => setShowsCarousel(true), 0);
+    return () => clearTimeout(timer);
+  }, [showsCarousel]);
 
   useEffect(preloadHomeDestinations, []);
 
@@ -62,7 +75,11 @@ export function HomePage() {
 
   return (
     <BaseWidget isSafeArea={true} class="home-page">
-      <FlipCardWelcome itemWidth={itemWidth} />
+      {showsCarousel ? (
+        <FlipCardWelcome itemWidth={itemWidth} />
+      ) : (
+        <div class="flip-card-welcome" />
+      )}
       <StartButton />
       <SettingButton />
       <div class="home-gap" />

@@ -123,29 +123,38 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   }, []);
 
   const hasCard = card !== undefined;
-  useLayoutEffect(() => {
+  // The carousel is set up in a task of its own once its cards are drawn ("after the first frame"), apart
+  // from drawing them; until then its viewport stays hidden, so that the pages are never seen out of place.
+  useEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const embla = EmblaCarousel(element, {
-      loop: true,
-      align: 'center',
-      skipSnaps: false,
-      duration: prefersReducedMotion() ? 12 : 25,
-    });
-    carousel.current = embla;
-    const tween = () => tweenScales(embla, scalers.current);
-    const select = () => {
-      const theme = themes[embla.selectedScrollSnap() % themes.length]!;
-      setDisplayedTheme(theme);
+    let instance: EmblaCarouselType | undefined;
+    const setUp = () => {
+      const embla = EmblaCarousel(element, {
+        loop: true,
+        align: 'center',
+        skipSnaps: false,
+        duration: prefersReducedMotion() ? 12 : 25,
+      });
+      instance = embla;
+      carousel.current = embla;
+      const tween = () => tweenScales(embla, scalers.current);
+      const select = () => {
+        const theme = themes[embla.selectedScrollSnap() % themes.length]!;
+        setDisplayedTheme(theme);
+      };
+      embla.on('scroll', tween).on('reInit', tween).on('select', select);
+      // Open on the equipped theme, without animation.
+      embla.scrollTo(themes.indexOf(startTheme), true);
+      tween();
+      element.classList.add('welcome-viewport-ready');
+      const moved = () => setHasMoved(true);
+      embla.on('pointerDown', moved).on('scroll', moved);
     };
-    embla.on('scroll', tween).on('reInit', tween).on('select', select);
-    // Open on the equipped theme, without animation.
-    embla.scrollTo(themes.indexOf(startTheme), true);
-    tween();
-    const moved = () => setHasMoved(true);
-    embla.on('pointerDown', moved).on('scroll', moved);
+    const timer = setTimeout(setUp, 0);
     return () => {
-      embla.destroy();
+      clearTimeout(timer);
+      instance?.destroy();
       carousel.current = undefined;
     };
   }, [hasCard, themes, startTheme]);
