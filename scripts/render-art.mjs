@@ -97,7 +97,10 @@ if (!only.length) {
   }
   // Vector pictures shipped as SVG. The deck picture is three card backs: like the cards themselves, a
   // fraction of the bytes of a rendered picture.
-  write('art/card_deck_2.svg', deckPicture([themes.card2.back, themes.card1.back, themes.default.back]));
+  write(
+    'art/card_deck_2.svg',
+    deckPicture([themes.card2.back, themes.card1.back, themes.default.back]),
+  );
   copyFileSync(at('art/card_deck_2.svg'), at('public/assets/images/card_deck_2.svg'));
   write('art/zuvan_banner.svg', aboutBanner());
   copyFileSync(at('art/zuvan_banner.svg'), at('public/assets/images/zuvan_banner.svg'));
