@@ -8,6 +8,8 @@ import {
   cloudServicesConfigured,
   precacheContents,
 } from './scripts/precacheContents.js';
+import { publicFiles, unrevisionedFiles } from './scripts/precacheRevisions.js';
+import { securityHeaders } from './scripts/securityHeadersPlugin.js';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -26,51 +28,6 @@ function buildInputs(mode: string): Record<string, string> {
     }
   }
   return inputs;
-}
-
-/**
- * The Content Security Policy of the built game: scripts, workers, fonts and images from its own origin only,
- * WebAssembly for SQLite, no inline script, and connections to the cloud configuration service only when the
- * build configures it.
- */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const cloudConfigured = [
-    'VITE_FIREBASE_API_KEY',
-    'VITE_FIREBASE_APP_ID',
-    'VITE_FIREBASE_MESSAGING_SENDER_ID',
-    'VITE_FIREBASE_PROJECT_ID',
-    'VITE_FIREBASE_STORAGE_BUCKET',
-  ].every((name) => env[name]);
-  const connections = ["'self'"];
-  if (cloudConfigured) {
-    connections.push(
-      'https://firebaseremoteconfig.googleapis.com',
-      'https://firebaseinstallations.googleapis.com',
-    );
-  }
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
-    "worker-src 'self'",
-    `connect-src ${connections.join(' ')}`,
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    "style-src 'self' 'unsafe-inline'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
-  return {
-    name: 'kestro-content-security-policy',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
 }
 
 /**
@@ -102,7 +59,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       preact(),
-      contentSecurityPolicy(env),
+      securityHeaders(env),
       firstPaintCardInPage(),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
@@ -135,6 +92,8 @@ export default defineConfig(({ mode }) => {
           globPatterns: precache.globPatterns,
           globIgnores: precache.globIgnores,
           runtimeCaching: precache.runtimeCaching,
+          // Only hashed names go without a revision: the files of public/ keep their names across versions.
+          dontCacheBustURLsMatching: unrevisionedFiles(publicFiles('public')),
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/e2e\//],

@@ -1,4 +1,5 @@
-// Builds the game and serves the production build on http://localhost:4173.
+// Builds the game and serves the production build on http://localhost:4173, with the security headers the build
+// wrote for static hosts (scripts/securityHeaders.ts), as a host would send them.
 // Extra arguments go to `vite preview`, so `npm start -- --host` serves it on the local network too.
 import { spawnSync } from 'node:child_process';
 

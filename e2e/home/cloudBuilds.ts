@@ -1,7 +1,8 @@
 // Builds of the game with the cloud connection on, for the update check's tests: the "e2e-firebase" mode
 // (dummy cloud options, build number 41), once without a store page (a plain web install) and once with one.
 // Each is built into its own folder and served by its own preview server, next to the default test build.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
+import { freePort, startPreview } from '../previewServer';
 
 export const storeUrl = 'https://store.example.test/kestro-card';
 
@@ -12,28 +13,13 @@ export interface CloudBuild {
   stop(): void;
 }
 
-async function waitUntilServing(url: string, server: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`The preview server for ${url} stopped`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`No preview server at ${url}`);
-}
-
-/** By default the builds take the two ports after the test build's; other tests name their own port and folder. */
+/** By default a build is served on a port that is free, from a folder named after the test build's. */
 export async function startCloudBuild(options: {
   withStorePage: boolean;
   port?: number;
   outDir?: string;
 }): Promise<CloudBuild> {
-  const basePort = Number(process.env.E2E_PORT ?? 4174);
-  const port = options.port ?? basePort + (options.withStorePage ? 2 : 1);
+  const port = options.port ?? (await freePort());
   const outDir =
     options.outDir ??
     `${process.env.E2E_OUT_DIR ?? '.e2e-dist'}-cloud${options.withStorePage ? '-store' : ''}`;
@@ -55,29 +41,6 @@ export async function startCloudBuild(options: {
     { env, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   if (build.status !== 0) throw new Error(`The cloud build failed: ${build.stderr.toString()}`);
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { env, stdio: 'ignore', detached: true },
-  );
-  const baseURL = `http://localhost:${port}`;
-  await waitUntilServing(baseURL, server);
-  return {
-    baseURL,
-    outDir,
-    stop: () => {
-      // The server was started in its own process group: end the group (npx and vite under it).
-      if (server.pid !== undefined && server.exitCode === null)
-        process.kill(-server.pid, 'SIGTERM');
-    },
-  };
+  const server = await startPreview({ outDir, port, env });
+  return { baseURL: server.baseURL, outDir, stop: () => void server.stop() };
 }
