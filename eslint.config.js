@@ -81,7 +81,7 @@ export default tseslint.config(
       'dist',
       '.e2e-dist*',
       '.lighthouse-dist',
-      '.bench-dist',
+      '.bench-dist*',
       '.vitest',
       'test-results',
       'playwright-report',

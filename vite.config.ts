@@ -3,6 +3,11 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync } from 'node:fs';
+import {
+  cloudChunkFileNames,
+  cloudServicesConfigured,
+  precacheContents,
+} from './scripts/precacheContents.js';
 import { publicFiles, unrevisionedFiles } from './scripts/precacheRevisions.js';
 import { securityHeaders } from './scripts/securityHeadersPlugin.js';
 
@@ -28,24 +33,29 @@ function buildInputs(mode: string): Record<string, string> {
 /**
  * Writes the first paint's card picture into the page itself, as its vector source: the frame and its card are
  * then drawn from the page alone, with no request for the picture on a slow connection. The game's own card,
- * drawn over it a moment later, is the same picture rendered from the same source.
+ * drawn over it a moment later, is the same picture from the same source, and shows this one until it has it.
  */
 function firstPaintCardInPage(): Plugin {
   const source = 'art/cards/back_card.svg';
-  const placeholder = 'class="boot-card" src="/assets/images/back_card.png"';
+  const placeholder = "--first-paint-card: url('/assets/images/back_card.svg');";
   return {
     name: 'kestro-first-paint-card-in-page',
-    transformIndexHtml(html) {
-      if (!html.includes(placeholder)) return html;
-      const svg = readFileSync(source, 'utf8').replace(/\s+/g, ' ').trim();
-      const dataUri = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-      return html.replace(placeholder, `class="boot-card" src="${dataUri}"`);
+    // Before the page's own styles are processed, which rewrites them.
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(placeholder)) return html;
+        const svg = readFileSync(source, 'utf8').replace(/\s+/g, ' ').trim();
+        const dataUri = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+        return html.replace(placeholder, `--first-paint-card: url("${dataUri}");`);
+      },
     },
   };
 }
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const precache = precacheContents({ cloudConfigured: cloudServicesConfigured(env) });
   return {
     plugins: [
       preact(),
@@ -55,6 +65,8 @@ export default defineConfig(({ mode }) => {
         // The new version waits until the game is next started; the update dialog can also take it at once.
         registerType: 'prompt',
         injectRegister: false,
+        // The precache lists the icons it keeps itself (see scripts/precacheContents.ts).
+        includeManifestIcons: false,
         manifest: {
           name: 'Kestro Card',
           short_name: 'Kestro',
@@ -77,15 +89,9 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: [
-            '**/*.{js,css,html,wasm,webmanifest}',
-            'assets/translations/*.json',
-            'assets/lotties/*.json',
-            'assets/**/*.{png,svg}',
-            'icons/*.{png,svg}',
-            'assets/roboto*-{latin,latin-ext,vietnamese}-*.woff2',
-          ],
-          globIgnores: ['e2e/**', '**/harness-*'],
+          globPatterns: precache.globPatterns,
+          globIgnores: precache.globIgnores,
+          runtimeCaching: precache.runtimeCaching,
           // Only hashed names go without a revision: the files of public/ keep their names across versions.
           dontCacheBustURLsMatching: unrevisionedFiles(publicFiles('public')),
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
@@ -96,6 +102,7 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
+      __TRANSLATION_FILES__: JSON.stringify(readdirSync('public/assets/translations').sort()),
     },
     optimizeDeps: {
       exclude: ['@sqlite.org/sqlite-wasm'],
@@ -107,6 +114,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       rollupOptions: {
         input: buildInputs(mode),
+        output: { chunkFileNames: cloudChunkFileNames },
       },
     },
     preview: {

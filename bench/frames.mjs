@@ -1,5 +1,5 @@
 // Smoothness: long animation frames (over 50 ms) and dropped frames while the home carousel flips for 10 s,
-// and while a table of 300 copies shuffles. A frame counts as dropped for every refresh interval that passes
+// while a table of 300 copies shuffles, and while a drawn card opens and turns over with its confetti. A frame counts as dropped for every refresh interval that passes
 // without a new frame beyond the first.
 async function recordFrames(page, durationMs, action) {
   await page.evaluate(() => {
@@ -30,7 +30,7 @@ async function recordFrames(page, durationMs, action) {
   });
 }
 
-export async function measureFrames({ browser, origin, phone }) {
+export async function measureFrames({ browser, origin, harnessOrigin, phone }) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
@@ -41,7 +41,9 @@ export async function measureFrames({ browser, origin, phone }) {
 
   const tableContext = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const table = await tableContext.newPage();
-  await table.goto(`${origin}/e2e/harness/game.html?deck=saved&id=bench-frames&cards=100&count=3`);
+  await table.goto(
+    `${harnessOrigin}/e2e/harness/game.html?deck=saved&id=bench-frames&cards=100&count=3`,
+  );
   await table.waitForFunction(() => window.gameHarness !== undefined);
   await table.getByRole('button', { name: 'Shuffle', exact: true }).waitFor();
   await table.waitForTimeout(800);
@@ -50,14 +52,31 @@ export async function measureFrames({ browser, origin, phone }) {
   );
   await tableContext.close();
 
+  const drawContext = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const draw = await drawContext.newPage();
+  await draw.goto(`${harnessOrigin}/e2e/harness/game.html?confetti=1`);
+  await draw.waitForFunction(() => window.gameHarness !== undefined);
+  const faceDown = draw.getByRole('button', { name: 'Face-down card', exact: true });
+  await faceDown.first().waitFor();
+  await draw.waitForTimeout(800);
+  const drawn = await recordFrames(draw, 2500, () => faceDown.first().click());
+  await drawContext.close();
+
   return {
     carousel,
     shuffle,
+    drawn,
     rows: [
       ['home carousel, 10 s: long animation frames', String(carousel.longFrames), ''],
       ['home carousel, 10 s: dropped frames', `${carousel.dropped} of ${carousel.frames}`, ''],
       ['shuffle of 300 copies: long animation frames', String(shuffle.longFrames), ''],
       ['shuffle of 300 copies: dropped frames', `${shuffle.dropped} of ${shuffle.frames}`, ''],
+      ['drawn card with confetti, 2.5 s: long animation frames', String(drawn.longFrames), ''],
+      [
+        'drawn card with confetti, 2.5 s: dropped frames',
+        `${drawn.dropped} of ${drawn.frames}`,
+        '',
+      ],
     ],
   };
 }

@@ -1,21 +1,27 @@
 // The benchmark: drives Chromium over the production build and prints figures, never pass or fail.
 // Every figure is the median of several runs. The table goes to stdout and the figures to bench/results.json.
-// The build is the "e2e" mode (the production build plus the test-only harness pages), so that the play table
-// and storage figures can set up their decks through the harness; the home screen is the shipped page.
+// The home screen's figures (bytes, load, carousel) are taken on the production build as it ships. The play
+// table and storage figures set up their decks through the test-only harness pages, on a second build in the
+// "e2e" mode (the production build plus those pages, whose code is split into chunks a little differently).
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
 import { measureTable } from './table.mjs';
 import { measureStorage } from './storage.mjs';
 import { measureFrames } from './frames.mjs';
+import { measureBytes } from './bytes.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4176);
 const outDir = '.bench-dist';
+const harnessOutDir = '.bench-dist-e2e';
 const origin = `http://localhost:${port}`;
+const harnessOrigin = `http://localhost:${port + 1}`;
 const vite = 'node_modules/vite/bin/vite.js';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=bytes,home,table,storage,frames measures only the parts named.
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (part) => !only || only.includes(part);
 
 export const phone = {
   viewport: { width: 390, height: 844 },
@@ -35,62 +41,6 @@ export async function repeat(times, measure) {
   const results = [];
   for (let i = 0; i < times; i++) results.push(await measure(i));
   return results;
-}
-
-/**
- * Bytes before the home screen is usable: the files asked for until its Start button is on screen (taken in
- * the frame that first shows it), and the font files its texts need, gzipped JavaScript and everything
- * transferred. The screens that the home screen fetches in the background once the browser is idle do not
- * count, however early that idle time comes.
- */
-async function measureBytes(browser) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  await context.addInitScript(() => {
-    const startShown = () =>
-      [...document.querySelectorAll('button')].some(
-        (button) => button.textContent.trim() === 'Start',
-      );
-    const observer = new MutationObserver(() => {
-      if (!startShown()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        window.homeUsableAt = performance.timeOrigin + performance.now();
-        void document.fonts.ready.then(() => {
-          window.homeFontsReadyAt = performance.timeOrigin + performance.now();
-        });
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  const page = await context.newPage();
-  const responses = [];
-  page.on('response', (response) => responses.push(response));
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.homeFontsReadyAt !== undefined);
-  const { usableAt, fontsReadyAt } = await page.evaluate(() => ({
-    usableAt: window.homeUsableAt,
-    fontsReadyAt: window.homeFontsReadyAt,
-  }));
-  let javascriptGzip = 0;
-  let everythingGzip = 0;
-  let everythingRaw = 0;
-  let requests = 0;
-  for (const response of responses) {
-    const type = response.headers()['content-type'] ?? '';
-    const requestedAt = response.request().timing().startTime;
-    const cutoff = type.includes('font') ? fontsReadyAt : usableAt;
-    if (requestedAt > cutoff) continue;
-    const body = await response.body().catch(() => null);
-    if (!body) continue;
-    const compressible = /javascript|css|html|json|svg|text/.test(type);
-    const gzipped = compressible ? gzipSync(body, { level: 9 }).length : body.length;
-    requests++;
-    everythingRaw += body.length;
-    everythingGzip += gzipped;
-    if (type.includes('javascript')) javascriptGzip += gzipped;
-  }
-  await context.close();
-  return { javascriptGzip, everythingGzip, everythingRaw, requests };
 }
 
 /** First and largest contentful paint and total blocking time of the home screen with 4× CPU throttling. */
@@ -152,20 +102,37 @@ function printTable(rows) {
   console.log('');
 }
 
-const build = spawnSync(
-  process.execPath,
-  [vite, 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn(
-  process.execPath,
-  [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
-  { stdio: 'ignore' },
-);
+function buildAndServe(mode, dir, servePort) {
+  const build = spawnSync(
+    process.execPath,
+    [vite, 'build', '--mode', mode, '--outDir', dir, '--emptyOutDir', '--bypass-lock'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  return spawn(
+    process.execPath,
+    [
+      vite,
+      'preview',
+      '--outDir',
+      dir,
+      '--port',
+      String(servePort),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore' },
+  );
+}
+
+const servers = [
+  buildAndServe('production', outDir, port),
+  buildAndServe('e2e', harnessOutDir, port + 1),
+];
 
 try {
   await waitForServer(`${origin}/`);
+  await waitForServer(`${harnessOrigin}/`);
   const launchOptions = {
     executablePath: findChromium(),
     args: [
@@ -176,23 +143,35 @@ try {
   };
   const browser = await chromium.launch(launchOptions);
   try {
-    const context = { browser, launchOptions, origin, runs, phone, median, repeat };
-    const bytes = await measureBytes(browser);
-    const home = await measureHomeLoad(browser);
-    const table = await measureTable(context);
-    const storage = await measureStorage(context);
-    const frames = await measureFrames(context);
+    const context = {
+      browser,
+      launchOptions,
+      origin,
+      harnessOrigin,
+      runs,
+      phone,
+      median,
+      repeat,
+      outDir,
+    };
+    const skipped = { rows: [] };
+    const bytes = wanted('bytes') ? await measureBytes(context) : skipped;
+    const home = wanted('home') ? await measureHomeLoad(browser) : undefined;
+    const table = wanted('table') ? await measureTable(context) : skipped;
+    const storage = wanted('storage') ? await measureStorage(context) : skipped;
+    const frames = wanted('frames') ? await measureFrames(context) : skipped;
     const results = { date: new Date().toISOString(), runs, bytes, home, table, storage, frames };
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
-    const kb = (bytes) => (bytes / 1024).toFixed(1);
     const ms = (value) => value.toFixed(1);
     printTable([
-      ['home: JavaScript, gzipped', kb(bytes.javascriptGzip), 'KB'],
-      ['home: everything transferred, gzipped', kb(bytes.everythingGzip), 'KB'],
-      ['home: everything transferred, as served', kb(bytes.everythingRaw), 'KB'],
-      ['home (4× CPU): first contentful paint', ms(home.fcp), 'ms'],
-      ['home (4× CPU): largest contentful paint', ms(home.lcp), 'ms'],
-      ['home (4× CPU): total blocking time', ms(home.tbt), 'ms'],
+      ...bytes.rows,
+      ...(home
+        ? [
+            ['home (4× CPU): first contentful paint', ms(home.fcp), 'ms'],
+            ['home (4× CPU): largest contentful paint', ms(home.lcp), 'ms'],
+            ['home (4× CPU): total blocking time', ms(home.tbt), 'ms'],
+          ]
+        : []),
       ...table.rows,
       ...storage.rows,
       ...frames.rows,
@@ -201,5 +180,5 @@ try {
     await browser.close();
   }
 } finally {
-  server.kill();
+  for (const server of servers) server.kill();
 }

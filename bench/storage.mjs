@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
-export async function measureStorage({ origin, phone, median, runs, launchOptions }) {
+export async function measureStorage({ harnessOrigin, phone, median, runs, launchOptions }) {
   const figures = {};
   for (const cards of [10, 1000]) {
     const samples = [];
@@ -20,7 +20,7 @@ export async function measureStorage({ origin, phone, median, runs, launchOption
       });
       try {
         const page = await context.newPage();
-        await page.goto(`${origin}/e2e/harness/storage.html`);
+        await page.goto(`${harnessOrigin}/e2e/harness/storage.html`);
         await page.waitForFunction(() => window.storageHarness?.ready === true);
         samples.push(
           await page.evaluate((count) => window.storageHarness.measureUpdateCount(count), cards),

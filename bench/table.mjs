@@ -6,12 +6,12 @@ const decks = [
   { copies: 9900, query: 'deck=saved&id=bench-deck&cards=100&count=99' },
 ];
 
-export async function measureTable({ browser, origin, phone, median, runs }) {
+export async function measureTable({ browser, harnessOrigin, phone, median, runs }) {
   const figures = {};
   for (const { copies, query } of decks) {
     const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
     const page = await context.newPage();
-    await page.goto(`${origin}/e2e/harness/game.html?open=0&${query}`);
+    await page.goto(`${harnessOrigin}/e2e/harness/game.html?open=0&${query}`);
     await page.waitForFunction(() => window.gameHarness !== undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -30,9 +30,9 @@ test.describe('before any script has run', () => {
     await page.goto('/');
     const card = page.locator('.boot-card');
     await expect(card).toBeVisible();
-    await expect
-      .poll(() => card.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
-      .toBeGreaterThan(0);
+    expect(await card.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(
+      /^url\("data:image\/svg\+xml,/,
+    );
     const box = (await card.boundingBox())!;
     expect(box.height / box.width).toBeCloseTo(158 / 103, 1);
     expect(requested.filter((path) => path.startsWith('/assets/images/'))).toEqual([]);

@@ -1,6 +1,7 @@
 // Audits the home screen of the production build with Lighthouse's mobile settings and prints the
 // performance, accessibility and best-practices scores with the main load figures.
 import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumArgs, findChromium } from './findChromium.mjs';
@@ -39,6 +40,7 @@ try {
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     const { categories, audits } = result.lhr;
+    writeFileSync(`${outDir}/lighthouse-report.json`, JSON.stringify(result.lhr));
     if (result.lhr.runtimeError)
       throw new Error(`Lighthouse failed: ${result.lhr.runtimeError.message}`);
     const rows = [
@@ -48,6 +50,8 @@ try {
       ['first contentful paint', audits['first-contentful-paint'].displayValue],
       ['largest contentful paint', audits['largest-contentful-paint'].displayValue],
       ['total blocking time', audits['total-blocking-time'].displayValue],
+      ['time to interactive', audits.interactive.displayValue],
+      ['speed index', audits['speed-index'].displayValue],
       ['cumulative layout shift', audits['cumulative-layout-shift'].displayValue],
     ];
     console.log(`\nLighthouse ${result.lhr.lighthouseVersion}, mobile, ${url}`);

@@ -39,8 +39,9 @@ function render(src, out, width, opts = {}) {
   console.log(`${out.padEnd(44)} ${img.width}×${img.height} ${(png.length / 1024).toFixed(1)} KB`);
 }
 
-// Card themes: generated sources, rendered at 618 px wide (a 273 px card on a 3x screen is 819 px;
-// the card view never enlarges, and 618 keeps the files small while staying crisp).
+// Card themes: generated sources, shipped as they are. The game draws each card at its own size on every
+// screen (a few dozen pixels on the play table, most of the screen on the drawn card), and the vector picture
+// is sharp at all of them for a fraction of the bytes of a picture rendered large enough for the largest.
 const themeFiles = {
   default: ['face_card', 'back_card'],
   card1: ['face_card_1', 'back_card_1'],
@@ -59,19 +60,17 @@ for (const [id, [faceName, backName]] of Object.entries(themeFiles)) {
   ]) {
     if (only.length && !only.includes(name)) continue;
     write(`art/cards/${name}.svg`, svg);
-    render(`art/cards/${name}.svg`, `public/assets/images/${name}.png`, 618, { quantize: true });
+    copyFileSync(at(`art/cards/${name}.svg`), at(`public/assets/images/${name}.svg`));
+    console.log(
+      `public/assets/images/${name}.svg`.padEnd(44),
+      `${(svg.length / 1024).toFixed(1)} KB`,
+    );
   }
 }
 
 // Everything else. Sizes are three times the size shown, for 3x screens.
 if (!only.length) {
   const generated = [
-    [
-      'art/card_deck_2.svg',
-      deckPicture([themes.card2.back, themes.card1.back, themes.default.back]),
-      'public/assets/images/card_deck_2.png',
-      360,
-    ],
     ['art/card_deck_white.svg', deckIconWhite(), 'public/assets/images/card_deck_white.png', 128],
     ['art/vietnam_flag.svg', vietnamFlag(), 'public/assets/images/vietnam_flag.png', 150],
     ['art/usa_flag.svg', usaFlag(), 'public/assets/images/usa_flag.png', 152],
@@ -96,7 +95,13 @@ if (!only.length) {
     if (svg) write(src, svg);
     render(src, out, width, { quantize: true });
   }
-  // Vector pictures shipped as SVG.
+  // Vector pictures shipped as SVG. The deck picture is three card backs: like the cards themselves, a
+  // fraction of the bytes of a rendered picture.
+  write(
+    'art/card_deck_2.svg',
+    deckPicture([themes.card2.back, themes.card1.back, themes.default.back]),
+  );
+  copyFileSync(at('art/card_deck_2.svg'), at('public/assets/images/card_deck_2.svg'));
   write('art/zuvan_banner.svg', aboutBanner());
   copyFileSync(at('art/zuvan_banner.svg'), at('public/assets/images/zuvan_banner.svg'));
   copyFileSync(at('art/icons/app_icon.svg'), at('public/icons/favicon.svg'));

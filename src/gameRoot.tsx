@@ -8,6 +8,8 @@ import { LocalizationRoot } from './pages/application/LocalizationRoot';
 import { Application } from './pages/application/Application';
 import { ToastHost } from './widgets/view/ToastHost';
 import { watchInstallPrompt } from './platform/installPrompt';
+import { firstScreenDrawn } from './widgets/view/firstPaint';
+import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubsets';
 
 function attachRoot(): void {
   const root = document.getElementById('app')!;
@@ -25,45 +27,45 @@ function attachRoot(): void {
     </LocalizationRoot>,
     gameRoot,
   );
-  retireFirstPaint(root.querySelector<HTMLElement>('.boot-home'));
+  retireFirstPaint(
+    root.querySelector<HTMLElement>('.boot-home'),
+    translationsLoaded ? firstScreenDrawn : Promise.resolve(),
+  );
 }
 
 /**
- * The frame drawn before the script ran stays over the game until its card picture has been drawn (the game's
- * centred card is the same picture in the same place, so nothing seems to change), then it goes.
+ * The frame drawn before the script ran stays over the game until the first screen has drawn its card (the
+ * same picture in the same place, so nothing seems to change), then it goes.
  */
-function retireFirstPaint(boot: HTMLElement | null): void {
+function retireFirstPaint(boot: HTMLElement | null, drawn: Promise<void>): void {
   if (!boot) return;
   boot.classList.add('boot-leaving');
-  const card = boot.querySelector('img');
   const removeNow = () => boot.remove();
-  // Once the picture is decoded, two frames: the first draws it, the second comes after it has been drawn.
-  const removeAfterDrawn = () =>
-    void (card?.decode() ?? Promise.resolve())
-      .catch(() => undefined)
-      .then(() => requestAnimationFrame(() => requestAnimationFrame(removeNow)));
-  if (!card || card.complete) {
-    removeAfterDrawn();
-    return;
-  }
-  card.addEventListener('load', removeAfterDrawn, { once: true });
-  card.addEventListener('error', removeNow, { once: true });
+  // Two frames: the first shows the card, the second comes after it has been shown.
+  void drawn.then(() => requestAnimationFrame(() => requestAnimationFrame(removeNow)));
   setTimeout(removeNow, 3000);
 }
 
 export async function startGame(): Promise<void> {
   // The browser may offer installation at any moment from now on; the settings screen shows the offer.
   watchInstallPrompt();
+  void declareFontSubsets();
   await mainCommon(defaultStartupSteps(attachRoot));
+  // The page's load event comes before the game's code has even arrived: the first screen is waited for.
+  if (translationsLoaded) await firstScreenDrawn;
   if (document.readyState === 'complete') setUpOfflineSupport();
   else window.addEventListener('load', setUpOfflineSupport, { once: true });
 }
 
-// Offline support is set up once the page has loaded and the browser is idle, so that copying the game's files
-// for offline use never competes with the first screen.
+// Offline support is set up once the first screen is drawn and the browser is idle, so that copying the game's
+// files for offline use never competes with the first screen. The typeface's letters of the language in use
+// are kept as well, then those of every language the player switches to.
 function setUpOfflineSupport(): void {
-  const register = () =>
+  const register = () => {
     void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());
+    void keepFontSubsetsFor(localization.currentLocale.languageCode);
+    localization.onLocaleChanged((locale) => void keepFontSubsetsFor(locale.languageCode));
+  };
   if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 5000 });
   else setTimeout(register, 2000);
 }

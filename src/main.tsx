@@ -1,15 +1,11 @@
 // The entry point of the game. The first paint (the home screen's frame and its card, in index.html, the card's
 // picture written into the page) is drawn from the page alone; the game's code and stylesheets are fetched once
-// that card is on screen, so that on a slow phone the first paint never waits behind them.
+// that frame is on screen, so that on a slow phone the first paint never waits behind them.
 function firstCardDrawn(): Promise<void> {
-  const card = document.querySelector<HTMLImageElement>('.boot-card');
-  if (!card) return Promise.resolve();
   return new Promise((resolve) => {
-    // Two frames after the picture is decoded, the first has drawn the card and been shown. A hidden tab
-    // shows no frames: the game then starts after a short wait.
-    const afterNextPaint = () =>
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-    card.decode().then(afterNextPaint, afterNextPaint);
+    // Two frames: the first draws the page, the second comes after it has been shown. A hidden tab shows no
+    // frames: the game then starts after a short wait.
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
     setTimeout(resolve, 1500);
   });
 }

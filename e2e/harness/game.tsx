@@ -10,10 +10,7 @@
 //   open=0                   stay on the first screen (the play screen opens at once otherwise)
 import { render } from 'preact';
 import { useEffect } from 'preact/hooks';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource-variable/roboto-flex';
+import '../../src/widgets/theme/fonts.css';
 import '../../src/widgets/theme/theme.css';
 import { defaultStartupSteps, mainCommon } from '../../src/main_common';
 import { getIt } from '../../src/di/configureDependencies';

@@ -10,6 +10,7 @@ export interface CardArtwork {
   back: string;
 }
 
+/** The artwork of each kind of theme, by the names the theme table gives it. */
 const artwork: Record<CardThemeType, CardArtwork> = {
   [CardThemeType.kDefault]: {
     face: 'assets/images/face_card.png',
@@ -41,6 +42,21 @@ const themeNameKeys: Readonly<Record<string, TranslationKey>> = {
   card4: 'theme_card4',
 };
 
+/**
+ * The file served for an artwork name of the table: the card pictures ship as their vector sources (see
+ * art/README.md), which stay sharp at every size a card is drawn for a fraction of a rendered picture's bytes.
+ */
+function servedFile(name: string): string {
+  return name.replace(/\.png$/, '.svg');
+}
+
+const served: Record<CardThemeType, CardArtwork> = Object.fromEntries(
+  Object.entries(artwork).map(([type, { face, back }]) => [
+    type,
+    { face: servedFile(face), back: servedFile(back) },
+  ]),
+) as Record<CardThemeType, CardArtwork>;
+
 export const CardThemeResource = {
   /** Built on first use; the same list and theme objects for the rest of the run. */
   get listThemes(): KCCardTheme[] {
@@ -60,8 +76,8 @@ export const CardThemeResource = {
     return key ? tr(key) : theme.name;
   },
 
-  /** The asset paths (relative to the site root) of a theme type's face and back. */
+  /** The files (relative to the site root) that the game serves for a theme type's face and back. */
   artworkOf(type: CardThemeType): CardArtwork {
-    return artwork[type];
+    return served[type];
   },
 };

@@ -22,6 +22,7 @@ import { deckEditorScreen, preloadHomeDestinations, settingsScreen } from './laz
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
 import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
 import { takeResumePoint } from '../../widgets/navigation/resumePoint';
+import { markFirstScreenDrawn } from '../../widgets/view/firstPaint';
 import './HomePage.css';
 
 export function HomePage() {
@@ -32,6 +33,18 @@ export function HomePage() {
   const [ratingTracker] = useState(() => new RatingPromptTracker(preferences.store));
   const hasShownRatingPrompt = useRef(false);
   const [itemWidth, setItemWidth] = useState(() => ScreenUtils.screenWidth(50));
+  // The carousel comes one frame after the rest of the screen, so that laying out the screen's texts and
+  // setting up the carousel are two short tasks on a slow phone rather than one long one. Until then its
+  // place is an empty box, and the first paint's card stands there.
+  const [showsCarousel, setShowsCarousel] = useState(false);
+  useEffect(() => {
+    if (showsCarousel) {
+      markFirstScreenDrawn();
+      return;
+    }
+    const timer = setTimeout(() => setShowsCarousel(true), 0);
+    return () => clearTimeout(timer);
+  }, [showsCarousel]);
 
   useEffect(preloadHomeDestinations, []);
 
@@ -93,7 +106,11 @@ export function HomePage() {
 
   return (
     <BaseWidget isSafeArea={true} class="home-page">
-      <FlipCardWelcome itemWidth={itemWidth} />
+      {showsCarousel ? (
+        <FlipCardWelcome itemWidth={itemWidth} />
+      ) : (
+        <div class="flip-card-welcome" />
+      )}
       <StartButton />
       <SettingButton />
       <div class="home-gap" />

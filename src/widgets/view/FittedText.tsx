@@ -70,7 +70,12 @@ function fontsChanged(): void {
   for (const listener of [...measurement.listeners]) listener();
 }
 
-function ensureFontLoaded(font: string): void {
+/**
+ * Loads the typeface meant, the first of the families, when it has not arrived: the others are the system's
+ * fallbacks, which the browser would have to look up to answer about them.
+ */
+function ensureFontLoaded(family: string, weight: number): void {
+  const font = `${weight} ${referenceSize}px ${family.split(',')[0]!.trim()}`;
   if (measurement.requestedFonts.has(font) || typeof document === 'undefined' || !document.fonts)
     return;
   measurement.requestedFonts.add(font);
@@ -80,7 +85,7 @@ function ensureFontLoaded(font: string): void {
 
 function measurer(family: string, weight: number): (text: string, size: number) => number {
   const font = `${weight} ${referenceSize}px ${family}`;
-  ensureFontLoaded(font);
+  ensureFontLoaded(family, weight);
   const context = canvasContext();
   return (text, size) => {
     const key = `${font}|${text}`;
@@ -98,6 +103,25 @@ function measurer(family: string, weight: number): (text: string, size: number) 
     return (width * size) / referenceSize;
   };
 }
+
+/**
+ * The first measurement pays for making the canvas and resolving its font, a long moment on a slow phone. Both
+ * are done for the usual font in the first idle moment after this view's code has loaded, so that the first
+ * text fitted (the home screen's welcome card, at its first turn) does not wait for them.
+ */
+function prepareMeasuring(): void {
+  if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return;
+  // In two idle moments: the canvas and the typeface first, then the font of the measurements.
+  requestIdleCallback(() => {
+    canvasContext();
+    ensureFontLoaded(fittedTextFont.family, fittedTextFont.weight);
+    requestIdleCallback(() =>
+      measurer(fittedTextFont.family, fittedTextFont.weight)('M', referenceSize),
+    );
+  });
+}
+
+prepareMeasuring();
 
 function cachedFit(
   text: string,

@@ -214,7 +214,7 @@ describe('FlipCard', () => {
     );
     expect(side()).toBe('face');
     expect(root.querySelector('img')?.getAttribute('src')).toMatch(
-      /assets\/images\/face_card_3\.png$/,
+      /assets\/images\/face_card_3\.svg$/,
     );
     expect(root.querySelector('.face-text')?.textContent).toBe('changed');
     tap();

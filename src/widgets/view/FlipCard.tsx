@@ -44,6 +44,11 @@ export interface FlipCardProps {
   controller?: FlipCardController;
   /** Called during endless flipping just before the card turns from its back to its face. */
   onFlipToFace?: () => void;
+  /**
+   * Holds back fetching the pictures, for a card its owner keeps out of view. Until the owner lets them come,
+   * and while a picture is on its way, the back shows the first-paint back. Read at every redraw.
+   */
+  deferArtwork?: boolean;
   class?: string;
 }
 
@@ -73,6 +78,7 @@ class FlipCardMotion {
   private frame: number | undefined;
   private readonly frames = new Set<number>();
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  private readonly idles = new Set<number>();
   private interval: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
 
@@ -95,7 +101,21 @@ class FlipCardMotion {
     if (isAnimated && this.angle !== 0) this.animateTo(this.angle);
     if (flipForever) this.doForeverFlip();
     else if (flipOnStart) this.doFlip();
+    if (flipForever || flipOnStart || (this.isTapEnabled && this.flipOnTap)) {
+      this.afterFrame(() => this.whenIdle(() => this.fetchHiddenSide()));
+    }
     if (controller) controller.onUpdateData = (card) => this.updateData(card);
+  }
+
+  /**
+   * A card that will turn over fetches the picture of the side it does not show, in an idle moment before the
+   * turn, so that the side is drawn at once when the card stands edge-on.
+   */
+  private fetchHiddenSide(): void {
+    if (this.props.deferArtwork) return;
+    const artwork = CardThemeResource.artworkOf(this.props.cardThemeType);
+    const picture = new Image();
+    picture.src = `${import.meta.env.BASE_URL}${this.isBack ? artwork.face : artwork.back}`;
   }
 
   updateData(card: KestroCard): void {
@@ -140,9 +160,11 @@ class FlipCardMotion {
     this.stopTurn();
     for (const frame of this.frames) cancelAnimationFrame(frame);
     for (const timeout of this.timeouts) clearTimeout(timeout);
+    for (const idle of this.idles) cancelIdleCallback(idle);
     if (this.interval !== undefined) clearInterval(this.interval);
     this.frames.clear();
     this.timeouts.clear();
+    this.idles.clear();
     this.interval = undefined;
   }
 
@@ -213,6 +235,21 @@ class FlipCardMotion {
     this.frames.add(frame);
   }
 
+  private whenIdle(action: () => void): void {
+    if (typeof requestIdleCallback !== 'function') {
+      this.later(0, action);
+      return;
+    }
+    const idle = requestIdleCallback(
+      () => {
+        this.idles.delete(idle);
+        if (!this.disposed) action();
+      },
+      { timeout: flipCardTimings.singleFlipDelayMs },
+    );
+    this.idles.add(idle);
+  }
+
   private later(delay: number, action: () => void): void {
     const timeout = setTimeout(() => {
       this.timeouts.delete(timeout);
@@ -245,15 +282,17 @@ export function FlipCard(props: FlipCardProps) {
   const base = import.meta.env.BASE_URL;
   // The accessible name: "face down card" for the back, the card's message for the face.
   const label = card.isBack ? tr('face_down_card') : card.data.message;
+  const picture = (file: string) =>
+    props.deferArtwork ? null : (
+      <img class="flip-card-art" src={`${base}${file}`} alt="" draggable={false} />
+    );
   const side = card.isBack ? (
-    <div class="flip-card-side">
-      <img class="flip-card-art" src={`${base}${artwork.back}`} alt="" draggable={false} />
-    </div>
+    <div class="flip-card-side flip-card-back">{picture(artwork.back)}</div>
   ) : (
     <div
       class={`flip-card-side flip-card-face${card.transform() === 'none' ? ' flip-card-flat' : ''}`}
     >
-      <img class="flip-card-art" src={`${base}${artwork.face}`} alt="" draggable={false} />
+      {picture(artwork.face)}
       <div class="flip-card-face-content">{props.faceContent}</div>
     </div>
   );

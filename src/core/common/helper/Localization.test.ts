@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chooseStartLocale, enUS, Localization, localeTag, viVN } from './Localization';
+import {
+  assetTranslationFiles,
+  chooseStartLocale,
+  enUS,
+  Localization,
+  localeTag,
+  viVN,
+} from './Localization';
 import { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
 import { MemoryStorage } from '../../../data/source/local/preferences/__fixtures__/MemoryStorage';
 import { inlineTranslationFiles, shippedTranslationFiles } from './__fixtures__/translationFiles';
@@ -73,6 +80,44 @@ describe('Localization', () => {
   it('fails to start when the current locale file cannot be read', async () => {
     const localization = new Localization(inlineTranslationFiles({ 'en-US.json': { yes: 'Yes' } }));
     await expect(localization.init(memoryStore(), 'vi-VN')).rejects.toThrow(/vi-VN.json/);
+  });
+});
+
+describe('reading the translation files of the assets', () => {
+  const served = (requested: string[]) =>
+    (async (input: RequestInfo | URL) => {
+      const path = String(input);
+      requested.push(path);
+      if (path.endsWith('/en-US.json')) return Response.json({ yes: 'Yes' });
+      if (path.endsWith('/vi.json')) return Response.json({ yes: 'Có' });
+      if (path.endsWith('/broken.json')) return new Response('<html>', { status: 200 });
+      return new Response('missing', { status: 404 });
+    }) as typeof fetch;
+
+  it('asks only for the files the build ships, an optional one included when it is shipped', async () => {
+    const requested: string[] = [];
+    const read = assetTranslationFiles(['en-US.json', 'vi-VN.json', 'vi.json'], served(requested));
+    expect(await read('en-US.json')).toEqual({ yes: 'Yes' });
+    expect(await read('en.json')).toBeUndefined();
+    expect(await read('vi.json')).toEqual({ yes: 'Có' });
+    expect(requested).toEqual(['/assets/translations/en-US.json', '/assets/translations/vi.json']);
+  });
+
+  it.each([
+    ['a shipped file the server does not have', 'vi-VN.json', /vi-VN.json: HTTP 404/],
+    ['a shipped file that is no JSON', 'broken.json', /JSON/],
+  ])('fails on %s', async (_case, fileName, error) => {
+    const read = assetTranslationFiles(['vi-VN.json', 'broken.json'], served([]));
+    await expect(read(fileName)).rejects.toThrow(error);
+  });
+
+  it('knows the files this build ships', async () => {
+    const requested: string[] = [];
+    const read = assetTranslationFiles(__TRANSLATION_FILES__, served(requested));
+    await read('en.json');
+    await read('en-US.json');
+    expect(__TRANSLATION_FILES__).toEqual(['en-US.json', 'vi-VN.json']);
+    expect(requested).toEqual(['/assets/translations/en-US.json']);
   });
 });
 

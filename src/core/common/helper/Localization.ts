@@ -57,16 +57,27 @@ export type { TranslationTable };
 /** Reads one translation file; undefined when it does not exist, an error when it cannot be read or parsed. */
 export type TranslationFileReader = (fileName: string) => Promise<TranslationTable | undefined>;
 
-export const fetchTranslationFile: TranslationFileReader = async (fileName) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}${translationsPath}/${fileName}`);
-  if (response.status === 404) return undefined;
-  if (!response.ok) throw new Error(`${fileName}: HTTP ${response.status}`);
-  const table: unknown = await response.json();
-  if (typeof table !== 'object' || table === null || Array.isArray(table)) {
-    throw new Error(`${fileName} is not a JSON object`);
-  }
-  return table as TranslationTable;
-};
+/**
+ * Reads the translation files of the game's assets. Only the files that the build ships are asked for (the
+ * build lists them), so a missing optional file costs no request; a shipped file that cannot be had is an error.
+ */
+export function assetTranslationFiles(
+  shippedFiles: readonly string[],
+  fetchFile: typeof fetch = (input, init) => fetch(input, init),
+): TranslationFileReader {
+  return async (fileName) => {
+    if (!shippedFiles.includes(fileName)) return undefined;
+    const response = await fetchFile(`${import.meta.env.BASE_URL}${translationsPath}/${fileName}`);
+    if (!response.ok) throw new Error(`${fileName}: HTTP ${response.status}`);
+    const table: unknown = await response.json();
+    if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+      throw new Error(`${fileName} is not a JSON object`);
+    }
+    return table as TranslationTable;
+  };
+}
+
+export const fetchTranslationFile = assetTranslationFiles(__TRANSLATION_FILES__);
 
 export class Localization {
   private tables = new TranslationTables({}, {});

@@ -2,30 +2,43 @@
 // a flag, or a letter with its combining marks counts as one. Every place that cuts a text cuts it here, so that
 // no cut leaves half an emoji or a mark without its letter.
 
-const segmenter =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+// Both rules are built at their first use: building either costs more than a first screen can spare.
+let segmenter: Intl.Segmenter | null | undefined;
+let fallbackGrapheme: RegExp | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl.Segmenter === 'function'
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter;
+}
 
 /**
  * Without Intl.Segmenter (older browsers): a line break pair, a pair of regional indicators (a flag), or a
  * character with the marks, skin tones, tags and joined characters that follow it. Close enough to the full
  * rules for the texts a game holds, and never splits a character made of two code units.
  */
-const extend = String.raw`(?:\p{M}|\p{Emoji_Modifier}|[\u{E0020}-\u{E007F}])`;
-const base = String.raw`(?:(?!${extend}|\u200D)[^])`;
-const fallbackGrapheme = new RegExp(
-  String.raw`\r\n|\p{RI}\p{RI}|${base}${extend}*(?:\u200D(?:${base}${extend}*)?)*|[^]`,
-  'gu',
-);
+function fallbackGraphemeRule(): RegExp {
+  if (!fallbackGrapheme) {
+    const extend = String.raw`(?:\p{M}|\p{Emoji_Modifier}|[\u{E0020}-\u{E007F}])`;
+    const base = String.raw`(?:(?!${extend}|\u200D)[^])`;
+    fallbackGrapheme = new RegExp(
+      String.raw`\r\n|\p{RI}\p{RI}|${base}${extend}*(?:\u200D(?:${base}${extend}*)?)*|[^]`,
+      'gu',
+    );
+  }
+  return fallbackGrapheme;
+}
 
 /** The end of each grapheme in order, as an index into the text, while the caller keeps asking. */
 function* graphemeEnds(text: string): Generator<number> {
-  if (segmenter) {
-    for (const { index, segment } of segmenter.segment(text)) yield index + segment.length;
+  const rule = graphemeSegmenter();
+  if (rule) {
+    for (const { index, segment } of rule.segment(text)) yield index + segment.length;
     return;
   }
-  for (const match of text.matchAll(fallbackGrapheme)) yield match.index + match[0].length;
+  for (const match of text.matchAll(fallbackGraphemeRule())) yield match.index + match[0].length;
 }
 
 /** How many graphemes the text holds. */
@@ -68,9 +81,10 @@ export function graphemeBoundaries(text: string, upTo: number): number[] {
 export function graphemePieces(text: string, maxLength: number): string[] {
   if (text.length <= maxLength) return [text];
   const pieces: string[] = [];
-  if (segmenter) {
+  const rule = graphemeSegmenter();
+  if (rule) {
     // Looking up the grapheme around each cut is enough: the text between the cuts is never walked.
-    const segments = segmenter.segment(text);
+    const segments = rule.segment(text);
     let start = 0;
     while (text.length - start > maxLength) {
       const around = segments.containing(start + maxLength)!;

@@ -37,7 +37,15 @@ const equipZone = 30 + 44 + 12;
 const landscapeEquipZone = 44 + 10;
 const landscapeCardMargin = 8;
 
-/** The equipped theme: the stored id's theme, or the first theme when none is stored or none matches. */
+/**
+ * Whether a slide is off screen while the carousel rests on a page: pages 57 % wide show that page and the two
+ * beside it, so only slides two or more pages away (counted round the loop) are out of view.
+ */
+function isOutOfView(index: number, centre: number, count: number): boolean {
+  const distance = Math.abs(index - centre) % count;
+  return Math.min(distance, count - distance) > 1;
+}
+
 /** Scales every page by its distance from the centre, following the scroll position (loop included). */
 function tweenScales(embla: EmblaCarouselType, scalers: readonly (HTMLElement | null)[]): void {
   const engine = embla.internalEngine();
@@ -73,6 +81,8 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     for (const other of themes) other.isSelected = other === theme;
     return theme;
   });
+  // The pictures of the slides out of view are fetched once the carousel first moves towards them.
+  const [hasMoved, setHasMoved] = useState(false);
   const [_equippedTheme, setEquippedTheme] = useState(startTheme);
   const [_displayedTheme, setDisplayedTheme] = useState(startTheme);
   const _welcomeIndex = useRef(0);
@@ -107,27 +117,38 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   }, []);
 
   const hasCard = card !== undefined;
-  useLayoutEffect(() => {
+  // The carousel is set up in a task of its own once its cards are drawn ("after the first frame"), apart
+  // from drawing them; until then its viewport stays hidden, so that the pages are never seen out of place.
+  useEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const embla = EmblaCarousel(element, {
-      loop: true,
-      align: 'center',
-      skipSnaps: false,
-      duration: prefersReducedMotion() ? 12 : 25,
-    });
-    carousel.current = embla;
-    const tween = () => tweenScales(embla, scalers.current);
-    const select = () => {
-      const theme = themes[embla.selectedScrollSnap() % themes.length]!;
-      setDisplayedTheme(theme);
+    let instance: EmblaCarouselType | undefined;
+    const setUp = () => {
+      const embla = EmblaCarousel(element, {
+        loop: true,
+        align: 'center',
+        skipSnaps: false,
+        duration: prefersReducedMotion() ? 12 : 25,
+      });
+      instance = embla;
+      carousel.current = embla;
+      const tween = () => tweenScales(embla, scalers.current);
+      const select = () => {
+        const theme = themes[embla.selectedScrollSnap() % themes.length]!;
+        setDisplayedTheme(theme);
+      };
+      embla.on('scroll', tween).on('reInit', tween).on('select', select);
+      // Open on the equipped theme, without animation.
+      embla.scrollTo(themes.indexOf(startTheme), true);
+      tween();
+      element.classList.add('welcome-viewport-ready');
+      const moved = () => setHasMoved(true);
+      embla.on('pointerDown', moved).on('scroll', moved);
     };
-    embla.on('scroll', tween).on('reInit', tween).on('select', select);
-    // Open on the equipped theme, without animation.
-    embla.scrollTo(themes.indexOf(startTheme), true);
-    tween();
+    const timer = setTimeout(setUp, 0);
     return () => {
-      embla.destroy();
+      clearTimeout(timer);
+      instance?.destroy();
       carousel.current = undefined;
     };
   }, [hasCard, themes, startTheme]);
@@ -185,8 +206,9 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     />
   );
 
-  const _buildFlipCardItem = (theme: KCCardTheme, shown: KestroCard) => {
+  const _buildFlipCardItem = (theme: KCCardTheme, shown: KestroCard, index: number) => {
     const isCentred = theme.type === _displayedTheme.type;
+    const deferArtwork = !hasMoved && isOutOfView(index, themes.indexOf(startTheme), themes.length);
     return (
       <div class="welcome-item" style={{ width: `${itemWidth}px` }}>
         <FlipCard
@@ -203,6 +225,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
           isAnimated={isCentred}
           controller={isCentred ? _controller : undefined}
           onFlipToFace={_updateData}
+          deferArtwork={deferArtwork}
           class="welcome-card"
         />
       </div>
@@ -243,7 +266,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
                 scalers.current[index] = element;
               }}
             >
-              {_buildFlipCardItem(theme, shown)}
+              {_buildFlipCardItem(theme, shown, index)}
             </div>
           </div>
         ))}

@@ -9,7 +9,7 @@ export function DeckCover({ name, onTap }: { name: string; onTap: () => void }) 
       aria-label={name.trim() ? name : TranslateHelper.cardDeckName}
       onClick={onTap}
     >
-      <img class="deck-cover-image" src="/assets/images/card_deck_2.png" alt="" draggable={false} />
+      <img class="deck-cover-image" src="/assets/images/card_deck_2.svg" alt="" draggable={false} />
       <span class="deck-cover-name" dir="auto">
         {name}
       </span>
