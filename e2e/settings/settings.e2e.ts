@@ -154,3 +154,33 @@ test('the about page shows the contact lines and the description, and closes wit
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(settings.title).toBeVisible();
 });
+
+test('an "Install" tile shows only while the browser offers installation, and opens the browser\'s dialog', async ({
+  page,
+}) => {
+  const settings = new SettingsScreen(page);
+  const install = page.getByRole('button', { name: 'Install the app' });
+  await new HomeScreen(page).open();
+  await settings.openFromHome();
+  await expect(settings.review).toBeVisible();
+  await expect(install).toHaveCount(0);
+
+  // The browser's offer, as Chromium makes it once the game can be installed.
+  await page.evaluate(() => {
+    const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: async () => {
+        (window as unknown as { installDialogs: number }).installDialogs = 1;
+      },
+      userChoice: Promise.resolve({ outcome: 'accepted' }),
+    });
+    window.dispatchEvent(offer);
+  });
+  await expect(install).toHaveAccessibleDescription(/full screen and offline/);
+  await install.click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { installDialogs?: number }).installDialogs),
+    )
+    .toBe(1);
+  await expect(install).toHaveCount(0);
+});

@@ -33,7 +33,7 @@ export function provideResumePoint(provider: ResumeProvider): () => void {
 }
 
 /** Where the player stands now, or undefined on the home screen. */
-export function currentResumePoint(): ResumePoint | undefined {
+function currentResumePoint(): ResumePoint | undefined {
   const merged: Partial<ResumePoint> = {};
   for (const provider of providers) Object.assign(merged, provider());
   return merged.screen ? (merged as ResumePoint) : undefined;
