@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import './FittedText.css';
 import { fitText, type TextFit } from '../../core/common/utils/textFit';
+import { firstScreenDrawn } from './firstPaint';
 
 export const fittedTextFont = {
   family: "'Roboto', 'Roboto Flex Variable', system-ui, sans-serif",
@@ -106,19 +107,22 @@ function measurer(family: string, weight: number): (text: string, size: number) 
 
 /**
  * The first measurement pays for making the canvas and resolving its font, a long moment on a slow phone. Both
- * are done for the usual font in the first idle moment after this view's code has loaded, so that the first
- * text fitted (the home screen's welcome card, at its first turn) does not wait for them.
+ * are done for the usual font in idle moments once the first screen is drawn (before that, the screen's own
+ * texts ask for the typeface), so that the first text fitted (the home screen's welcome card, at its first
+ * turn) does not wait for them.
  */
 function prepareMeasuring(): void {
   if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return;
   // In two idle moments: the canvas and the typeface first, then the font of the measurements.
-  requestIdleCallback(() => {
-    canvasContext();
-    ensureFontLoaded(fittedTextFont.family, fittedTextFont.weight);
-    requestIdleCallback(() =>
-      measurer(fittedTextFont.family, fittedTextFont.weight)('M', referenceSize),
-    );
-  });
+  void firstScreenDrawn.then(() =>
+    requestIdleCallback(() => {
+      canvasContext();
+      ensureFontLoaded(fittedTextFont.family, fittedTextFont.weight);
+      requestIdleCallback(() =>
+        measurer(fittedTextFont.family, fittedTextFont.weight)('M', referenceSize),
+      );
+    }),
+  );
 }
 
 prepareMeasuring();
