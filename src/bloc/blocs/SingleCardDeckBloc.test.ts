@@ -14,6 +14,7 @@ import {
   type SingleCardDeckState,
 } from '../states/SingleCardDeckState';
 import { createHolderWorld, loadShippedTexts, record } from './__fixtures__/holderSetup';
+import { MemoryStorage } from '../../data/source/local/preferences/__fixtures__/MemoryStorage';
 import { SingleCardDeckBloc } from './SingleCardDeckBloc';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -371,5 +372,33 @@ describe('SingleCardDeckBloc ordering and closing', () => {
     expect(late).not.toHaveBeenCalled();
     expect(bloc.state).toBeInstanceOf(SingleCardDeckGetSuccess);
     expect((await stored('stored-1'))!.kestroCards[1]!.count).toBe(9);
+  });
+});
+
+describe('SingleCardDeckBloc and a rename the page sent as it went away', () => {
+  const journal = 'kestrocard.pendingDeckName.stored-1';
+
+  it('finishes it at the next load while the stored name is still the old one, and forgets it once stored', async () => {
+    const storage = new MemoryStorage();
+    vi.stubGlobal('localStorage', storage);
+    storage.setItem(journal, JSON.stringify({ from: 'Party', to: 'Party night' }));
+    const { bloc, stored } = await setup({ store: [storedDeck()] });
+    await bloc.getCardDeckById('stored-1');
+    expect(bloc.data.name).toBe('Party night');
+    await vi.waitFor(() => expect(storage.getItem(journal)).toBeNull());
+    expect((await stored('stored-1'))!.name).toBe('Party night');
+    vi.unstubAllGlobals();
+  });
+
+  it('leaves a deck renamed since as it is', async () => {
+    const storage = new MemoryStorage();
+    vi.stubGlobal('localStorage', storage);
+    storage.setItem(journal, JSON.stringify({ from: 'Old party', to: 'Party night' }));
+    const { bloc, stored } = await setup({ store: [storedDeck()] });
+    await bloc.getCardDeckById('stored-1');
+    expect(bloc.data.name).toBe('Party');
+    expect((await stored('stored-1'))!.name).toBe('Party');
+    expect(storage.getItem(journal)).toBeNull();
+    vi.unstubAllGlobals();
   });
 });

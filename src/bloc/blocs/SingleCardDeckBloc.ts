@@ -12,6 +12,7 @@ import { uuidV4 } from '../../core/common/utils/uuid';
 import { Template } from '../../core/resource/Template';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
+import { PendingDeckNames } from '../../data/source/local/preferences/PendingDeckNames';
 import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
 import {
   PrefType,
@@ -74,7 +75,10 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
       },
       (deck) => {
         this._load(deck);
-        this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(deck), Date.now()));
+        // A rename that the page sent as it went away and the database never committed is finished now.
+        const rename = PendingDeckNames.unfinished(deck.id, deck.name);
+        if (rename !== undefined) void this.updateName(rename);
+        this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(this.currentDeck), Date.now()));
       },
     );
   }
@@ -156,8 +160,11 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
   /** Renames the deck; the name shows in the next state or in data. */
   async updateName(name: string): Promise<void> {
     const deck = this.currentDeck;
+    PendingDeckNames.note(deck.id, { from: deck.name, to: name });
     deck.name = name;
     await this._write(deck, this.repository.updateCardDeck(deck), () => undefined);
+    // Answered, committed or refused and told: either way it is no longer on its way.
+    PendingDeckNames.answered(deck.id, name);
   }
 
   /** Makes a copy of the deck under a new id the current deck, and stores it; on failure the deck goes back. */
