@@ -62,7 +62,9 @@ export function precacheContents({ cloudConfigured }: { cloudConfigured: boolean
       {
         urlPattern: /\/assets\/roboto-flex-[a-z-]+-wght-normal-[\w-]+\.woff2$/,
         handler: 'CacheFirst' as const,
-        options: { cacheName: fontSubsetCacheName },
+        // A font is asked for in the CORS mode and the server varies its answers on the origin: the file the
+        // page kept must still count as the same one.
+        options: { cacheName: fontSubsetCacheName, matchOptions: { ignoreVary: true } },
       },
     ],
   };

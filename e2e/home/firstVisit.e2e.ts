@@ -111,3 +111,45 @@ test.describe('the service worker', () => {
     expect(kept.sort()).toEqual([...listed].sort());
   });
 });
+
+test.describe('a player who starts in Vietnamese', () => {
+  test.use({ serviceWorkers: 'allow', locale: 'vi-VN' });
+
+  test('has the Vietnamese letters of the typeface kept, and drawn from it offline', async ({
+    context,
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const cache = await caches.open('kestro-font-subsets');
+          return (await cache.keys()).map((request) => request.url.split('/').pop());
+        }),
+      )
+      .toEqual([expect.stringMatching(/^roboto-flex-vietnamese-wght-normal-.+\.woff2$/)]);
+    await page.close();
+
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    const failed: string[] = [];
+    offline.on('requestfailed', (request) => failed.push(request.url()));
+    await offline.goto('/');
+    await expect(offline.getByRole('button', { name: 'Bắt đầu', exact: true })).toBeVisible();
+    // The Vietnamese letters come from the kept file: its face is declared and has loaded.
+    await expect
+      .poll(() =>
+        offline.evaluate(() =>
+          [...document.fonts].some(
+            (face) =>
+              face.family.includes('Roboto') &&
+              face.unicodeRange.includes('U+1EA0') &&
+              face.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true);
+    expect(failed).toEqual([]);
+  });
+});

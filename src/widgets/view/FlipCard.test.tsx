@@ -221,4 +221,13 @@ describe('FlipCard', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('holds its picture back while its owner defers it, and draws it once let', () => {
+    show(props({ deferArtwork: true }));
+    expect(root.querySelector('.flip-card-back img')).toBeNull();
+    show(props({ deferArtwork: false }));
+    expect(root.querySelector('.flip-card-back img')?.getAttribute('src')).toMatch(
+      /assets\/images\/back_card\.svg$/,
+    );
+  });
 });
