@@ -4,6 +4,7 @@ import { test as base, type BrowserContext } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { launchPhone } from '../storage/storageTest';
 
 export interface PhoneOptions {
   locale?: string;
@@ -17,21 +18,20 @@ export const test = base.extend<{ newPhone: (options?: PhoneOptions) => Promise<
     const opened: { context: BrowserContext; directory: string }[] = [];
     await provide(async (options = {}) => {
       const directory = mkdtempSync(join(tmpdir(), 'kestro-phone-'));
-      const context = await playwright.chromium.launchPersistentContext(directory, {
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--disable-renderer-backgrounding',
-          '--disable-backgrounding-occluded-windows',
-        ],
-        baseURL,
-        viewport,
-        isMobile,
-        hasTouch,
-        locale: options.locale ?? locale,
-        deviceScaleFactor: 2,
-        serviceWorkers,
-      });
+      const context = await launchPhone(
+        {
+          playwright,
+          launchOptions,
+          baseURL,
+          viewport,
+          isMobile,
+          hasTouch,
+          locale,
+          serviceWorkers,
+        },
+        directory,
+        { locale: options.locale },
+      );
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
       opened.push({ context, directory });
       return context;

@@ -1,10 +1,63 @@
 // The browser tests of storage run in a browser profile on disk, as on a phone: Chromium keeps the private
 // file system of an in-memory (incognito) profile in memory, which behaves and performs differently.
-import { test as base, type BrowserContext } from '@playwright/test';
+import {
+  test as base,
+  type BrowserContext,
+  type PlaywrightTestArgs,
+  type PlaywrightTestOptions,
+  type PlaywrightWorkerArgs,
+  type PlaywrightWorkerOptions,
+} from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+/** What a test browser of a phone is started with: the project's options, a profile on disk, phone-sized. */
+type PhoneLaunch = Pick<
+  PlaywrightWorkerArgs & PlaywrightWorkerOptions & PlaywrightTestArgs & PlaywrightTestOptions,
+  | 'playwright'
+  | 'launchOptions'
+  | 'baseURL'
+  | 'viewport'
+  | 'isMobile'
+  | 'hasTouch'
+  | 'locale'
+  | 'serviceWorkers'
+>;
+
+/** Starts a browser on the profile in the directory, as on a phone; each option may be overridden. */
+export function launchPhone(
+  {
+    playwright,
+    launchOptions,
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    locale,
+    serviceWorkers,
+  }: PhoneLaunch,
+  directory: string,
+  overrides: { locale?: string; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
+  return playwright.chromium.launchPersistentContext(directory, {
+    ...launchOptions,
+    args: [
+      ...(launchOptions.args ?? []),
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+    ],
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    locale: overrides.locale ?? locale,
+    deviceScaleFactor: 2,
+    // Blocked unless a test allows them (the configuration blocks them everywhere else).
+    serviceWorkers: overrides.serviceWorkers ?? serviceWorkers,
+  });
+}
 
 /** A phone whose browser can be killed at once, as a flat battery or the system would, and started again. */
 export interface KillablePhone {
@@ -19,44 +72,37 @@ export const test = base.extend<{ profile: BrowserContext; phone: KillablePhone 
     provide,
   ) => {
     const directory = mkdtempSync(join(tmpdir(), 'kestro-profile-'));
-    const launch = () =>
-      playwright.chromium.launchPersistentContext(directory, {
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--disable-renderer-backgrounding',
-          '--disable-backgrounding-occluded-windows',
-        ],
-        baseURL,
-        viewport,
-        isMobile,
-        hasTouch,
-        locale,
-        deviceScaleFactor: 2,
-        // Blocked unless a test allows them (the configuration blocks them everywhere else).
-        serviceWorkers,
-      });
-    const context = await launch();
+    const options = {
+      playwright,
+      launchOptions,
+      baseURL,
+      viewport,
+      isMobile,
+      hasTouch,
+      locale,
+      serviceWorkers,
+    };
+    const context = await launchPhone(options, directory);
     await provide(context);
     await context.close();
     rmSync(directory, { recursive: true, force: true });
   },
   phone: async (
-    { playwright, launchOptions, baseURL, viewport, isMobile, hasTouch, locale },
+    { playwright, launchOptions, baseURL, viewport, isMobile, hasTouch, locale, serviceWorkers },
     provide,
   ) => {
     const directory = mkdtempSync(join(tmpdir(), 'kestro-phone-'));
-    const launch = () =>
-      playwright.chromium.launchPersistentContext(directory, {
-        ...launchOptions,
-        baseURL,
-        viewport,
-        isMobile,
-        hasTouch,
-        locale,
-        deviceScaleFactor: 2,
-        serviceWorkers: 'block',
-      });
+    const options = {
+      playwright,
+      launchOptions,
+      baseURL,
+      viewport,
+      isMobile,
+      hasTouch,
+      locale,
+      serviceWorkers,
+    };
+    const launch = () => launchPhone(options, directory, { serviceWorkers: 'block' });
     const phone: KillablePhone = {
       context: await launch(),
       async killAndRestart() {

@@ -32,7 +32,7 @@ import { tellNotSaved } from './tellNotSaved';
 
 export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
   private _data: CardDeck | undefined;
-  /** The current deck as storage last confirmed it (or as it was loaded), to go back to when a write fails. */
+  /** The current deck as it was loaded or handed over, to go back to when a write fails and storage cannot be read. */
   private _stored: CardDeck | undefined;
   private readonly preferencesManager: PreferencesManager;
   private readonly repository: CardDeckRepository;
@@ -124,14 +124,14 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     const deck = this.currentDeck;
     const index = deck.kestroCards.findIndex((candidate) => candidate.id === card.id);
     if (index >= 0) deck.kestroCards[index] = KestroCard.copy(card);
-    await this._write(deck, this.repository.updateCardDeck(deck), () => this._emitUpdate());
+    await this._write(this.repository.updateCardDeck(deck), () => this._emitUpdate());
   }
 
   async removeKestroCard(id: string): Promise<void> {
     const deck = this.currentDeck;
     const index = deck.kestroCards.findIndex((candidate) => candidate.id === id);
     if (index >= 0) deck.kestroCards.splice(index, 1);
-    await this._write(deck, this.repository.updateCardDeck(deck), () => {
+    await this._write(this.repository.updateCardDeck(deck), () => {
       this.emit(new KestroCardDeleteSuccess());
       this._emitUpdate();
     });
@@ -142,7 +142,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     const deck = this.currentDeck;
     const card = new KestroCard({ id: uuidV4(), message });
     deck.kestroCards.push(card);
-    await this._write(deck, this.repository.saveCardDeck(deck), () => {
+    await this._write(this.repository.saveCardDeck(deck), () => {
       this._emitUpdate();
       this.emit(new KestroCardAddSuccess(KestroCard.copy(card)));
       showToast(TranslateHelper.successfully);
@@ -154,7 +154,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     const deck = this.currentDeck;
     const card = deck.kestroCards.find((candidate) => candidate.id === id);
     if (card) card.count = count;
-    await this._write(deck, this.repository.updateCardDeck(deck), () => this._emitUpdate());
+    await this._write(this.repository.updateCardDeck(deck), () => this._emitUpdate());
   }
 
   /** Renames the deck; the name shows in the next state or in data. */
@@ -162,7 +162,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     const deck = this.currentDeck;
     PendingDeckNames.note(deck.id, { from: deck.name, to: name });
     deck.name = name;
-    await this._write(deck, this.repository.updateCardDeck(deck), () => undefined);
+    await this._write(this.repository.updateCardDeck(deck), () => undefined);
     // Answered, committed or refused and told: either way it is no longer on its way.
     PendingDeckNames.answered(deck.id, name);
   }
@@ -171,7 +171,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
   async duplicateCardDeck(): Promise<void> {
     const copy = CardDeck.copy(this.currentDeck, { id: uuidV4(), isTemplate: false });
     this._data = copy;
-    await this._write(copy, this.repository.saveCardDeck(copy), () => {
+    await this._write(this.repository.saveCardDeck(copy), () => {
       this._emitUpdate();
       showToast(TranslateHelper.successfully);
     });
@@ -184,7 +184,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
       card.countDisplayed = 0;
       card.isDisplayed = false;
     }
-    await this._write(deck, this.repository.updateCardDeck(deck), () => this._emitUpdate());
+    await this._write(this.repository.updateCardDeck(deck), () => this._emitUpdate());
   }
 
   private get currentDeck(): CardDeck {
@@ -213,30 +213,22 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
 
   /**
    * Awaits a write that was already issued (the caller starts it before anything is awaited, so writes reach
-   * storage in the order of the operations) and announces its success; `deck` is what the write carries.
+   * storage in the order of the operations) and announces its success.
    */
-  private async _write(
-    deck: CardDeck,
-    write: Promise<State<void>>,
-    onSuccess: () => void,
-  ): Promise<void> {
-    const written = CardDeck.copy(deck);
+  private async _write(write: Promise<State<void>>, onSuccess: () => void): Promise<void> {
     const result = await write;
     await result.fold(
       async (failure) => {
         this._onWriteError(failure);
         await this._restoreStored();
       },
-      async () => {
-        this._stored = written;
-        onSuccess();
-      },
+      async () => onSuccess(),
     );
   }
 
   /**
    * After a failed write, the current deck becomes what storage holds: read back when it can be read, else
-   * the deck as storage last confirmed it. A deck loaded meanwhile stands.
+   * the deck as it was loaded. A deck loaded meanwhile stands.
    */
   private async _restoreStored(): Promise<void> {
     const shown = this._data;

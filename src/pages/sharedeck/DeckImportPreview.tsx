@@ -11,7 +11,7 @@ import { copiesOf } from '../../data/share/SharedDeck';
 import { getIt } from '../../di/configureDependencies';
 import { MultipleCardDeckBlocToken } from '../../di/serviceTokens';
 import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
-import { CloseIcon } from '../../widgets/view/icons';
+import { ShareDialogClose } from './widgets/ShareDialogClose';
 import { addImportedDeck, type DeckImportTarget } from './addImportedDeck';
 import { countText, fillText, formatNumber } from './shareTexts';
 import { ShareButton } from './widgets/ShareButton';
@@ -136,14 +136,7 @@ export function DeckImportPreview({
           {TranslateHelper.shareCancel}
         </button>
       </div>
-      <button
-        type="button"
-        class="share-dialog-close"
-        aria-label={TranslateHelper.close}
-        onClick={() => route.close()}
-      >
-        <CloseIcon size={28} color="#FFFFFF" />
-      </button>
+      <ShareDialogClose />
     </div>
   );
 }

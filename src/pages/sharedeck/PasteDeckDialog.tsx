@@ -7,7 +7,7 @@ import { DeckImportError, type DeckImportProblem } from '../../data/share/DeckIm
 import type { ImportedDeck } from '../../data/share/ImportedDeck';
 import { readPastedDeck } from '../../data/share/readDeckInput';
 import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
-import { CloseIcon } from '../../widgets/view/icons';
+import { ShareDialogClose } from './widgets/ShareDialogClose';
 import { ShareButton } from './widgets/ShareButton';
 import './shareDialogs.css';
 
@@ -65,14 +65,7 @@ export function PasteDeckDialog() {
           {TranslateHelper.sharePreview}
         </ShareButton>
       </div>
-      <button
-        type="button"
-        class="share-dialog-close"
-        aria-label={TranslateHelper.close}
-        onClick={() => route.close()}
-      >
-        <CloseIcon size={28} color="#FFFFFF" />
-      </button>
+      <ShareDialogClose />
     </div>
   );
 }

@@ -82,7 +82,8 @@ export class WorkerConnection implements DatabaseConnection {
     if (this.phase.kind === 'closed') {
       return Promise.reject(new DatabaseError(closedReasons[this.phase.status], this.phase.status));
     }
-    if (this.damaged && changesData(name, args)) {
+    const writes = changesData(name, args);
+    if (this.damaged && writes) {
       return Promise.reject(new DatabaseError(closedReasons.damaged, 'damaged'));
     }
     const message: RequestMessage = { id: this.nextId++, name, args };
@@ -90,7 +91,7 @@ export class WorkerConnection implements DatabaseConnection {
       this.pending.set(message.id, {
         resolve: resolve as (value: unknown) => void,
         reject,
-        changesData: changesData(name, args),
+        changesData: writes,
       });
     });
     if (this.phase.kind === 'open') {
