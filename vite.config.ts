@@ -112,6 +112,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // The card pictures stay files of their own, fetched only when a card is drawn, never written into the code.
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
       rollupOptions: {
         input: buildInputs(mode),
         output: { chunkFileNames: cloudChunkFileNames },

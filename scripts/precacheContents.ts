@@ -1,13 +1,14 @@
 // What the service worker keeps for offline play, each file once: the game's code and styles, the SQLite
 // engine, the translations, the pictures and animations that the screens show, the Latin subset of the
 // typeface, which every text of both languages uses, the manifest, and the icons that the browser asks for
-// when the game starts (the small one, and the maskable one that Android's launcher takes).
+// when the game starts (the favicon and the small icon).
 // Left out on purpose: the typeface's other subsets (the page keeps those once a language first needs them,
 // see src/widgets/theme/fontSubsets.ts; the service worker then answers them from that cache); the cloud SDK
 // and the update dialog's pictures when the build configures no cloud service (the game never loads the
-// SDK then, and the dialog never opens); the large icons that only installing takes, online, and the icon of
-// iOS home screens, which that system fetches itself; and SQLite's helper for the storage mode that needs a
-// cross-origin isolated page (the game stores its database in the pool of access handles instead).
+// SDK then, and the dialog never opens); the large and maskable icons that only installing takes, online (an
+// installed game keeps its own copies), and the icon of iOS home screens, which that system fetches itself;
+// and SQLite's helper for the storage mode that needs a cross-origin isolated page (the game stores its
+// database in the pool of access handles instead).
 import { fontSubsetCacheName } from '../src/platform/offlineCacheNames.js';
 
 /** The build's chunks that hold only the cloud SDK are named with this prefix (see cloudChunkFileNames). */
@@ -42,6 +43,8 @@ export function precacheContents({ cloudConfigured }: { cloudConfigured: boolean
   return {
     globPatterns: [
       '**/*.{js,css,html,wasm}',
+      // The card pictures, named after their content.
+      'assets/*.svg',
       'assets/translations/*.json',
       'assets/lotties/*.json',
       'assets/images/*.{png,svg}',
@@ -49,7 +52,6 @@ export function precacheContents({ cloudConfigured }: { cloudConfigured: boolean
       ...(cloudConfigured ? ['assets/update_*.png'] : []),
       'icons/favicon.svg',
       'icons/icon-192.png',
-      'icons/maskable-512.png',
       'assets/roboto-flex-latin-wght-*.woff2',
     ],
     globIgnores: [

@@ -37,7 +37,7 @@ describe('publicFiles', () => {
         'assets/translations/en-US.json',
         'assets/translations/vi-VN.json',
         'assets/lotties/confetti_stars.json',
-        'assets/images/face_card.svg',
+        'assets/images/checked.svg',
       ]),
     );
     expect(files.filter((file) => unrevisionedFiles([]).test(file))).toEqual([]);

@@ -60,11 +60,7 @@ for (const [id, [faceName, backName]] of Object.entries(themeFiles)) {
   ]) {
     if (only.length && !only.includes(name)) continue;
     write(`art/cards/${name}.svg`, svg);
-    copyFileSync(at(`art/cards/${name}.svg`), at(`public/assets/images/${name}.svg`));
-    console.log(
-      `public/assets/images/${name}.svg`.padEnd(44),
-      `${(svg.length / 1024).toFixed(1)} KB`,
-    );
+    console.log(`art/cards/${name}.svg`.padEnd(44), `${(svg.length / 1024).toFixed(1)} KB`);
   }
 }
 

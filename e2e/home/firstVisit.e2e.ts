@@ -19,12 +19,21 @@ function markStartUsable(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** The card pictures the page has asked for, each with when it was asked for. */
+/**
+ * The card pictures the page has asked for, each by its artwork name (the file's name without the content
+ * hash the build gives it) and with when it was asked for.
+ */
 async function cardPictures(page: Page): Promise<{ name: string; startTime: number }[]> {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((entry) => ({ name: entry.name.split('/').pop()!, startTime: entry.startTime }))
+      .map((entry) => ({
+        name: entry.name
+          .split('/')
+          .pop()!
+          .replace(/-[\w-]+\.svg$/, '.svg'),
+        startTime: entry.startTime,
+      }))
       .filter(({ name }) => /^(back|face)_card(_\d)?\.svg$/.test(name)),
   );
 }

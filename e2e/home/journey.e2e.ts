@@ -32,7 +32,9 @@ test('a theme equipped on the home screen gives its artwork to every card of the
       images.map((image) => new URL((image as HTMLImageElement).src).pathname),
     );
   expect(backs.length).toBeGreaterThan(0);
-  expect(new Set(backs)).toEqual(new Set(['/assets/images/back_card_2.svg']));
+  expect(new Set(backs.map((path) => /\/(back_card_\d)-[\w-]+\.svg$/.exec(path)?.[1]))).toEqual(
+    new Set(['back_card_2']),
+  );
 });
 
 test('with confetti turned off in the settings, the next draw throws none', async ({ page }) => {

@@ -2,6 +2,16 @@
 import { CardThemeType } from '../common/enums/CardThemeType';
 import { KCCardTheme } from '../../data/models/KCCardTheme';
 import { tr, type TranslationKey } from '../common/helper/Localization';
+import faceCard from '../../../art/cards/face_card.svg?url';
+import backCard from '../../../art/cards/back_card.svg?url';
+import faceCard1 from '../../../art/cards/face_card_1.svg?url';
+import backCard1 from '../../../art/cards/back_card_1.svg?url';
+import faceCard2 from '../../../art/cards/face_card_2.svg?url';
+import backCard2 from '../../../art/cards/back_card_2.svg?url';
+import faceCard3 from '../../../art/cards/face_card_3.svg?url';
+import backCard3 from '../../../art/cards/back_card_3.svg?url';
+import faceCard4 from '../../../art/cards/face_card_4.svg?url';
+import backCard4 from '../../../art/cards/back_card_4.svg?url';
 
 let themes: KCCardTheme[] | undefined;
 
@@ -43,17 +53,28 @@ const themeNameKeys: Readonly<Record<string, TranslationKey>> = {
 };
 
 /**
- * The file served for an artwork name of the table: the card pictures ship as their vector sources (see
+ * The files served for the table's artwork names: the card pictures ship as their vector sources (see
  * art/README.md), which stay sharp at every size a card is drawn for a fraction of a rendered picture's bytes.
+ * The build names each file after its content, so that the offline copy takes a picture the page has already
+ * fetched from the browser's cache instead of fetching it again.
  */
-function servedFile(name: string): string {
-  return name.replace(/\.png$/, '.svg');
-}
+const servedFiles: Readonly<Record<string, string>> = {
+  'assets/images/face_card.png': faceCard,
+  'assets/images/back_card.png': backCard,
+  'assets/images/face_card_1.png': faceCard1,
+  'assets/images/back_card_1.png': backCard1,
+  'assets/images/face_card_2.png': faceCard2,
+  'assets/images/back_card_2.png': backCard2,
+  'assets/images/face_card_3.png': faceCard3,
+  'assets/images/back_card_3.png': backCard3,
+  'assets/images/face_card_4.png': faceCard4,
+  'assets/images/back_card_4.png': backCard4,
+};
 
 const served: Record<CardThemeType, CardArtwork> = Object.fromEntries(
   Object.entries(artwork).map(([type, { face, back }]) => [
     type,
-    { face: servedFile(face), back: servedFile(back) },
+    { face: servedFiles[face]!, back: servedFiles[back]! },
   ]),
 ) as Record<CardThemeType, CardArtwork>;
 
@@ -76,7 +97,7 @@ export const CardThemeResource = {
     return key ? tr(key) : theme.name;
   },
 
-  /** The files (relative to the site root) that the game serves for a theme type's face and back. */
+  /** The addresses of the files that the game serves for a theme type's face and back. */
   artworkOf(type: CardThemeType): CardArtwork {
     return served[type];
   },

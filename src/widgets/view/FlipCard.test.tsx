@@ -213,9 +213,7 @@ describe('FlipCard', () => {
       }),
     );
     expect(side()).toBe('face');
-    expect(root.querySelector('img')?.getAttribute('src')).toMatch(
-      /assets\/images\/face_card_3\.svg$/,
-    );
+    expect(root.querySelector('img')?.getAttribute('src')).toMatch(/\/face_card_3(-[\w-]+)?\.svg$/);
     expect(root.querySelector('.face-text')?.textContent).toBe('changed');
     tap();
     expect(first).not.toHaveBeenCalled();
@@ -227,7 +225,7 @@ describe('FlipCard', () => {
     expect(root.querySelector('.flip-card-back img')).toBeNull();
     show(props({ deferArtwork: false }));
     expect(root.querySelector('.flip-card-back img')?.getAttribute('src')).toMatch(
-      /assets\/images\/back_card\.svg$/,
+      /\/back_card(-[\w-]+)?\.svg$/,
     );
   });
 });

@@ -115,7 +115,7 @@ class FlipCardMotion {
     if (this.props.deferArtwork) return;
     const artwork = CardThemeResource.artworkOf(this.props.cardThemeType);
     const picture = new Image();
-    picture.src = `${import.meta.env.BASE_URL}${this.isBack ? artwork.face : artwork.back}`;
+    picture.src = this.isBack ? artwork.face : artwork.back;
   }
 
   updateData(card: KestroCard): void {
@@ -279,13 +279,10 @@ export function FlipCard(props: FlipCardProps) {
   });
 
   const artwork = CardThemeResource.artworkOf(props.cardThemeType);
-  const base = import.meta.env.BASE_URL;
   // The accessible name: "face down card" for the back, the card's message for the face.
   const label = card.isBack ? tr('face_down_card') : card.data.message;
   const picture = (file: string) =>
-    props.deferArtwork ? null : (
-      <img class="flip-card-art" src={`${base}${file}`} alt="" draggable={false} />
-    );
+    props.deferArtwork ? null : <img class="flip-card-art" src={file} alt="" draggable={false} />;
   const side = card.isBack ? (
     <div class="flip-card-side flip-card-back">{picture(artwork.back)}</div>
   ) : (
