@@ -16,3 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_ADDRESS?: string;
   readonly VITE_BUILD_NUMBER?: string;
 }
+
+// The QR code library's encoder alone, typed as the library's own create.
+declare module 'qrcode/lib/core/qrcode' {
+  export { create } from 'qrcode';
+}

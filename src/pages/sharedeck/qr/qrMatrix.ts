@@ -1,6 +1,7 @@
 // The one place that uses the QR code library: it turns a link into the grid of a QR code, or says that the link
 // is too long for a code that a phone camera reads from arm's length.
-import { create } from 'qrcode';
+// Only the library's encoder: its renderers (canvas, SVG text) are not needed, the sheet draws the grid itself.
+import { create } from 'qrcode/lib/core/qrcode';
 
 /**
  * The largest code offered: version 20, 97 modules a side. Drawn across a phone screen a module is then about
