@@ -22,7 +22,6 @@ import { deckEditorScreen, preloadHomeDestinations, settingsScreen } from './laz
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
 import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
 import { takeResumePoint } from '../../widgets/navigation/resumePoint';
-import { markFirstScreenDrawn } from '../../widgets/view/firstPaint';
 import './HomePage.css';
 
 export function HomePage() {
@@ -38,13 +37,9 @@ export function HomePage() {
   // place is an empty box, and the first paint's card stands there.
   const [showsCarousel, setShowsCarousel] = useState(false);
   useEffect(() => {
-    if (showsCarousel) {
-      markFirstScreenDrawn();
-      return;
-    }
     const timer = setTimeout(() => setShowsCarousel(true), 0);
     return () => clearTimeout(timer);
-  }, [showsCarousel]);
+  }, []);
 
   useEffect(preloadHomeDestinations, []);
 

@@ -3,7 +3,7 @@
 // Under the carousel, the button equips the centred theme or tells that it is equipped.
 import { tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { getIt } from '../../../di/configureDependencies';
 import { FlipCardBlocToken, PreferencesManagerToken } from '../../../di/serviceTokens';
 import { PrefType } from '../../../data/source/local/preferences/PreferencesManager';
@@ -22,6 +22,7 @@ import { useBlocState } from '../../../widgets/hooks/useBloc';
 import { FlipCard } from '../../../widgets/view/FlipCard';
 import { FlipCardController } from '../../../widgets/view/FlipCardController';
 import { FittedText } from '../../../widgets/view/FittedText';
+import { markFirstScreenDrawn } from '../../../widgets/view/firstPaint';
 import { carouselScale } from './carouselScale';
 import { EquipButton } from './EquipButton';
 import { EquippedButton } from './EquippedButton';
@@ -44,6 +45,17 @@ const landscapeCardMargin = 8;
 function isOutOfView(index: number, centre: number, count: number): boolean {
   const distance = Math.abs(index - centre) % count;
   return Math.min(distance, count - distance) > 1;
+}
+
+let carouselCode: Promise<typeof import('embla-carousel')> | undefined;
+
+/**
+ * The carousel's code, fetched once the home screen is on screen: Start and Setting never wait for it, and
+ * until it is set up the first paint's card stands where the centred card will be.
+ */
+function loadCarouselCode(): Promise<typeof import('embla-carousel')> {
+  carouselCode ??= import('embla-carousel');
+  return carouselCode;
 }
 
 /** Scales every page by its distance from the centre, following the scroll position (loop included). */
@@ -117,13 +129,15 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   }, []);
 
   const hasCard = card !== undefined;
-  // The carousel is set up in a task of its own once its cards are drawn ("after the first frame"), apart
-  // from drawing them; until then its viewport stays hidden, so that the pages are never seen out of place.
+  // The carousel is set up once its code has come, in a task of its own after its cards are drawn; until then
+  // its viewport stays hidden, so that the pages are never seen out of place, and the first paint's card stands
+  // there. Once it is set up, the first screen is drawn.
   useEffect(() => {
     const element = viewport.current;
     if (!element) return;
     let instance: EmblaCarouselType | undefined;
-    const setUp = () => {
+    let isGone = false;
+    const setUp = (EmblaCarousel: (typeof import('embla-carousel'))['default']) => {
       const embla = EmblaCarousel(element, {
         loop: true,
         align: 'center',
@@ -145,9 +159,19 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
       const moved = () => setHasMoved(true);
       embla.on('pointerDown', moved).on('scroll', moved);
     };
-    const timer = setTimeout(setUp, 0);
+    // The code is asked for after the frame that shows the screen.
+    const frame = requestAnimationFrame(() => {
+      loadCarouselCode()
+        .then(({ default: EmblaCarousel }) => {
+          if (!isGone) setTimeout(() => !isGone && setUp(EmblaCarousel), 0);
+        })
+        // Without its code the carousel cannot turn; the rest of the screen goes on all the same.
+        .catch(() => undefined)
+        .finally(() => setTimeout(markFirstScreenDrawn, 0));
+    });
     return () => {
-      clearTimeout(timer);
+      isGone = true;
+      cancelAnimationFrame(frame);
       instance?.destroy();
       carousel.current = undefined;
     };
