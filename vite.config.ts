@@ -3,12 +3,18 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   cloudChunkFileNames,
   cloudServicesConfigured,
   precacheContents,
 } from './scripts/precacheContents.js';
-import { publicFiles, unrevisionedFiles } from './scripts/precacheRevisions.js';
+import {
+  publicFiles,
+  translationRevisions,
+  translationsUnderTheirRevision,
+  unrevisionedFiles,
+} from './scripts/precacheRevisions.js';
 import { securityHeaders } from './scripts/securityHeadersPlugin.js';
 
 const packageJson = JSON.parse(
@@ -53,14 +59,31 @@ function firstPaintCardInPage(): Plugin {
   };
 }
 
+/**
+ * Tells the game which translation files the build ships, each with a revision of its content, read from the
+ * public folder this build takes (a build may be given another one).
+ */
+function shippedTranslationFiles(shipped: { revisions: Record<string, string> }): Plugin {
+  return {
+    name: 'kestro-shipped-translation-files',
+    config(config) {
+      const publicDir = typeof config.publicDir === 'string' ? config.publicDir : 'public';
+      shipped.revisions = translationRevisions(join(publicDir, 'assets/translations'));
+      return { define: { __TRANSLATION_FILES__: JSON.stringify(shipped.revisions) } };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const precache = precacheContents({ cloudConfigured: cloudServicesConfigured(env) });
+  const translations = { revisions: {} as Record<string, string> };
   return {
     plugins: [
       preact(),
       securityHeaders(env),
       firstPaintCardInPage(),
+      shippedTranslationFiles(translations),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
         registerType: 'prompt',
@@ -94,6 +117,9 @@ export default defineConfig(({ mode }) => {
           runtimeCaching: precache.runtimeCaching,
           // Only hashed names go without a revision: the files of public/ keep their names across versions.
           dontCacheBustURLsMatching: unrevisionedFiles(publicFiles('public')),
+          manifestTransforms: [
+            translationsUnderTheirRevision('assets/translations', () => translations.revisions),
+          ],
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/e2e\//],
@@ -102,7 +128,6 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
-      __TRANSLATION_FILES__: JSON.stringify(readdirSync('public/assets/translations').sort()),
     },
     optimizeDeps: {
       exclude: ['@sqlite.org/sqlite-wasm'],

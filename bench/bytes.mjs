@@ -121,9 +121,11 @@ function measurePrecache(outDir) {
   let raw = 0;
   let wire = 0;
   for (const url of new Set(urls)) {
-    const body = readFileSync(join(outDir, url));
+    // An address may carry its revision ("en-US.json?v=…"): the file is the same.
+    const file = url.replace(/\?.*$/, '');
+    const body = readFileSync(join(outDir, file));
     raw += body.length;
-    wire += wireBytes(body, /\.(js|css|html|json|svg|wasm|webmanifest)$/.test(url) ? 'text' : '');
+    wire += wireBytes(body, /\.(js|css|html|json|svg|wasm|webmanifest)$/.test(file) ? 'text' : '');
   }
   return { entries: urls.length, listedTwice: urls.length - new Set(urls).size, raw, wire };
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { publicFiles, unrevisionedFiles } from './precacheRevisions';
+import {
+  publicFiles,
+  translationsUnderTheirRevision,
+  unrevisionedFiles,
+} from './precacheRevisions';
 
 describe('unrevisionedFiles', () => {
   const kept = [
@@ -41,5 +45,25 @@ describe('publicFiles', () => {
       ]),
     );
     expect(files.filter((file) => unrevisionedFiles([]).test(file))).toEqual([]);
+  });
+});
+
+describe('translationsUnderTheirRevision', () => {
+  it('lists the translation files that have a revision under their revised address, and nothing else', () => {
+    const transform = translationsUnderTheirRevision('assets/translations', () => ({
+      'en-US.json': 'abc123',
+    }));
+    const entries = [
+      { url: 'assets/translations/en-US.json', revision: 'f00', size: 10 },
+      { url: 'assets/translations/vi-VN.json', revision: 'ba5', size: 11 },
+      { url: 'assets/en-US.json', revision: 'c0de', size: 12 },
+      { url: 'assets/main-BrmaoARt.js', revision: null, size: 13 },
+    ];
+    expect(transform(entries).manifest).toEqual([
+      { url: 'assets/translations/en-US.json?v=abc123', revision: null, size: 10 },
+      entries[1],
+      entries[2],
+      entries[3],
+    ]);
   });
 });

@@ -1,9 +1,11 @@
 // Which files the service worker may keep without a revision: only those whose names carry Vite's content hash
 // ("assets/main-BrmaoARt.js"), since a changed file comes with a new name. The game's own files under
-// public/ (translations, animations, card images) keep their names from one version to the next, so each
-// carries a revision from its content, and a new version fetches the ones that changed.
-import { readdirSync } from 'node:fs';
-import { relative } from 'node:path';
+// public/ (translations, animations, pictures) keep their names from one version to the next, so each carries a
+// revision from its content, and a new version fetches the ones that changed; the translations carry theirs in
+// the address the game asks for them by.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 /** Vite's names for what it bundles: "[name]-[hash].[ext]" under assets/, with a hash of eight characters. */
 const hashedName = String.raw`assets/(?:[^/]+/)*[^/]+-[\w-]{8}\.[a-z0-9]+`;
@@ -26,4 +28,51 @@ export function publicFiles(publicDir: string): string[] {
 export function unrevisionedFiles(publicNames: readonly string[]): RegExp {
   const keptNames = publicNames.map(escaped).join('|');
   return new RegExp(`^${keptNames ? `(?!(?:${keptNames})$)` : ''}${hashedName}$`);
+}
+
+/** The translation files of the public folder ("en-US.json"), each with a revision of its content. */
+export function translationRevisions(translationsDir: string): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync(translationsDir)
+      .filter((file) => file.endsWith('.json'))
+      .sort()
+      .map((file) => [
+        file,
+        createHash('sha256')
+          .update(readFileSync(join(translationsDir, file)))
+          .digest('hex')
+          .slice(0, 12),
+      ]),
+  );
+}
+
+interface PrecacheEntry {
+  url: string;
+  revision: string | null;
+  size: number;
+}
+
+/**
+ * Lists each translation file under the address the game asks for it by ("assets/translations/en-US.json?v=…"):
+ * the address carries the revision, so the entry needs none, and the service worker takes the file the page has
+ * already fetched from the browser's cache instead of fetching it once more.
+ */
+export function translationsUnderTheirRevision(
+  translationsPath: string,
+  revisionsOf: () => Readonly<Record<string, string>>,
+): (entries: PrecacheEntry[]) => { manifest: PrecacheEntry[] } {
+  return (entries) => {
+    const revisions = revisionsOf();
+    return {
+      manifest: entries.map((entry) => {
+        const file = entry.url.startsWith(`${translationsPath}/`)
+          ? entry.url.slice(translationsPath.length + 1)
+          : undefined;
+        const revision = file === undefined ? undefined : revisions[file];
+        return revision === undefined
+          ? entry
+          : { ...entry, url: `${entry.url}?v=${revision}`, revision: null };
+      }),
+    };
+  };
 }

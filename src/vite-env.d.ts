@@ -2,8 +2,8 @@
 /// <reference types="vite-plugin-pwa/client" />
 
 declare const __APP_VERSION__: string;
-/** The translation files that the build ships ("en-US.json", …). */
-declare const __TRANSLATION_FILES__: readonly string[];
+/** The translation files that the build ships ("en-US.json", …), each with a revision of its content. */
+declare const __TRANSLATION_FILES__: Readonly<Record<string, string>>;
 
 interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;

@@ -114,7 +114,7 @@ test.describe('the service worker', () => {
       return requests.map((request) => {
         const url = new URL(request.url);
         url.searchParams.delete('__WB_REVISION__');
-        return url.pathname.slice(1);
+        return `${url.pathname.slice(1)}${url.search}`;
       });
     });
     expect(kept.sort()).toEqual([...listed].sort());

@@ -99,18 +99,21 @@ test.describe('a new version of the game', () => {
     const current = precacheOf(folders.current);
     const next = precacheOf(folders.next);
     const kept = publicFiles('public').filter((file) => current.has(file));
-    expect(kept).toEqual(expect.arrayContaining(['assets/translations/en-US.json']));
+    expect(kept).toEqual(expect.arrayContaining(['assets/lotties/confetti_stars.json']));
     for (const file of kept) expect(current.get(file), file).toMatch(/^[0-9a-f]{32}$/);
-    // Only names that carry a content hash go without one.
+    // Only names that carry a content hash go without one, and the translations, whose addresses carry theirs.
     for (const [file, revision] of current) {
-      if (revision === null) expect(file).toMatch(/^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/);
+      if (revision === null) {
+        expect(file).toMatch(
+          /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$|^assets\/translations\/[\w-]+\.json\?v=[0-9a-f]{12}$/,
+        );
+      }
     }
-    expect(next.get('assets/translations/en-US.json')).not.toBe(
-      current.get('assets/translations/en-US.json'),
-    );
-    expect(next.get('assets/translations/vi-VN.json')).toBe(
-      current.get('assets/translations/vi-VN.json'),
-    );
+    const address = (precache: Map<string, string | null>, file: string) =>
+      [...precache.keys()].find((url) => url.startsWith(`assets/translations/${file}?v=`));
+    expect(address(current, 'en-US.json')).toBeDefined();
+    expect(address(next, 'en-US.json')).not.toBe(address(current, 'en-US.json'));
+    expect(address(next, 'vi-VN.json')).toBe(address(current, 'vi-VN.json'));
   });
 
   test('is taken at the next start with its changed texts, and the saved decks stay', async ({

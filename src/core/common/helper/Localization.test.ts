@@ -86,28 +86,35 @@ describe('Localization', () => {
 describe('reading the translation files of the assets', () => {
   const served = (requested: string[]) =>
     (async (input: RequestInfo | URL) => {
-      const path = String(input);
-      requested.push(path);
+      requested.push(String(input));
+      const path = String(input).replace(/\?v=\w+$/, '');
       if (path.endsWith('/en-US.json')) return Response.json({ yes: 'Yes' });
       if (path.endsWith('/vi.json')) return Response.json({ yes: 'Có' });
       if (path.endsWith('/broken.json')) return new Response('<html>', { status: 200 });
       return new Response('missing', { status: 404 });
     }) as typeof fetch;
 
-  it('asks only for the files the build ships, an optional one included when it is shipped', async () => {
+  it('asks only for the files the build ships, each under its revision, an optional one included when shipped', async () => {
     const requested: string[] = [];
-    const read = assetTranslationFiles(['en-US.json', 'vi-VN.json', 'vi.json'], served(requested));
+    const read = assetTranslationFiles(
+      { 'en-US.json': 'a1', 'vi-VN.json': 'b2', 'vi.json': 'c3' },
+      served(requested),
+    );
     expect(await read('en-US.json')).toEqual({ yes: 'Yes' });
     expect(await read('en.json')).toBeUndefined();
+    expect(await read('constructor')).toBeUndefined();
     expect(await read('vi.json')).toEqual({ yes: 'Có' });
-    expect(requested).toEqual(['/assets/translations/en-US.json', '/assets/translations/vi.json']);
+    expect(requested).toEqual([
+      '/assets/translations/en-US.json?v=a1',
+      '/assets/translations/vi.json?v=c3',
+    ]);
   });
 
   it.each([
     ['a shipped file the server does not have', 'vi-VN.json', /vi-VN.json: HTTP 404/],
     ['a shipped file that is no JSON', 'broken.json', /JSON/],
   ])('fails on %s', async (_case, fileName, error) => {
-    const read = assetTranslationFiles(['vi-VN.json', 'broken.json'], served([]));
+    const read = assetTranslationFiles({ 'vi-VN.json': 'b2', 'broken.json': 'd4' }, served([]));
     await expect(read(fileName)).rejects.toThrow(error);
   });
 
@@ -116,8 +123,10 @@ describe('reading the translation files of the assets', () => {
     const read = assetTranslationFiles(__TRANSLATION_FILES__, served(requested));
     await read('en.json');
     await read('en-US.json');
-    expect(__TRANSLATION_FILES__).toEqual(['en-US.json', 'vi-VN.json']);
-    expect(requested).toEqual(['/assets/translations/en-US.json']);
+    expect(Object.keys(__TRANSLATION_FILES__)).toEqual(['en-US.json', 'vi-VN.json']);
+    expect(requested).toEqual([
+      `/assets/translations/en-US.json?v=${__TRANSLATION_FILES__['en-US.json']}`,
+    ]);
   });
 });
 

@@ -59,15 +59,21 @@ export type TranslationFileReader = (fileName: string) => Promise<TranslationTab
 
 /**
  * Reads the translation files of the game's assets. Only the files that the build ships are asked for (the
- * build lists them), so a missing optional file costs no request; a shipped file that cannot be had is an error.
+ * build lists them, each with a revision of its content), so a missing optional file costs no request; a shipped
+ * file that cannot be had is an error. A file is asked for under its revision ("en-US.json?v=…"), the address the
+ * offline copy keeps it under, so that the copy takes the file the page has just fetched from the browser's
+ * cache, and a new version of a file is a new address.
  */
 export function assetTranslationFiles(
-  shippedFiles: readonly string[],
+  shippedFiles: Readonly<Record<string, string>>,
   fetchFile: typeof fetch = (input, init) => fetch(input, init),
 ): TranslationFileReader {
   return async (fileName) => {
-    if (!shippedFiles.includes(fileName)) return undefined;
-    const response = await fetchFile(`${import.meta.env.BASE_URL}${translationsPath}/${fileName}`);
+    const revision = Object.hasOwn(shippedFiles, fileName) ? shippedFiles[fileName] : undefined;
+    if (revision === undefined) return undefined;
+    const response = await fetchFile(
+      `${import.meta.env.BASE_URL}${translationsPath}/${fileName}?v=${revision}`,
+    );
     if (!response.ok) throw new Error(`${fileName}: HTTP ${response.status}`);
     const table: unknown = await response.json();
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {
