@@ -16,7 +16,8 @@ import type { Bloc, BlocState } from '../Bloc';
 export async function loadShippedTexts(): Promise<void> {
   vi.stubGlobal('fetch', async (url: string) => {
     try {
-      const text = await readFile(`public${url}`, 'utf8');
+      // The game asks for a file under its revision ("…/en-US.json?v=…"): the file is the same.
+      const text = await readFile(`public${new URL(url, 'http://game.test').pathname}`, 'utf8');
       return new Response(text, { status: 200 });
     } catch {
       return new Response('', { status: 404 });

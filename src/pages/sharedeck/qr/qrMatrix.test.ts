@@ -35,7 +35,11 @@ describe('the QR code of a deck link', () => {
     for (const deck of Template.getAllCardDecks) {
       links.push(await encodeDeckLink(sharedDeckOf(deck), address));
     }
-    vi.stubGlobal('fetch', async (url: string) => new Response(await readFile(`public${url}`)));
+    vi.stubGlobal(
+      'fetch',
+      async (url: string) =>
+        new Response(await readFile(`public${new URL(url, 'http://game.test').pathname}`)),
+    );
     await localization.setLocale(viVN);
     vi.unstubAllGlobals();
     for (const deck of Template.getAllCardDecks) {
