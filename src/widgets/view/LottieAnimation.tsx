@@ -31,6 +31,47 @@ function loadFile(src: string): Promise<string> {
   return file;
 }
 
+let lastSetUp: Promise<void> = Promise.resolve();
+
+/**
+ * Runs an animation's set-up (building its drawing, a long moment for the burst) in a task of its own after a
+ * frame, one animation per frame: so it never lengthens the frame that opens a screen, nor another's.
+ */
+function setUpInAFrameOfItsOwn(setUp: () => void): Promise<void> {
+  const turn = lastSetUp.then(
+    () =>
+      new Promise<void>((resolve, reject) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            try {
+              setUp();
+              resolve();
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          }, 0),
+        ),
+      ),
+  );
+  // The next animation waits for this one's turn, whatever came of it.
+  lastSetUp = turn.catch(() => undefined);
+  return turn;
+}
+
+/**
+ * Fetches the player and the files in an idle moment ahead of a screen that is likely to show them, so that the
+ * screen's first frames never wait for the player's code to be read. Returns a function that calls it off while
+ * it has not started.
+ */
+export function prepareAnimations(sources: readonly string[]): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => undefined;
+  const idle = requestIdleCallback(() => {
+    loadPlayer().catch(() => undefined);
+    for (const src of sources) loadFile(src).catch(() => undefined);
+  });
+  return () => cancelIdleCallback(idle);
+}
+
 interface LottieAnimationProps {
   /** The animation file, relative to the site root ("assets/lotties/…"). */
   src: string;
@@ -55,22 +96,24 @@ export function LottieAnimation({
     let animation: AnimationItem | undefined;
     let gone = false;
     Promise.all([loadPlayer(), loadFile(src)])
-      .then(([lottie, text]) => {
-        if (gone || !container.current) return;
-        animation = lottie.loadAnimation({
-          container: container.current,
-          renderer: 'svg',
-          loop: false,
-          autoplay: true,
-          animationData: JSON.parse(text) as unknown,
-          rendererSettings: { preserveAspectRatio },
-        });
-        // Reduced motion shortens the animation; it still plays.
-        if (prefersReducedMotion()) animation.setSpeed(4);
-        animation.addEventListener('complete', () => {
-          if (restOnLatest.current === 'firstFrame') animation?.goToAndStop(0, true);
-        });
-      })
+      .then(([lottie, text]) =>
+        setUpInAFrameOfItsOwn(() => {
+          if (gone || !container.current) return;
+          animation = lottie.loadAnimation({
+            container: container.current,
+            renderer: 'svg',
+            loop: false,
+            autoplay: true,
+            animationData: JSON.parse(text) as unknown,
+            rendererSettings: { preserveAspectRatio },
+          });
+          // Reduced motion shortens the animation; it still plays.
+          if (prefersReducedMotion()) animation.setSpeed(4);
+          animation.addEventListener('complete', () => {
+            if (restOnLatest.current === 'firstFrame') animation?.goToAndStop(0, true);
+          });
+        }),
+      )
       .catch((error: unknown) =>
         devLog(`The animation ${src} could not be played: ${String(error)}`),
       );
