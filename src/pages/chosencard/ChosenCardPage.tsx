@@ -20,7 +20,7 @@ import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { CustomAnimationRoute } from '../../widgets/view/CustomAnimationRoute';
 import { RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
-import { drawnCardHeroAttribute, FlipCardPage, prepareConfetti } from '../flipcard/FlipCardPage';
+import { drawnCardHeroAttribute, FlipCardPage } from '../flipcard/FlipCardPage';
 import { runHeroTransition } from '../flipcard/heroTransition';
 import { keepScreenAwake } from '../../platform/screenWakeLock';
 import { PlayTable } from './PlayTable';
@@ -48,7 +48,6 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   useEffect(() => () => table.dispose(), [table]);
   // The phone passes from hand to hand: the screen stays on while the table, or a card drawn from it, is open.
   useEffect(() => keepScreenAwake(), []);
-  useEffect(() => prepareConfetti(), []);
 
   const draw = (index: number) => {
     if (drawing.current) return;

@@ -16,7 +16,7 @@ import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { FlipCard } from '../../widgets/view/FlipCard';
 import { FittedText } from '../../widgets/view/FittedText';
-import { LottieAnimation, prepareAnimations } from '../../widgets/view/LottieAnimation';
+import { LottieAnimation } from '../../widgets/view/LottieAnimation';
 import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
 
 export const confettiBurstAsset = 'assets/lotties/confetti_brust_4.json';
@@ -87,16 +87,6 @@ function useIsMessageCut(face: { current: HTMLElement | null }, message: string)
     return () => observer.disconnect();
   }, [face, message, isCut]);
   return isCut;
-}
-
-/**
- * Gets the confetti ready ahead of the first draw, when the confetti setting is on, so that the drawn card
- * screen opens and turns without waiting for the player's code. Returns a function that calls it off.
- */
-export function prepareConfetti(): () => void {
-  const preferences = getIt.get(PreferencesManagerToken);
-  if (!preferences.isOn(PreferenceKeys.isRunConfettiAnimation)) return () => undefined;
-  return prepareAnimations([confettiBurstAsset, confettiStarsAsset]);
 }
 
 function readSettings(isRunConfetti: boolean) {

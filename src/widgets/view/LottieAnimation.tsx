@@ -58,20 +58,6 @@ function setUpInAFrameOfItsOwn(setUp: () => void): Promise<void> {
   return turn;
 }
 
-/**
- * Fetches the player and the files in an idle moment ahead of a screen that is likely to show them, so that the
- * screen's first frames never wait for the player's code to be read. Returns a function that calls it off while
- * it has not started.
- */
-export function prepareAnimations(sources: readonly string[]): () => void {
-  if (typeof requestIdleCallback !== 'function') return () => undefined;
-  const idle = requestIdleCallback(() => {
-    loadPlayer().catch(() => undefined);
-    for (const src of sources) loadFile(src).catch(() => undefined);
-  });
-  return () => cancelIdleCallback(idle);
-}
-
 interface LottieAnimationProps {
   /** The animation file, relative to the site root ("assets/lotties/…"). */
   src: string;
