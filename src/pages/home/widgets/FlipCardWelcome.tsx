@@ -2,7 +2,7 @@
 // turns over every 1.5 s and shows the welcome texts in turn; the other cards show their theme's back, still.
 // Under the carousel, the button equips the centred theme or tells that it is equipped.
 import { tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { getIt } from '../../../di/configureDependencies';
 import { FlipCardBlocToken, PreferencesManagerToken } from '../../../di/serviceTokens';
@@ -112,8 +112,9 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
 
   useEffect(() => () => _bloc.close(), [_bloc]);
 
-  // The carousel's size decides how large the cards may be drawn.
-  useLayoutEffect(() => {
+  // The carousel's size decides how large the cards may be drawn. It is read when the browser lays the carousel
+  // out (the observer reports first with the first layout), so the first drawing never forces a layout of its own.
+  useEffect(() => {
     const element = root.current;
     if (!element) return;
     const read = () => {
@@ -122,7 +123,6 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
         previous?.width === next.width && previous.height === next.height ? previous : next,
       );
     };
-    read();
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
