@@ -44,22 +44,27 @@ export function HomePage() {
   useEffect(preloadHomeDestinations, []);
 
   // This tab has just taken the decks over from another tab ("Use here") and started again: the player comes
-  // back on the screen and the deck they were on.
+  // back on the screen and the deck they were on. Looked for in a task of its own: the tab's first reading of its
+  // session storage is a long moment on a slow phone.
   useEffect(() => {
-    const point = takeResumePoint();
-    if (!point) return;
-    if (point.screen === 'settings') {
-      void navigator.push(lazyPageRoute(settingsScreen, (module) => module.SettingPage.route()));
-      return;
-    }
-    void navigator.push(
-      lazyPageRoute(deckEditorScreen, (module) =>
-        module.ModifyCardPage.route({
-          deckId: point.deckId,
-          openChooser: point.screen === 'chooser',
-        }),
-      ),
-    );
+    const resume = () => {
+      const point = takeResumePoint();
+      if (!point) return;
+      if (point.screen === 'settings') {
+        void navigator.push(lazyPageRoute(settingsScreen, (module) => module.SettingPage.route()));
+        return;
+      }
+      void navigator.push(
+        lazyPageRoute(deckEditorScreen, (module) =>
+          module.ModifyCardPage.route({
+            deckId: point.deckId,
+            openChooser: point.screen === 'chooser',
+          }),
+        ),
+      );
+    };
+    const timer = setTimeout(resume, 0);
+    return () => clearTimeout(timer);
   }, [navigator]);
 
   useEffect(() => {
@@ -92,11 +97,16 @@ export function HomePage() {
       hasShownRatingPrompt.current = true;
       void openRatingPrompt();
     };
-    ratingCheck();
-    return watchViewportChanges(() => {
+    // The first showing is counted in a task of its own, apart from the screen's other start-up work.
+    const timer = setTimeout(ratingCheck, 0);
+    const stopWatching = watchViewportChanges(() => {
       setItemWidth(ScreenUtils.screenWidth(50));
       ratingCheck();
     });
+    return () => {
+      clearTimeout(timer);
+      stopWatching();
+    };
   }, [navigator, ratingTracker]);
 
   return (
