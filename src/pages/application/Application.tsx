@@ -14,9 +14,12 @@ const applicationTitle = 'Kestro Card';
 export function Application({ locale }: { locale: AppLocale }) {
   const appThemeColor = useMemo(() => AppThemeColor.dark(), []);
 
+  // Each is written only when it changes: writing the page's language, even the same one, makes the browser
+  // restyle the whole page.
   useLayoutEffect(() => {
-    document.title = applicationTitle;
-    document.documentElement.lang = localeTag(locale);
+    if (document.title !== applicationTitle) document.title = applicationTitle;
+    const language = localeTag(locale);
+    if (document.documentElement.lang !== language) document.documentElement.lang = language;
     setStatusBar(appThemeColor.darkColor);
   });
 
@@ -42,5 +45,5 @@ function setStatusBar(color: string): void {
     meta.name = 'theme-color';
     document.head.append(meta);
   }
-  meta.content = color;
+  if (meta.content !== color) meta.content = color;
 }
