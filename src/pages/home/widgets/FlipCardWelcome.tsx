@@ -95,6 +95,13 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   });
   // The pictures of the slides out of view are fetched once the carousel first moves towards them.
   const [hasMoved, setHasMoved] = useState(false);
+  // The cards of the slides out of view are drawn one task after the others, so that drawing the carousel is two
+  // short tasks on a slow phone; no one sees them come, since the carousel stays hidden until it is set up.
+  const [drawsAllCards, setDrawsAllCards] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawsAllCards(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const [_equippedTheme, setEquippedTheme] = useState(startTheme);
   const [_displayedTheme, setDisplayedTheme] = useState(startTheme);
   const _welcomeIndex = useRef(0);
@@ -134,7 +141,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   // there. Once it is set up, the first screen is drawn.
   useEffect(() => {
     const element = viewport.current;
-    if (!element) return;
+    if (!element || !drawsAllCards) return;
     let instance: EmblaCarouselType | undefined;
     let isGone = false;
     const setUp = (EmblaCarousel: (typeof import('embla-carousel'))['default']) => {
@@ -175,7 +182,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
       instance?.destroy();
       carousel.current = undefined;
     };
-  }, [hasCard, themes, startTheme]);
+  }, [hasCard, drawsAllCards, themes, startTheme]);
 
   const _updateData = () => {
     const welcomeCards = Template.kestroCardsWelcome;
@@ -290,7 +297,9 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
                 scalers.current[index] = element;
               }}
             >
-              {_buildFlipCardItem(theme, shown, index)}
+              {drawsAllCards || !isOutOfView(index, themes.indexOf(startTheme), themes.length)
+                ? _buildFlipCardItem(theme, shown, index)
+                : null}
             </div>
           </div>
         ))}
