@@ -93,6 +93,9 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     for (const other of themes) other.isSelected = other === theme;
     return theme;
   });
+  /** Whether a slide is out of view while the carousel rests on the theme it opened on. */
+  const isOutOfViewAtStart = (index: number) =>
+    isOutOfView(index, themes.indexOf(startTheme), themes.length);
   // The pictures of the slides out of view are fetched once the carousel first moves towards them.
   const [hasMoved, setHasMoved] = useState(false);
   // The cards of the slides out of view are drawn one task after the others, so that drawing the carousel is two
@@ -239,7 +242,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
 
   const _buildFlipCardItem = (theme: KCCardTheme, shown: KestroCard, index: number) => {
     const isCentred = theme.type === _displayedTheme.type;
-    const deferArtwork = !hasMoved && isOutOfView(index, themes.indexOf(startTheme), themes.length);
+    const deferArtwork = !hasMoved && isOutOfViewAtStart(index);
     return (
       <div class="welcome-item" style={{ width: `${itemWidth}px` }}>
         <FlipCard
@@ -297,7 +300,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
                 scalers.current[index] = element;
               }}
             >
-              {drawsAllCards || !isOutOfView(index, themes.indexOf(startTheme), themes.length)
+              {drawsAllCards || !isOutOfViewAtStart(index)
                 ? _buildFlipCardItem(theme, shown, index)
                 : null}
             </div>
