@@ -3,10 +3,10 @@
 // The home screen's figures (bytes, load, carousel) are taken on the production build as it ships. The play
 // table and storage figures set up their decks through the test-only harness pages, on a second build in the
 // "e2e" mode (the production build plus those pages, whose code is split into chunks a little differently).
-import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
+import { buildInto, servePreview } from '../scripts/previewServer.mjs';
 import { measureTable } from './table.mjs';
 import { measureStorage } from './storage.mjs';
 import { measureFrames } from './frames.mjs';
@@ -17,7 +17,6 @@ const outDir = '.bench-dist';
 const harnessOutDir = '.bench-dist-e2e';
 const origin = `http://localhost:${port}`;
 const harnessOrigin = `http://localhost:${port + 1}`;
-const vite = 'node_modules/vite/bin/vite.js';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_ONLY=bytes,home,table,storage,frames measures only the parts named.
 const only = process.env.BENCH_ONLY?.split(',');
@@ -83,18 +82,6 @@ async function measureHomeLoad(browser) {
   };
 }
 
-async function waitForServer(address) {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      if ((await fetch(address)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The preview server did not start at ${address}`);
-}
-
 function printTable(rows) {
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log('\nKestro Card benchmark (medians)\n');
@@ -102,37 +89,13 @@ function printTable(rows) {
   console.log('');
 }
 
-function buildAndServe(mode, dir, servePort) {
-  const build = spawnSync(
-    process.execPath,
-    [vite, 'build', '--mode', mode, '--outDir', dir, '--emptyOutDir', '--bypass-lock'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  return spawn(
-    process.execPath,
-    [
-      vite,
-      'preview',
-      '--outDir',
-      dir,
-      '--port',
-      String(servePort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-}
-
-const servers = [
-  buildAndServe('production', outDir, port),
-  buildAndServe('e2e', harnessOutDir, port + 1),
-];
+buildInto(outDir);
+buildInto(harnessOutDir, 'e2e');
+const servers = [];
 
 try {
-  await waitForServer(`${origin}/`);
-  await waitForServer(`${harnessOrigin}/`);
+  servers.push(await servePreview(outDir, port));
+  servers.push(await servePreview(harnessOutDir, port + 1));
   const launchOptions = {
     executablePath: findChromium(),
     args: [

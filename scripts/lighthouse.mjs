@@ -1,33 +1,19 @@
 // Audits the home screen of the production build with Lighthouse's mobile settings and prints the
 // performance, accessibility and best-practices scores with the main load figures.
-import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumArgs, findChromium } from './findChromium.mjs';
+import { buildInto, servePreview } from './previewServer.mjs';
 
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4175);
 const outDir = '.lighthouse-dist';
-const vite = 'node_modules/vite/bin/vite.js';
-
-const build = spawnSync(
-  process.execPath,
-  [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
-  {
-    stdio: 'inherit',
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = spawn(
-  process.execPath,
-  [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
-  { stdio: 'ignore' },
-);
 const url = `http://localhost:${port}/`;
 
+buildInto(outDir);
+const server = await servePreview(outDir, port);
+
 try {
-  await waitForServer(url);
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: ['--headless=new', ...chromiumArgs],
@@ -71,17 +57,4 @@ try {
   }
 } finally {
   server.kill();
-}
-
-async function waitForServer(address) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      const response = await fetch(address);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The preview server did not start at ${address}`);
 }
