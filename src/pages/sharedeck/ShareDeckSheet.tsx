@@ -17,7 +17,7 @@ import {
   useRoute,
   type DialogRoute,
 } from '../../widgets/navigation/Navigator';
-import { CloseIcon } from '../../widgets/view/icons';
+import { ShareDialogClose } from './widgets/ShareDialogClose';
 import { savedThrough, type DeckImportTarget } from './addImportedDeck';
 import { DeckImportProblemDialog } from './DeckImportProblemDialog';
 import { DeckImportPreview } from './DeckImportPreview';
@@ -153,14 +153,7 @@ export function ShareDeckSheet({
         <p class="share-sheet-deck-name" dir="auto">
           {deckName}
         </p>
-        <button
-          type="button"
-          class="share-sheet-close"
-          aria-label={TranslateHelper.close}
-          onClick={() => route.close()}
-        >
-          <CloseIcon size={28} color="#FFFFFF" />
-        </button>
+        <ShareDialogClose />
       </header>
       <div class="share-sheet-body">
         {!canShare ? (

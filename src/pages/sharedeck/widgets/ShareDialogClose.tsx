@@ -1,4 +1,6 @@
-// The round close button in the corner of the share dialogs: it closes the dialog it stands in, with no result.
+// The round close button in the corner of the share sheet and the share dialogs: it closes the screen it stands in,
+// with no result.
+import './ShareDialogClose.css';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { useRoute } from '../../../widgets/navigation/Navigator';
 import { CloseIcon } from '../../../widgets/view/icons';
