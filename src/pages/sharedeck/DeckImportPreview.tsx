@@ -13,7 +13,7 @@ import { MultipleCardDeckBlocToken } from '../../di/serviceTokens';
 import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
 import { ShareDialogClose } from './widgets/ShareDialogClose';
 import { addImportedDeck, type DeckImportTarget } from './addImportedDeck';
-import { countText, fillText, formatNumber } from './shareTexts';
+import { countText, fillIn, formatNumber } from '../../core/common/helper/pluralText';
 import { ShareButton } from './widgets/ShareButton';
 import './shareDialogs.css';
 
@@ -47,7 +47,7 @@ export function DeckImportPreview({
         setPhase('failed');
         return;
       }
-      showToast(fillText(TranslateHelper.shareAdded, { name: outcome.deck.name }));
+      showToast(fillIn(TranslateHelper.shareAdded, { name: outcome.deck.name }));
       route.close(outcome.deck);
     } finally {
       decks.close();
@@ -105,7 +105,7 @@ export function DeckImportPreview({
         </ol>
         {cards.length > firstCardsShown && (
           <p class="import-preview-more">
-            {fillText(TranslateHelper.shareMoreCards, { count: cards.length - firstCardsShown })}
+            {fillIn(TranslateHelper.shareMoreCards, { count: cards.length - firstCardsShown })}
           </p>
         )}
       </section>

@@ -25,7 +25,7 @@ import { gameAddress } from './gameAddress';
 import { PasteDeckDialog } from './PasteDeckDialog';
 import { qrMatrixOf, type QrMatrix } from './qr/qrMatrix';
 import { copyText, canShareFile, canShareLinks, shareLink, shareOrSaveFile } from './shareActions';
-import { countText, fillText } from './shareTexts';
+import { countText, fillIn } from '../../core/common/helper/pluralText';
 import { readImportFile } from './readImportFile';
 import { QrCodeView } from './widgets/QrCodeView';
 import { ShareButton } from './widgets/ShareButton';
@@ -109,7 +109,7 @@ export function ShareDeckSheet({
     once(async () => {
       const outcome = await shareOrSaveFile(file, deckName);
       if (outcome === 'saved') {
-        showToast(fillText(TranslateHelper.shareFileSaved, { name: file.name }));
+        showToast(fillIn(TranslateHelper.shareFileSaved, { name: file.name }));
       }
     });
 
@@ -167,7 +167,7 @@ export function ShareDeckSheet({
                 {forms?.qr ? (
                   <QrCodeView
                     matrix={forms.qr}
-                    label={fillText(TranslateHelper.shareQrCodeLabel, { name: deckName })}
+                    label={fillIn(TranslateHelper.shareQrCodeLabel, { name: deckName })}
                   />
                 ) : forms ? (
                   <p class="share-sheet-note" role="note">
