@@ -1,5 +1,6 @@
 // A deck read from a link, a file or a text, held to the game's limits, with what had to change to get there, so
 // that the preview can say so before anything is stored.
+import { clampCardCount } from '../models/KestroCard';
 import { cutText } from './cutText';
 import { DeckImportError } from './DeckImportError';
 import { deckLimits, type SharedCard, type SharedDeck } from './SharedDeck';
@@ -31,7 +32,7 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
   const held: SharedCard[] = cards.map((card) => {
     const message = cutText(card.message, deckLimits.maxMessageLength);
     if (message.wasCut) cutMessages++;
-    const count = clampCount(card.count);
+    const count = clampCardCount(card.count);
     if (count !== card.count) adjustedCounts++;
     return { message: message.text, count };
   });
@@ -40,9 +41,4 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
     cutMessages,
     adjustedCounts,
   };
-}
-
-function clampCount(count: number): number {
-  if (Number.isNaN(count)) return 1;
-  return Math.min(deckLimits.maxCount, Math.max(0, Math.round(count)));
 }

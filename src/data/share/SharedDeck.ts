@@ -18,7 +18,6 @@ export const deckLimits = {
   maxCards: 2000,
   /** In characters (Unicode code points); a longer message is cut at the last whole grapheme that fits. */
   maxMessageLength: 2000,
-  maxCount: 99,
   /** A deck file, or the decompressed content of a link, larger than this is refused. */
   maxBytes: 2 * 1024 * 1024,
 } as const;
