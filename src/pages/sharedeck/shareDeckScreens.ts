@@ -3,8 +3,9 @@
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import type { CardDeck } from '../../data/models/CardDeck';
 import type { NavigatorState } from '../../widgets/navigation/Navigator';
+import { lazyScreen } from '../../widgets/navigation/lazyPageRoute';
 
-let shareSheet: Promise<typeof import('./ShareDeckSheet')> | undefined;
+const shareSheet = lazyScreen(() => import('./ShareDeckSheet'));
 let sheetOnItsWay = false;
 
 /**
@@ -21,12 +22,7 @@ export async function openShareSheet(
   sheetOnItsWay = true;
   let closed: Promise<unknown>;
   try {
-    shareSheet ??= import('./ShareDeckSheet');
-    const { ShareDeckSheet } = await shareSheet.catch((error: unknown) => {
-      // A failed fetch (the network went while the game was being updated) is tried again next time.
-      shareSheet = undefined;
-      throw error;
-    });
+    const { ShareDeckSheet } = await shareSheet.preload();
     closed = navigator.push(ShareDeckSheet.route(deck, importInto));
   } finally {
     sheetOnItsWay = false;

@@ -7,7 +7,7 @@ import { pageRoute, type PageRoute } from './Navigator';
 import { BaseWidget } from '../view/BaseWidget';
 
 interface LazyScreen<M> {
-  /** Starts fetching the screen's code, once; later calls share the same fetch. */
+  /** Starts fetching the screen's code, once; later calls share the same fetch, or start again after it failed. */
   preload(): Promise<M>;
   /** The loaded module, once it has arrived. */
   readonly loaded: M | undefined;
@@ -18,10 +18,17 @@ export function lazyScreen<M>(load: () => Promise<M>): LazyScreen<M> {
   const screen: { loaded: M | undefined; preload(): Promise<M> } = {
     loaded: undefined,
     preload() {
-      pending ??= load().then((module) => {
-        screen.loaded = module;
-        return module;
-      });
+      pending ??= load().then(
+        (module) => {
+          screen.loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          // A failed fetch (the network went while the game was being updated) is tried again next time.
+          pending = undefined;
+          throw error;
+        },
+      );
       return pending;
     },
   };
