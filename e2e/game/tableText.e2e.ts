@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { EditorPage } from '../pages/EditorPage';
-import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
+import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
 
 // On a phone 360 wide, read at arm's length: no text of the table is smaller than 11 px; a message too long for
 // its cell ends with an ellipsis there, and the drawn card shows all of it.
@@ -58,4 +58,20 @@ test('table texts are 11 px or larger, a long one ends with an ellipsis, and the
     return { last: lines[lines.length - 1]!.bottom, face: element.getBoundingClientRect().bottom };
   });
   expect(end.last).toBeLessThanOrEqual(end.face);
+});
+
+test('a long message drawn face down shows whole once the card has turned', async ({ page }) => {
+  const editor = new EditorPage(page);
+  await editor.open();
+  await editor.createDeck('One long text');
+  await editor.addCardWithText(longMessage);
+  await editor.settled();
+  await editor.next.click();
+  const play = new PlayPage(page);
+  await play.waitForTable();
+
+  await play.faceDown.first().click();
+  const drawn = new DrawnCardPage(page);
+  await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+  await expect(drawn.card.locator('.flip-card-page-face')).toHaveText(longMessage);
 });

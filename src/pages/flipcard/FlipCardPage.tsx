@@ -61,34 +61,6 @@ function useCardWidth(area: { current: HTMLElement | null }): number {
   return Math.max(0, Math.min(natural, (height - 2 * cardMargin) / cardAspect));
 }
 
-/** The same words, whatever the spaces and line breaks between them. */
-function sameWords(a: string, b: string): boolean {
-  const words = (text: string) => text.split(/\s+/).filter(Boolean).join(' ');
-  return words(a) === words(b);
-}
-
-/**
- * Whether the fitted text shows less than the whole message (it ends with an ellipsis): the face then shows
- * the whole message instead. Followed as the fitted lines change (a font arriving, a new size).
- */
-function useIsMessageCut(face: { current: HTMLElement | null }, message: string): boolean {
-  const [isCut, setCut] = useState(false);
-  useLayoutEffect(() => {
-    const element = face.current;
-    if (!element || isCut) return;
-    const check = () => {
-      const shown = element.querySelector('.fitted-text-lines')?.textContent;
-      if (shown != null && !sameWords(shown, message)) setCut(true);
-    };
-    check();
-    if (typeof MutationObserver === 'undefined') return;
-    const observer = new MutationObserver(check);
-    observer.observe(element, { childList: true, subtree: true, characterData: true });
-    return () => observer.disconnect();
-  }, [face, message, isCut]);
-  return isCut;
-}
-
 function readSettings(isRunConfetti: boolean) {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
@@ -122,11 +94,11 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
 
   // The card's width, and the text rule that goes with it.
   const hero = useRef<HTMLDivElement>(null);
-  const face = useRef<HTMLDivElement>(null);
   const cardWidth = useCardWidth(hero);
   const largest = Math.floor(cardWidth / 5);
   const sizes = steppedSizes(largest / 5, largest, largest / 10);
-  const isMessageCut = useIsMessageCut(face, data.message);
+  // When even the smallest size cannot hold the whole message, the face shows all of it instead, scrolling.
+  const [isMessageCut, setMessageCut] = useState(false);
 
   return (
     <BaseWidget isSafeArea={false} onTap={close} class="flip-card-page">
@@ -144,8 +116,7 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
               cardThemeType={settings.cardThemeType}
               faceContent={
                 <div
-                  ref={face}
-                  class="flip-card-page-face"
+                  class={`flip-card-page-face${isMessageCut ? ' is-whole' : ''}`}
                   style={{ padding: `16px ${cardWidth / 10}px` }}
                 >
                   {isMessageCut ? (
@@ -161,6 +132,7 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
                       sizes={sizes}
                       maxLines={4}
                       textClass="flip-card-page-text"
+                      onCut={() => setMessageCut(true)}
                     />
                   )}
                 </div>

@@ -30,6 +30,8 @@ export interface FittedTextProps {
   class?: string;
   /** Class of the text inside the box (for a colour or an effect on the text alone). */
   textClass?: string;
+  /** Called, before the cut text is shown, when even the smallest size does not hold the whole text. */
+  onCut?: () => void;
 }
 
 /** A one-pixel guard between canvas widths and the widths the page lays out. */
@@ -215,6 +217,12 @@ export function FittedText(props: FittedTextProps) {
           lineHeight,
         )
       : undefined;
+
+  const isCut = fit?.truncated === true;
+  const { onCut } = props;
+  useLayoutEffect(() => {
+    if (isCut) onCut?.();
+  }, [isCut, onCut]);
 
   return (
     <div
