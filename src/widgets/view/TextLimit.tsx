@@ -6,7 +6,7 @@
 import { useCallback, useId, useState } from 'preact/hooks';
 import type { TargetedEvent } from 'preact';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
-import { localeTag, localization } from '../../core/common/helper/Localization';
+import { fillIn, formatNumber } from '../../core/common/helper/pluralText';
 import { countForCounter, counterShownFrom, limitText } from '../../core/common/utils/textLimit';
 import { VisuallyHidden } from './VisuallyHidden';
 import './TextLimit.css';
@@ -73,7 +73,6 @@ export function TextLimitCounter({
   class: className,
 }: TextLimit['counter'] & { class?: string }) {
   const shown = count >= counterShownFrom(max);
-  const format = new Intl.NumberFormat(localeTag(localization.currentLocale)).format;
   return (
     <span
       id={id}
@@ -83,12 +82,10 @@ export function TextLimitCounter({
       {shown && (
         <>
           <span aria-hidden="true">
-            {format(count)} / {format(max)}
+            {formatNumber(count)} / {formatNumber(max)}
           </span>
           <VisuallyHidden>
-            {TranslateHelper.textLengthCounter
-              .replace('{count}', format(count))
-              .replace('{max}', format(max))}
+            {fillIn(TranslateHelper.textLengthCounter, { count, max })}
           </VisuallyHidden>
         </>
       )}
