@@ -5,10 +5,13 @@ const maxColumnWidth = 480;
 const maxLandscapeWidth = 960;
 
 /** The media query of a phone held sideways; the stylesheets use the same one. */
-export const phoneLandscapeQuery = '(min-aspect-ratio: 3/2) and (max-height: 540px)';
+const phoneLandscapeQuery = '(min-aspect-ratio: 3/2) and (max-height: 540px)';
+// Built at its first use and then only read: every measure of the screen asks it.
+let phoneLandscape: MediaQueryList | null | undefined;
 
 function isPhoneLandscape(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(phoneLandscapeQuery).matches;
+  phoneLandscape ??= typeof matchMedia === 'function' ? matchMedia(phoneLandscapeQuery) : null;
+  return phoneLandscape?.matches ?? false;
 }
 
 function columnWidth(): number {
