@@ -16,7 +16,7 @@ import { DeckImportError } from './DeckImportError';
 import { importedDeckOf, type ImportedDeck, type ReadCard } from './ImportedDeck';
 import { deckLimits, type SharedDeck } from './SharedDeck';
 
-export const deckLinkVersion = 1;
+const deckLinkVersion = 1;
 const fragmentKey = 'deck=';
 
 /** The link to the game at `gameAddress` that holds the deck. */
@@ -99,25 +99,24 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
 class ByteWriter {
-  private readonly parts: number[] = [];
   private readonly chunks: Uint8Array[] = [];
   private length = 0;
 
   varint(value: number): void {
+    const bytes: number[] = [];
     let rest = value >>> 0;
     while (rest >= 0x80) {
-      this.parts.push((rest & 0x7f) | 0x80);
+      bytes.push((rest & 0x7f) | 0x80);
       rest >>>= 7;
     }
-    this.parts.push(rest);
-    this.flushParts();
+    bytes.push(rest);
+    this.add(Uint8Array.from(bytes));
   }
 
   text(value: string): void {
     const bytes = encoder.encode(value);
     this.varint(bytes.length);
-    this.chunks.push(bytes);
-    this.length += bytes.length;
+    this.add(bytes);
   }
 
   bytes(): Uint8Array {
@@ -130,9 +129,7 @@ class ByteWriter {
     return all;
   }
 
-  private flushParts(): void {
-    const bytes = Uint8Array.from(this.parts);
-    this.parts.length = 0;
+  private add(bytes: Uint8Array): void {
     this.chunks.push(bytes);
     this.length += bytes.length;
   }
