@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 const compressible = /javascript|css|html|json|svg|text|wasm|xml|manifest/;
 
-export function wireBytes(body, contentType) {
+function wireBytes(body, contentType) {
   return compressible.test(contentType) ? gzipSync(body, { level: 9 }).length : body.length;
 }
 

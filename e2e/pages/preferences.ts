@@ -12,7 +12,7 @@ function typeOf(value: PreferenceValue): string {
 }
 
 /** The stored form of one preference, as the store writes it. */
-export function storedPreference(value: PreferenceValue): string {
+function storedPreference(value: PreferenceValue): string {
   return JSON.stringify({ t: typeOf(value), v: value });
 }
 

@@ -14,9 +14,9 @@ import { DeckImportError } from './DeckImportError';
 import { importedDeckOf, type ImportedDeck, type ReadCard } from './ImportedDeck';
 import type { SharedDeck } from './SharedDeck';
 
-export const deckFileFormat = 'kestro-card-deck';
-export const deckFileVersion = 1;
-export const deckFileExtension = '.kestro.json';
+const deckFileFormat = 'kestro-card-deck';
+const deckFileVersion = 1;
+const deckFileExtension = '.kestro.json';
 export const deckFileType = 'application/json';
 
 export function writeDeckFile(deck: SharedDeck): string {

@@ -14,7 +14,7 @@ const deckFragment = /^#deck=/;
  * Takes a deck link's fragment out of the address, so that a reload or the back gesture never brings the same
  * deck in twice. It runs before any screen adds a history entry, which would copy the address as it stands.
  */
-export function takeDeckFragmentFromAddress(): string | undefined {
+function takeDeckFragmentFromAddress(): string | undefined {
   const { hash } = location;
   if (!deckFragment.test(hash)) return undefined;
   history.replaceState(history.state, '', `${location.pathname}${location.search}`);

@@ -20,7 +20,7 @@ const cellMargin = 4;
  * No text on the table is drawn smaller than this, whatever the cell's size: the table is read at arm's length.
  * A message that does not fit at it ends with an ellipsis; the drawn card shows it whole.
  */
-export const minTableTextSize = 11;
+const minTableTextSize = 11;
 /** The proportions of the card pictures. */
 const cardWidthToHeight = { width: 103, height: 158 };
 /** A copy sliding out of view is drawn on its way when its new cell lies within this many screens. */
