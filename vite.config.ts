@@ -4,11 +4,8 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  cloudChunkFileNames,
-  cloudServicesConfigured,
-  precacheContents,
-} from './scripts/precacheContents.js';
+import { cloudServicesConfigured } from './scripts/cloudOptions.js';
+import { cloudChunkFileNames, precacheContents } from './scripts/precacheContents.js';
 import {
   publicFiles,
   translationRevisions,

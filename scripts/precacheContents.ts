@@ -14,17 +14,6 @@ import { fontSubsetCacheName } from '../src/platform/offlineCacheNames.js';
 /** The build's chunks that hold only the cloud SDK are named with this prefix (see cloudChunkFileNames). */
 const cloudChunkPrefix = 'cloud-';
 
-/** Whether the build configures the cloud services: all five options must be set. */
-export function cloudServicesConfigured(env: Record<string, string>): boolean {
-  return [
-    'VITE_FIREBASE_API_KEY',
-    'VITE_FIREBASE_APP_ID',
-    'VITE_FIREBASE_MESSAGING_SENDER_ID',
-    'VITE_FIREBASE_PROJECT_ID',
-    'VITE_FIREBASE_STORAGE_BUCKET',
-  ].every((name) => env[name]);
-}
-
 const packageModule = /[\\/]node_modules[\\/]/;
 const cloudSdkModule = /[\\/]node_modules[\\/](?:firebase|@firebase)[\\/]/;
 

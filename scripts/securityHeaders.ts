@@ -4,20 +4,13 @@
 // compiles WebAssembly (SQLite). No two rules name the same header for one path, so a host that joins the
 // values of every matching rule still sends one policy per response.
 
+import { cloudServicesConfigured } from './cloudOptions.js';
+
 /** One rule of the table: a path ("/*" is every path) and the headers its responses carry. */
 export interface HeaderRule {
   readonly path: string;
   readonly headers: Readonly<Record<string, string>>;
 }
-
-/** The five cloud options; the update check, and so its connections, are on only when every one is set. */
-const cloudOptionNames = [
-  'VITE_FIREBASE_API_KEY',
-  'VITE_FIREBASE_APP_ID',
-  'VITE_FIREBASE_MESSAGING_SENDER_ID',
-  'VITE_FIREBASE_PROJECT_ID',
-  'VITE_FIREBASE_STORAGE_BUCKET',
-];
 
 const cloudConnections = [
   'https://firebaseremoteconfig.googleapis.com',
@@ -37,7 +30,7 @@ export const databaseWorkerFile = /^assets\/database\.worker-[\w-]+\.js$/;
  */
 export function pagePolicy(env: Readonly<Record<string, string | undefined>>): string {
   const connections = ["'self'"];
-  if (cloudOptionNames.every((name) => env[name])) connections.push(...cloudConnections);
+  if (cloudServicesConfigured(env)) connections.push(...cloudConnections);
   return [
     "default-src 'self'",
     "script-src 'self'",
