@@ -1,8 +1,8 @@
 // What an accessibility check of one screen or dialog looks at: an axe scan for serious and critical
 // violations, and the controls of the top screen, each of which must be reached with the Tab key and carry
-// an accessible name.
+// an accessible name. Also the steps of opening and closing a dialog from the keyboard, with where focus goes.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Waits until nothing moves on the page any more but what moves for good (the welcome card's turns) and the
@@ -142,4 +142,34 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   await focusedBefore.evaluate((element) => (element as HTMLElement | null)?.focus());
   await focusedBefore.dispose();
   expect.soft(problems, screen).toEqual([]);
+}
+
+/**
+ * Opens a dialog or screen from the keyboard, as a player with a switch or a screen reader does, and checks
+ * that focus has moved into it.
+ */
+export async function openWithKeyboard(opener: Locator, opened: Locator): Promise<void> {
+  await opener.focus();
+  await opener.press('Enter');
+  await expect(opened).toBeVisible();
+  await expect.poll(() => opened.evaluate(focusIsInside)).toBe(true);
+}
+
+/** Focus is in the dialog of the element, or else in the screen that shows it. */
+export function focusIsInside(element: Element): boolean {
+  const opened =
+    element.closest('[role="dialog"], [role="alertdialog"]') ?? element.closest('.route-layer');
+  return !!opened?.contains(document.activeElement);
+}
+
+/** Closes from the keyboard with the given control, and checks that focus is back on the opener. */
+export async function closeWithKeyboard(
+  close: Locator,
+  closed: Locator,
+  opener: Locator,
+): Promise<void> {
+  await close.focus();
+  await close.press('Enter');
+  await expect(closed).toBeHidden();
+  await expect(opener).toBeFocused();
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { checkScreen } from './checks';
+import { expect, test, type Page } from '@playwright/test';
+import { checkScreen, closeWithKeyboard, focusIsInside, openWithKeyboard } from './checks';
 import { HomeScreen } from '../pages/HomeScreen';
 import { SettingsScreen } from '../pages/SettingsScreen';
 import { EditorPage } from '../pages/EditorPage';
@@ -7,32 +7,6 @@ import { ChooserPage } from '../pages/ChooserPage';
 import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 import { languages, textsOf, type Texts } from '../pages/texts';
 import { seedPreferences } from '../pages/preferences';
-
-/**
- * Opens a dialog or screen from the keyboard, as a player with a switch or a screen reader does, and checks
- * that focus has moved into it.
- */
-async function openWithKeyboard(opener: Locator, opened: Locator): Promise<void> {
-  await opener.focus();
-  await opener.press('Enter');
-  await expect(opened).toBeVisible();
-  await expect.poll(() => opened.evaluate(focusIsInside)).toBe(true);
-}
-
-/** Focus is in the dialog of the element, or else in the screen that shows it. */
-function focusIsInside(element: Element): boolean {
-  const opened =
-    element.closest('[role="dialog"], [role="alertdialog"]') ?? element.closest('.route-layer');
-  return !!opened?.contains(document.activeElement);
-}
-
-/** Closes from the keyboard with the given control, and checks that focus is back on the opener. */
-async function closeWithKeyboard(close: Locator, closed: Locator, opener: Locator): Promise<void> {
-  await close.focus();
-  await close.press('Enter');
-  await expect(closed).toBeHidden();
-  await expect(opener).toBeFocused();
-}
 
 function homeScreen(page: Page, t: Texts): HomeScreen {
   return new HomeScreen(page, {

@@ -1,35 +1,10 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { checkScreen } from '../a11y/checks';
+import { expect, test } from '@playwright/test';
+import { checkScreen, closeWithKeyboard, openWithKeyboard } from '../a11y/checks';
 import { ChooserPage } from '../pages/ChooserPage';
 import { EditorPage } from '../pages/EditorPage';
 import { ImportPreview, ImportProblem, PasteBox, ShareSheet } from '../pages/ShareSheet';
 import { languages, textsOf } from '../pages/texts';
 import { encodeDeckLink } from '../../src/data/share/deckLink';
-
-/** Opens from the keyboard and checks that focus went into the dialog, or the screen, that opened. */
-async function openWithKeyboard(opener: Locator, opened: Locator): Promise<void> {
-  await opener.focus();
-  await opener.press('Enter');
-  await expect(opened).toBeVisible();
-  await expect
-    .poll(() =>
-      opened.evaluate((element) => {
-        const layer =
-          element.closest('[role="dialog"], [role="alertdialog"]') ??
-          element.closest('.route-layer');
-        return !!layer?.contains(document.activeElement);
-      }),
-    )
-    .toBe(true);
-}
-
-/** Closes from the keyboard and checks that focus is back on the control that opened it. */
-async function closeWithKeyboard(close: Locator, closed: Locator, opener: Locator): Promise<void> {
-  await close.focus();
-  await close.press('Enter');
-  await expect(closed).toBeHidden();
-  await expect(opener).toBeFocused();
-}
 
 for (const language of languages) {
   test.describe(`the share screens in ${language}`, () => {
