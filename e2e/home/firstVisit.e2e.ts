@@ -3,6 +3,7 @@
 // meanwhile); and the service worker keeps each of its files once.
 import { expect, test, type Page } from '@playwright/test';
 import { HomeScreen } from '../pages/HomeScreen';
+import { seedPreferences } from '../pages/preferences';
 
 /** Marks the moment Start is first on screen, in the page's own clock: the frame after the one that adds it. */
 function markStartUsable(): void {
@@ -56,14 +57,7 @@ for (const { equipped, onScreen, offScreen } of [
   test(`with ${equipped ?? 'no theme'} equipped, the carousel fetches the pictures out of view only once it moves`, async ({
     page,
   }) => {
-    if (equipped) {
-      await page.addInitScript((id) => {
-        localStorage.setItem(
-          'kestrocard.kCardThemeSelectedKey',
-          JSON.stringify({ t: 'string', v: id }),
-        );
-      }, equipped);
-    }
+    if (equipped) await seedPreferences(page, { kCardThemeSelectedKey: equipped });
     await page.addInitScript(markStartUsable);
     const home = new HomeScreen(page);
     await home.open();

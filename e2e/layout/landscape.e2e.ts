@@ -6,6 +6,7 @@ import { SettingsScreen } from '../pages/SettingsScreen';
 import { EditorPage } from '../pages/EditorPage';
 import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 import { textsOf } from '../pages/texts';
+import { seedPreferences } from '../pages/preferences';
 
 // A phone held sideways in a browser tab (only the installed game keeps portrait): every screen and dialog is
 // laid out for the short, wide screen, with every control on it and reachable.
@@ -37,10 +38,9 @@ const screens: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'the rating prompt',
     open: async (page) => {
-      await page.addInitScript(() => {
-        const entry = (v: number) => JSON.stringify({ t: 'int', v });
-        localStorage.setItem('kestrocard.rateMyApp_KestroCardminimumDate', entry(1));
-        localStorage.setItem('kestrocard.rateMyApp_KestroCardlaunches', entry(6));
+      await seedPreferences(page, {
+        rateMyApp_KestroCardminimumDate: 1,
+        rateMyApp_KestroCardlaunches: 6,
       });
       await page.goto('/');
       await expect(page.getByRole('dialog', { name: t.please_rate_this_app })).toBeVisible();
