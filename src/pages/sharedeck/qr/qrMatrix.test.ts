@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
-import { loadShippedTexts } from '../../../bloc/blocs/__fixtures__/holderSetup';
+import { initLocalizationForTests } from '../../../core/common/helper/__fixtures__/translationFiles';
 import { localization, viVN } from '../../../core/common/helper/Localization';
 import { Template } from '../../../core/resource/Template';
 import { hundredCardDeck } from '../../../data/share/__fixtures__/hundredCardDeck';
@@ -30,18 +29,12 @@ function read(matrix: QrMatrix): string | undefined {
 
 describe('the QR code of a deck link', () => {
   it('is offered for each built-in deck, in both languages, and reads back as the link', async () => {
-    await loadShippedTexts();
+    await initLocalizationForTests();
     const links = [];
     for (const deck of Template.getAllCardDecks) {
       links.push(await encodeDeckLink(sharedDeckOf(deck), address));
     }
-    vi.stubGlobal(
-      'fetch',
-      async (url: string) =>
-        new Response(await readFile(`public${new URL(url, 'http://game.test').pathname}`)),
-    );
     await localization.setLocale(viVN);
-    vi.unstubAllGlobals();
     for (const deck of Template.getAllCardDecks) {
       links.push(await encodeDeckLink(sharedDeckOf(deck), address));
     }
