@@ -234,17 +234,20 @@ describe('a bad file is refused with its message', () => {
     {
       name: 'larger than 2 MB, not read',
       file: { ...picked('big.kestro.json', ''), size: 2 * 1024 * 1024 + 1 },
+      key: 'share_error_too_large',
     },
-    { name: 'a picture', file: picked('photo.jpg', Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x80)) },
-    { name: 'a text file that is no text', file: picked('deck.txt', Uint8Array.of(0xc3, 0x28)) },
-  ])('$name', async ({ file }) => {
-    expect(await problemOf(() => readDeckFromFile(file))).toBe(
-      file.size > 2 * 1024 * 1024
-        ? 'share_error_too_large'
-        : file.name.endsWith('.txt')
-          ? 'share_error_not_text'
-          : 'share_error_not_json',
-    );
+    {
+      name: 'a picture',
+      file: picked('photo.jpg', Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x80)),
+      key: 'share_error_not_json',
+    },
+    {
+      name: 'a text file that is no text',
+      file: picked('deck.txt', Uint8Array.of(0xc3, 0x28)),
+      key: 'share_error_not_text',
+    },
+  ])('$name', async ({ file, key }) => {
+    expect(await problemOf(() => readDeckFromFile(file))).toBe(key);
   });
 
   it('reads a text file as lines of cards, named after the file', async () => {
