@@ -26,7 +26,7 @@ type PhoneLaunch = Pick<
   | 'serviceWorkers'
 >;
 
-/** Starts a browser on the profile in the directory, as on a phone; each option may be overridden. */
+/** Starts a browser on the profile in the directory, as on a phone; service workers may be blocked for it. */
 export function launchPhone(
   {
     playwright,
@@ -39,7 +39,7 @@ export function launchPhone(
     serviceWorkers,
   }: PhoneLaunch,
   directory: string,
-  overrides: { locale?: string; serviceWorkers?: 'allow' | 'block' } = {},
+  overrides: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
   return playwright.chromium.launchPersistentContext(directory, {
     ...launchOptions,
@@ -52,7 +52,7 @@ export function launchPhone(
     viewport,
     isMobile,
     hasTouch,
-    locale: overrides.locale ?? locale,
+    locale,
     deviceScaleFactor: 2,
     // Blocked unless a test allows them (the configuration blocks them everywhere else).
     serviceWorkers: overrides.serviceWorkers ?? serviceWorkers,
@@ -66,13 +66,17 @@ export interface KillablePhone {
   killAndRestart(): Promise<BrowserContext>;
 }
 
-export const test = base.extend<{ profile: BrowserContext; phone: KillablePhone }>({
-  profile: async (
+export const test = base.extend<{
+  phoneLaunch: PhoneLaunch;
+  profile: BrowserContext;
+  phone: KillablePhone;
+}>({
+  // The project's options, gathered once for every browser a test starts.
+  phoneLaunch: async (
     { playwright, launchOptions, baseURL, viewport, isMobile, hasTouch, locale, serviceWorkers },
     provide,
   ) => {
-    const directory = mkdtempSync(join(tmpdir(), 'kestro-profile-'));
-    const options = {
+    await provide({
       playwright,
       launchOptions,
       baseURL,
@@ -81,28 +85,18 @@ export const test = base.extend<{ profile: BrowserContext; phone: KillablePhone 
       hasTouch,
       locale,
       serviceWorkers,
-    };
-    const context = await launchPhone(options, directory);
+    });
+  },
+  profile: async ({ phoneLaunch }, provide) => {
+    const directory = mkdtempSync(join(tmpdir(), 'kestro-profile-'));
+    const context = await launchPhone(phoneLaunch, directory);
     await provide(context);
     await context.close();
     rmSync(directory, { recursive: true, force: true });
   },
-  phone: async (
-    { playwright, launchOptions, baseURL, viewport, isMobile, hasTouch, locale, serviceWorkers },
-    provide,
-  ) => {
+  phone: async ({ phoneLaunch }, provide) => {
     const directory = mkdtempSync(join(tmpdir(), 'kestro-phone-'));
-    const options = {
-      playwright,
-      launchOptions,
-      baseURL,
-      viewport,
-      isMobile,
-      hasTouch,
-      locale,
-      serviceWorkers,
-    };
-    const launch = () => launchPhone(options, directory, { serviceWorkers: 'block' });
+    const launch = () => launchPhone(phoneLaunch, directory, { serviceWorkers: 'block' });
     const phone: KillablePhone = {
       context: await launch(),
       async killAndRestart() {
