@@ -85,7 +85,6 @@ export class PlayPage {
     return this.table.locator(`.table-cell[data-copy="${copy}"]`);
   }
 
-  /** The copies on show: each copy's number, the top left corner of its cell on the table, and its name. */
   /** Shuffles, and waits until the copies that slid out of view are gone. */
   async shuffleAndSettle(): Promise<void> {
     const before = Number(await this.table.getAttribute('data-shuffle'));
@@ -94,6 +93,7 @@ export class PlayPage {
     await expect(this.table).not.toHaveAttribute('data-sliding');
   }
 
+  /** The copies on show: each copy's number, the top left corner of its cell on the table, and its name. */
   async layout(): Promise<{ copy: string; x: number; y: number; name: string }[]> {
     return this.table.locator('.table-cell').evaluateAll((cells) =>
       cells.map((cell) => {
