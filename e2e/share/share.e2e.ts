@@ -69,7 +69,7 @@ test('a saved deck goes to another phone by its QR code, plays there, and comes 
   const scanned = await sheet.readQrCode();
   expect(scanned).toMatch(new RegExp(`^${baseURL}/#deck=1\\.[A-Za-z0-9_-]+$`));
   expect(await sheet.copied(sheet.copyLink)).toBe(scanned);
-  await expect(first.locator('.toast').filter({ hasText: t.share_link_copied })).toBeVisible();
+  await editor.expectToast(t.share_link_copied);
 
   const second = await (await newPhone()).newPage();
   await second.goto(scanned);
@@ -85,7 +85,7 @@ test('a saved deck goes to another phone by its QR code, plays there, and comes 
 
   const received = new EditorPage(second);
   await received.settled();
-  await expect(second.locator('.toast').filter({ hasText: 'Friday night' })).toBeVisible();
+  await received.expectToast('Friday night');
   await expect(received.nameInput).toHaveValue('Friday night');
   await expect.poll(() => received.rows()).toEqual(sharedRows);
   await playIt(received, 3, ['Sing a song', 'Dance <b>now</b>']);
