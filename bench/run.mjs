@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
-import { buildInto, servePreview } from '../scripts/previewServer.mjs';
+import { buildInto, startPreview } from '../scripts/previewServer.mjs';
 import { measureTable } from './table.mjs';
 import { measureStorage } from './storage.mjs';
 import { measureFrames } from './frames.mjs';
@@ -89,13 +89,16 @@ function printTable(rows) {
   console.log('');
 }
 
-buildInto(outDir);
-buildInto(harnessOutDir, 'e2e');
+// The shipped build serves the home screen's parts, the harness build the table and storage; frames use both.
+const needsShipped = ['bytes', 'home', 'frames'].some(wanted);
+const needsHarness = ['table', 'storage', 'frames'].some(wanted);
+if (needsShipped) buildInto(outDir);
+if (needsHarness) buildInto(harnessOutDir, 'e2e');
 const servers = [];
 
 try {
-  servers.push(await servePreview(outDir, port));
-  servers.push(await servePreview(harnessOutDir, port + 1));
+  if (needsShipped) servers.push(await startPreview({ outDir, port }));
+  if (needsHarness) servers.push(await startPreview({ outDir: harnessOutDir, port: port + 1 }));
   const launchOptions = {
     executablePath: findChromium(),
     args: [
@@ -143,5 +146,5 @@ try {
     await browser.close();
   }
 } finally {
-  for (const server of servers) server.kill();
+  for (const server of servers) await server.stop();
 }

@@ -4,14 +4,14 @@ import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumArgs, findChromium } from './findChromium.mjs';
-import { buildInto, servePreview } from './previewServer.mjs';
+import { buildInto, startPreview } from './previewServer.mjs';
 
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4175);
 const outDir = '.lighthouse-dist';
 const url = `http://localhost:${port}/`;
 
 buildInto(outDir);
-const server = await servePreview(outDir, port);
+const server = await startPreview({ outDir, port });
 
 try {
   const chrome = await chromeLauncher.launch({
@@ -56,5 +56,5 @@ try {
     await chrome.kill();
   }
 } finally {
-  server.kill();
+  await server.stop();
 }

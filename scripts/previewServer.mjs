@@ -1,7 +1,9 @@
-// Builds the game and serves the build with vite's preview server, for the audit and the benchmark. The port must
-// be free: were another server already listening there, the figures printed would be of whatever it serves, not
-// of this build.
+// Builds of the game served with vite's preview server, as `npm start` serves it (with the headers its build
+// wrote): for the audit, the benchmark and the browser tests that need a build of their own. A server counts as
+// started only on its own word that it listens on its port, so that another server already holding the port is
+// never measured or tested in its place (with --strictPort this one then stops with an error).
 import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 
 const vite = 'node_modules/vite/bin/vite.js';
 
@@ -15,39 +17,45 @@ export function buildInto(outDir, mode = 'production') {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-/**
- * Serves outDir on the port and resolves with the server once it answers; rejects when the port is taken or the
- * server stops before answering.
- */
-export async function servePreview(outDir, port) {
-  const url = `http://localhost:${port}/`;
-  if ((await status(url)) !== undefined) {
-    throw new Error(`Another server already answers at ${url}: stop it, or choose another port.`);
-  }
+/** Resolves once the server says it listens on the port; rejects when it stops before that. */
+async function listening(server, port) {
+  const output = [];
+  const collect = (chunk) => output.push(chunk);
+  server.stderr.on('data', collect);
+  await new Promise((resolve, reject) => {
+    const said = (chunk) => {
+      collect(chunk);
+      if (!Buffer.concat(output).toString().includes(`localhost:${port}/`)) return;
+      server.stdout.off('data', said);
+      server.off('exit', stopped);
+      resolve();
+    };
+    const stopped = () =>
+      reject(new Error(`The preview server on port ${port} stopped: ${Buffer.concat(output)}`));
+    server.stdout.on('data', said);
+    server.once('exit', stopped);
+  });
+  // Read on, so that the server never waits on a full pipe.
+  server.stderr.off('data', collect);
+  server.stdout.resume();
+  server.stderr.resume();
+}
+
+/** Serves a build folder on the port; resolves once it listens there. */
+export async function startPreview({ outDir, port, env = process.env }) {
   const server = spawn(
     process.execPath,
     [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore' },
+    { env: { ...env, NO_COLOR: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  let stopped = false;
-  server.once('exit', () => {
-    stopped = true;
-  });
-  for (let attempt = 0; attempt < 150; attempt++) {
-    if (stopped)
-      throw new Error(`The preview server of ${outDir} stopped before it answered at ${url}`);
-    if ((await status(url)) === 200) return server;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(`The preview server of ${outDir} did not answer at ${url}`);
-}
-
-/** The HTTP status the address answers with, or undefined when nothing answers. */
-async function status(url) {
-  try {
-    return (await fetch(url)).status;
-  } catch {
-    return undefined;
-  }
+  await listening(server, port);
+  return {
+    baseURL: `http://localhost:${port}`,
+    stop: async () => {
+      if (server.exitCode !== null || server.signalCode !== null) return;
+      const exited = once(server, 'exit');
+      server.kill('SIGTERM');
+      await exited;
+    },
+  };
 }
