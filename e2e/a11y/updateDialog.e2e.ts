@@ -1,21 +1,8 @@
-import { createServer } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { checkScreen } from './checks';
 import { startCloudBuild, type CloudBuild } from '../home/cloudBuilds';
 import { serveRemoteConfig } from '../home/remoteConfigBackend';
 import { languages, textsOf } from '../pages/texts';
-
-/** A port that nothing listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // The update dialog comes up only in a build with the cloud connection on, against a newer published build.
 test.describe('the update dialog', () => {
@@ -26,7 +13,6 @@ test.describe('the update dialog', () => {
     test.setTimeout(120_000);
     build = await startCloudBuild({
       withStorePage: false,
-      port: await freePort(),
       outDir: `${process.env.E2E_OUT_DIR ?? '.e2e-dist'}-cloud-a11y`,
     });
   });
