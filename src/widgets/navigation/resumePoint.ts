@@ -80,11 +80,9 @@ function keep(point: ResumePoint | undefined): void {
  * "Use here": keeps where the player stands, then asks the tab that holds the decks to let go and reloads this
  * one. Resolves false (and keeps nothing) when the other tab did not let go in time.
  */
-export async function takeDecksOverHere(
-  takeOver: () => Promise<boolean> = () => StorageOwnership.takeOver(),
-): Promise<boolean> {
+export async function takeDecksOverHere(): Promise<boolean> {
   keep(currentResumePoint());
-  const tookOver = await takeOver();
+  const tookOver = await StorageOwnership.takeOver();
   if (!tookOver) keep(undefined);
   return tookOver;
 }
