@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorState, type State } from '../../core/common/helper/State';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
@@ -377,28 +377,28 @@ describe('SingleCardDeckBloc ordering and closing', () => {
 
 describe('SingleCardDeckBloc and a rename the page sent as it went away', () => {
   const journal = 'kestrocard.pendingDeckName.stored-1';
+  let storage: MemoryStorage;
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    vi.stubGlobal('localStorage', storage);
+  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it('finishes it at the next load while the stored name is still the old one, and forgets it once stored', async () => {
-    const storage = new MemoryStorage();
-    vi.stubGlobal('localStorage', storage);
     storage.setItem(journal, JSON.stringify({ from: 'Party', to: 'Party night' }));
     const { bloc, stored } = await setup({ store: [storedDeck()] });
     await bloc.getCardDeckById('stored-1');
     expect(bloc.data.name).toBe('Party night');
     await vi.waitFor(() => expect(storage.getItem(journal)).toBeNull());
     expect((await stored('stored-1'))!.name).toBe('Party night');
-    vi.unstubAllGlobals();
   });
 
   it('leaves a deck renamed since as it is', async () => {
-    const storage = new MemoryStorage();
-    vi.stubGlobal('localStorage', storage);
     storage.setItem(journal, JSON.stringify({ from: 'Old party', to: 'Party night' }));
     const { bloc, stored } = await setup({ store: [storedDeck()] });
     await bloc.getCardDeckById('stored-1');
     expect(bloc.data.name).toBe('Party');
     expect((await stored('stored-1'))!.name).toBe('Party');
     expect(storage.getItem(journal)).toBeNull();
-    vi.unstubAllGlobals();
   });
 });
