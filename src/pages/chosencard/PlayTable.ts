@@ -7,7 +7,7 @@
 import { clampCardCount, KestroCard } from '../../data/models/KestroCard';
 import type { CardDeck } from '../../data/models/CardDeck';
 import { ValueNotifier } from './ValueNotifier';
-import { fisherYatesShuffle } from './fisherYatesShuffle';
+import { fisherYatesShuffle } from '../../core/common/utils/fisherYatesShuffle';
 import { uuidV4 } from '../../core/common/utils/uuid';
 
 /** What the table needs of the deck holder. */

@@ -1,0 +1,32 @@
+// The row that opens the players screen, with how many players there are. It works for built-in decks too: the
+// players belong to the phone, not to a deck. The row keeps a players holder for as long as it is shown, and the
+// screen it opens works on that holder.
+import { useEffect, useState } from 'preact/hooks';
+import { getIt } from '../../../di/configureDependencies';
+import { PlayersBlocToken } from '../../../di/serviceTokens';
+import { tr } from '../../../core/common/helper/Localization';
+import { countText } from '../../../core/common/helper/pluralText';
+import { useBlocState } from '../../../widgets/hooks/useBloc';
+import { useNavigator } from '../../../widgets/navigation/Navigator';
+import { PlayersIcon } from '../../../widgets/view/icons';
+import { PlayersPage } from '../../players/PlayersPage';
+
+export function PlayersItem() {
+  const navigator = useNavigator();
+  const [holder] = useState(() => getIt.get(PlayersBlocToken));
+  useEffect(() => () => holder.close(), [holder]);
+  const { players } = useBlocState(holder);
+  return (
+    <button
+      type="button"
+      class="editor-row-button players-item"
+      onClick={() => void navigator.push(PlayersPage.route(holder))}
+    >
+      <PlayersIcon size={26} />
+      <span class="font-medium">{tr('players')}</span>
+      <span class="players-item-count">
+        {players.length === 0 ? tr('players_none_yet') : countText('players_count', players.length)}
+      </span>
+    </button>
+  );
+}
