@@ -2,12 +2,15 @@
 // A tap draws a copy and opens the drawn card screen; back on the table the copy lies face up in its cell until
 // the table is reset. Shuffle moves every copy to a new cell and keeps its side; reset asks first, then deals
 // the whole table face down afresh. The preferences are read once, when the screen opens; the deck holder
-// belongs to the deck editor below, which closes it.
+// belongs to the deck editor below, which closes it. With players at the table (its own players holder), a banner
+// says whose turn it is; a copy drawn face down is that player's draw, its name slots are filled as it turns
+// over, and the turn passes when its card closes. The table says how many copies are left and, once all are
+// drawn, offers to shuffle and play again.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import './ChosenCardPage.css';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { getIt } from '../../di/configureDependencies';
-import { PreferencesManagerToken } from '../../di/serviceTokens';
+import { PlayersBlocToken, PreferencesManagerToken } from '../../di/serviceTokens';
 import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import {
@@ -19,7 +22,13 @@ import {
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { CustomAnimationRoute } from '../../widgets/view/CustomAnimationRoute';
-import { RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
+import { PlayersIcon, RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
+import { useBlocState } from '../../widgets/hooks/useBloc';
+import { tr } from '../../core/common/helper/Localization';
+import { chooseSlotNames, fillNameSlots } from '../../core/common/helper/nameSlots';
+import { slotLocale, slotWords } from '../../core/common/helper/slotTexts';
+import { PlayersPage } from '../players/PlayersPage';
+import { CardsLeft, TableSpent, TurnBanner } from './widgets/TableRound';
 import { drawnCardHeroAttribute, FlipCardPage } from '../flipcard/FlipCardPage';
 import { runHeroTransition } from '../flipcard/heroTransition';
 import { keepScreenAwake } from '../../platform/screenWakeLock';
@@ -31,7 +40,12 @@ import { TableButton } from './widgets/TableButton';
 function openTable(bloc: SingleCardDeckBloc) {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
-    table: new PlayTable(bloc, preferences.isOn(PreferenceKeys.isKeepStateCard)),
+    table: new PlayTable(
+      bloc,
+      preferences.isOn(PreferenceKeys.isKeepStateCard),
+      Math.random,
+      (text) => fillNameSlots(text, {}, slotWords(), slotLocale()),
+    ),
     cardThemeType: preferences.equippedTheme().type,
   };
 }
@@ -44,8 +58,16 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const [shuffleVersion, setShuffleVersion] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const drawing = useRef(false);
+  const [players] = useState(() => getIt.get(PlayersBlocToken));
+  const { players: atTable, turn } = useBlocState(players);
+  // The count of copies left is redrawn at every draw; the offer to play again shows once the last copy's
+  // card has closed.
+  const [, setDrawCount] = useState(0);
+  const countDraw = () => setDrawCount((drawn) => drawn + 1);
+  const [isSpent, setSpent] = useState(false);
 
   useEffect(() => () => table.dispose(), [table]);
+  useEffect(() => () => players.close(), [players]);
   // The phone passes from hand to hand: the screen stays on while the table, or a card drawn from it, is open.
   useEffect(() => keepScreenAwake(), []);
 
@@ -62,9 +84,22 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       () => {
         drawing.current = false;
         const wasFaceDown = table.draw(index);
+        // A copy drawn face down is the draw of the player whose turn it is: its slots are filled now.
+        if (wasFaceDown) {
+          const names = chooseSlotNames(players.players, players.turn);
+          const filled = fillNameSlots(copy.message, names, slotWords(), slotLocale());
+          table.recordDraw(index, filled, players.currentPlayer?.name);
+        }
+        countDraw();
+        const shown = table.shownCopy(index);
         const flipCardRoute: PageRoute<void> = {
           ...CustomAnimationRoute(() => (
-            <FlipCardPage data={copy} isRunConfetti={wasFaceDown} isFlip={wasFaceDown} />
+            <FlipCardPage
+              data={shown}
+              isRunConfetti={wasFaceDown}
+              isFlip={wasFaceDown}
+              playerName={table.drawnBy(index)}
+            />
           )),
           closeTransition: (close) =>
             runHeroTransition(
@@ -79,7 +114,10 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
               cellCard,
             ),
         };
-        void navigator.push(flipCardRoute);
+        void navigator.push(flipCardRoute).then(() => {
+          if (wasFaceDown) players.passTurn();
+          setSpent(table.count > 0 && table.faceDownCount === 0);
+        });
       },
       drawnCard,
     );
@@ -90,19 +128,30 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     setShuffleVersion((version) => version + 1);
   };
 
+  // A new game: every copy face down in new cells, and the first player's turn.
+  const resetTable = () => {
+    table.reset();
+    players.restartTurns();
+    setSpent(false);
+    setPageKey(table.pageKey);
+  };
+
   const askReset = () => {
-    void navigator.push(
-      ResetCardDeckDialog.route(() => {
-        table.reset();
-        setPageKey(table.pageKey);
-      }),
-    );
+    void navigator.push(ResetCardDeckDialog.route(resetTable));
   };
 
   return (
     <BaseWidget isSafeArea={true} class="chosen-card-page">
-      <ToolbarFullScreen onBack={() => route.close()} title={bloc.data.name} isShowTitle={true} />
+      <ToolbarFullScreen
+        onBack={() => route.close()}
+        title={bloc.data.name}
+        isShowTitle={true}
+        moreOption={<PlayersIcon size={26} color="#FFFFFF" />}
+        onMoreOption={() => void navigator.push(PlayersPage.route(players))}
+        moreOptionLabel={tr('players_open')}
+      />
       <div class="chosen-card-gap" />
+      {atTable.length > 0 && <TurnBanner name={atTable[turn]!.name} />}
       <div class="chosen-card-table">
         <PlayArea
           key={pageKey}
@@ -113,8 +162,10 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
           scrollerRef={scroller}
         />
       </div>
+      {isSpent && <TableSpent onPlayAgain={resetTable} onBack={() => route.close()} />}
       <div class="chosen-card-divider" />
       <div class="chosen-card-actions">
+        <CardsLeft left={table.faceDownCount} count={table.count} />
         <TableButton
           hint={TranslateHelper.shuffle}
           icon={<ShuffleIcon size={22} />}

@@ -29,6 +29,8 @@ export interface FlipCardPageProps {
   isRunConfetti: boolean;
   /** The card opens face down and turns over. */
   isFlip: boolean;
+  /** The player who drew the card, shown above it. */
+  playerName?: string;
 }
 
 /** Marks the element that is this screen's end of the shared-element transition. */
@@ -69,7 +71,7 @@ function readSettings(isRunConfetti: boolean) {
   };
 }
 
-export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps) {
+export function FlipCardPage({ data, isRunConfetti, isFlip, playerName }: FlipCardPageProps) {
   const route = useRoute();
   const [settings] = useState(() => readSettings(isRunConfetti));
   const close = () => route.close();
@@ -103,7 +105,11 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
   return (
     <BaseWidget isSafeArea={false} onTap={close} class="flip-card-page">
       <div class="flip-card-page-column">
-        <ToolbarFullScreen onBack={close} isShowTitle={false} />
+        <ToolbarFullScreen
+          onBack={close}
+          title={playerName}
+          isShowTitle={playerName !== undefined}
+        />
         <div class="flip-card-page-card-area">
           <div
             ref={hero}

@@ -102,7 +102,7 @@ export function TableCell({
     );
   }, [rect.left, rect.top]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const copy = table.copy(index);
+  const copy = table.shownCopy(index);
   return (
     <div
       ref={cell}

@@ -9,6 +9,7 @@ import { countText } from '../../../core/common/helper/pluralText';
 import { useBlocState } from '../../../widgets/hooks/useBloc';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
 import { PlayersIcon } from '../../../widgets/view/icons';
+import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 import { PlayersPage } from '../../players/PlayersPage';
 
 export function PlayersItem() {
@@ -24,9 +25,16 @@ export function PlayersItem() {
     >
       <PlayersIcon size={26} />
       <span class="font-medium">{tr('players')}</span>
-      <span class="players-item-count">
-        {players.length === 0 ? tr('players_none_yet') : countText('players_count', players.length)}
-      </span>
+      {players.length === 0 ? (
+        <span class="players-item-none">{tr('players_none_yet')}</span>
+      ) : (
+        <>
+          <span class="players-item-count" aria-hidden="true">
+            {players.length}
+          </span>
+          <VisuallyHidden>{countText('players_count', players.length)}</VisuallyHidden>
+        </>
+      )}
     </button>
   );
 }
