@@ -3,7 +3,8 @@ import { EditorPage } from '../pages/EditorPage';
 import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
 import { PlayersScreen, seedPlayers } from '../pages/PlayersScreen';
 import { seedPreferences } from '../pages/preferences';
-import { textsOf } from '../pages/texts';
+import { languages, textsOf } from '../pages/texts';
+import { checkScreen } from '../a11y/checks';
 
 const t = textsOf('en-US');
 
@@ -241,3 +242,34 @@ test.describe('players at the table', () => {
     await expect(banner).toHaveText("Mai's turn");
   });
 });
+
+for (const language of languages) {
+  test.describe(`players for everyone, in ${language}`, () => {
+    test.use({ locale: language });
+
+    test('the table with its banner and count, the spent table, and the players screen pass an accessibility check', async ({
+      page,
+    }) => {
+      const texts = textsOf(language);
+      await seedPlayers(page, ['Mai', '<i>Lan</i>', 'مريم']);
+      const play = new PlayPage(page, {
+        faceDown: texts.face_down_card,
+        shuffle: texts.shuffle,
+        reset: texts.reset,
+      });
+      await play.open({ deck: 'a11y-deck', cards: 1, count: 1 });
+      await checkScreen(page, 'the table with players');
+      await play.faceDown.first().click();
+      const drawn = new DrawnCardPage(page);
+      await expect(drawn.card).not.toHaveAccessibleName(texts.face_down_card, { timeout: 5000 });
+      await drawn.screen.getByRole('button', { name: texts.back }).click();
+      await drawn.expectClosed();
+      await expect(page.getByRole('button', { name: texts.play_again })).toBeVisible();
+      await checkScreen(page, 'the spent table');
+      await page.getByRole('button', { name: texts.players_open }).click();
+      const players = new PlayersScreen(page, texts);
+      await expect(players.rows).toHaveCount(3);
+      await checkScreen(page, 'the players screen');
+    });
+  });
+}
