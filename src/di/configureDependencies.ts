@@ -2,7 +2,6 @@
 // registration except that of PreferencesManager, which starts at once and is joined by registry.allReady().
 import { FlipCardBloc } from '../bloc/blocs/FlipCardBloc';
 import { MultipleCardDeckBloc } from '../bloc/blocs/MultipleCardDeckBloc';
-import { PlayersBloc } from '../bloc/blocs/PlayersBloc';
 import { SingleCardDeckBloc } from '../bloc/blocs/SingleCardDeckBloc';
 import { CardDeckDataSourceImpl } from '../data/source/local/datasources/CardDeckDataSourceImpl';
 import { LocalDatabase } from '../data/source/local/database/LocalDatabase';
@@ -16,7 +15,6 @@ import {
   FlipCardBlocToken,
   LocalDatabaseToken,
   MultipleCardDeckBlocToken,
-  PlayersBlocToken,
   PreferenceStoreToken,
   PreferencesManagerToken,
   SingleCardDeckBlocToken,
@@ -53,10 +51,6 @@ export function configureDependencies(
   registry.registerLazySingleton(
     CardDeckRepositoryToken,
     () => new CardDeckRepositoryImpl(registry.get(CardDeckDataSourceToken)),
-  );
-  registry.registerFactory(
-    PlayersBlocToken,
-    () => new PlayersBloc(registry.get(PreferencesManagerToken)),
   );
   registry.registerSingletonAsync(
     PreferencesManagerToken,

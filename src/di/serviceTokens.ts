@@ -1,7 +1,6 @@
 // The tokens by which services are registered and looked up.
 import type { FlipCardBloc } from '../bloc/blocs/FlipCardBloc';
 import type { MultipleCardDeckBloc } from '../bloc/blocs/MultipleCardDeckBloc';
-import type { PlayersBloc } from '../bloc/blocs/PlayersBloc';
 import type { SingleCardDeckBloc } from '../bloc/blocs/SingleCardDeckBloc';
 import type { CardDeckDataSource } from '../data/source/local/datasources/CardDeckDataSource';
 import type { LocalDatabase } from '../data/source/local/database/LocalDatabase';
@@ -18,4 +17,3 @@ export const SingleCardDeckBlocToken = serviceToken<SingleCardDeckBloc>('SingleC
 export const CardDeckDataSourceToken = serviceToken<CardDeckDataSource>('CardDeckDataSource');
 export const CardDeckRepositoryToken = serviceToken<CardDeckRepository>('CardDeckRepository');
 export const PreferencesManagerToken = serviceToken<PreferencesManager>('PreferencesManager');
-export const PlayersBlocToken = serviceToken<PlayersBloc>('PlayersBloc');

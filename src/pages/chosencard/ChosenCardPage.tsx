@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import './ChosenCardPage.css';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { getIt } from '../../di/configureDependencies';
-import { PlayersBlocToken, PreferencesManagerToken } from '../../di/serviceTokens';
+import { PreferencesManagerToken } from '../../di/serviceTokens';
 import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import {
@@ -28,6 +28,7 @@ import { tr } from '../../core/common/helper/Localization';
 import { chooseSlotNames, fillNameSlots } from '../../core/common/helper/nameSlots';
 import { slotLocale, slotWords } from '../../core/common/helper/slotTexts';
 import { PlayersPage } from '../players/PlayersPage';
+import { newPlayersHolder } from '../players/playersHolder';
 import { CardsLeft, TableSpent, TurnBanner } from './widgets/TableRound';
 import { drawnCardHeroAttribute, FlipCardPage } from '../flipcard/FlipCardPage';
 import { runHeroTransition } from '../flipcard/heroTransition';
@@ -58,7 +59,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const [shuffleVersion, setShuffleVersion] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const drawing = useRef(false);
-  const [players] = useState(() => getIt.get(PlayersBlocToken));
+  const [players] = useState(() => newPlayersHolder());
   const { players: atTable, turn } = useBlocState(players);
   // The count of copies left is redrawn at every draw; the offer to play again shows once the last copy's
   // card has closed.

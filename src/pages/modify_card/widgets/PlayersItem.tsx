@@ -2,8 +2,6 @@
 // players belong to the phone, not to a deck. The row keeps a players holder for as long as it is shown, and the
 // screen it opens works on that holder.
 import { useEffect, useState } from 'preact/hooks';
-import { getIt } from '../../../di/configureDependencies';
-import { PlayersBlocToken } from '../../../di/serviceTokens';
 import { tr } from '../../../core/common/helper/Localization';
 import { countText } from '../../../core/common/helper/pluralText';
 import { useBlocState } from '../../../widgets/hooks/useBloc';
@@ -11,10 +9,11 @@ import { useNavigator } from '../../../widgets/navigation/Navigator';
 import { PlayersIcon } from '../../../widgets/view/icons';
 import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 import { PlayersPage } from '../../players/PlayersPage';
+import { newPlayersHolder } from '../../players/playersHolder';
 
 export function PlayersItem() {
   const navigator = useNavigator();
-  const [holder] = useState(() => getIt.get(PlayersBlocToken));
+  const [holder] = useState(() => newPlayersHolder());
   useEffect(() => () => holder.close(), [holder]);
   const { players } = useBlocState(holder);
   return (
