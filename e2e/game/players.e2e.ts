@@ -4,7 +4,8 @@ import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
 import { PlayersScreen, seedPlayers } from '../pages/PlayersScreen';
 import { seedPreferences } from '../pages/preferences';
 import { languages, textsOf } from '../pages/texts';
-import { checkScreen } from '../a11y/checks';
+import { checkScreen, settled } from '../a11y/checks';
+import { controlsOutOfReach } from '../layout/reach';
 
 const t = textsOf('en-US');
 
@@ -272,4 +273,42 @@ for (const language of languages) {
       await checkScreen(page, 'the players screen');
     });
   });
+}
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 640, height: 360 },
+]) {
+  for (const language of languages) {
+    test.describe(`at ${viewport.width}×${viewport.height} in ${language}`, () => {
+      test.use({ viewport, locale: language });
+
+      test('the banner, the count and the offer to play again never cover a control of the table', async ({
+        page,
+      }) => {
+        const texts = textsOf(language);
+        await seedPlayers(page, ['Nguyễn Thị Minh Khai Hoàng Anh', 'Lan']);
+        const play = new PlayPage(page, {
+          faceDown: texts.face_down_card,
+          shuffle: texts.shuffle,
+          reset: texts.reset,
+        });
+        await play.open({ deck: 'reach-deck', cards: 4, count: 2 });
+        await settled(page);
+        expect(await controlsOutOfReach(page)).toEqual([]);
+        for (let draw = 0; draw < 8; draw++) {
+          await play.faceDown.first().click();
+          await page.locator('.flip-card-page').getByRole('button', { name: texts.back }).click();
+          await new DrawnCardPage(page).expectClosed();
+        }
+        await expect(page.getByRole('button', { name: texts.play_again })).toBeVisible();
+        await settled(page);
+        expect(await controlsOutOfReach(page)).toEqual([]);
+        await page.getByRole('button', { name: texts.players_open }).click();
+        await expect(new PlayersScreen(page, texts).rows).toHaveCount(2);
+        await settled(page);
+        expect(await controlsOutOfReach(page)).toEqual([]);
+      });
+    });
+  }
 }
