@@ -1,7 +1,8 @@
 // The play screen: every copy of the current deck on a three-column table, face down at first, in random cells.
-// A tap draws a copy and opens the drawn card screen; back on the table the copy lies face up in its cell until
-// the table is reset. Shuffle moves every copy to a new cell and keeps its side; reset asks first, then deals
-// the whole table face down afresh. The preferences are read once, when the screen opens; the deck holder
+// A tap draws a copy and opens the drawn card screen; the copy's cell stands empty while it is away, and once the
+// drawn card has flown back the copy lies face up in its cell until the table is reset. While the table is open,
+// what the drawn card needs (its confetti, its face picture) is made ready in idle moments. Shuffle moves every
+// copy to a new cell and keeps its side; reset asks first, then deals the whole table face down afresh. The preferences are read once, when the screen opens; the deck holder
 // belongs to the deck editor below, which closes it. With players at the table (its own players holder), a banner
 // says whose turn it is; a copy drawn face down is that player's draw, its name slots are filled as it turns
 // over, and the turn passes when its card closes. The table says how many copies are left and, once all are
@@ -31,12 +32,27 @@ import { PlayersPage } from '../players/PlayersPage';
 import { newPlayersHolder } from '../players/playersHolder';
 import { CardsLeft, TableSpent, TurnBanner } from './widgets/TableRound';
 import { drawnCardHeroAttribute, FlipCardPage } from '../flipcard/FlipCardPage';
-import { runHeroTransition } from '../flipcard/heroTransition';
+import { flyHero, landCurrentFlight } from '../flipcard/heroFlight';
+import { prepareDrawnCard } from '../flipcard/drawnCardPreparation';
 import { keepScreenAwake } from '../../platform/screenWakeLock';
 import { PlayTable } from './PlayTable';
 import { ResetCardDeckDialog } from './ResetCardDeckDialog';
 import { PlayArea } from './widgets/PlayArea';
 import { TableButton } from './widgets/TableButton';
+import { ValueNotifier } from './ValueNotifier';
+
+/** Runs an action in a task after the next frame has been drawn. */
+function afterNextFrame(action: () => void): void {
+  requestAnimationFrame(() => setTimeout(action, 0));
+}
+
+/**
+ * Runs an action once the screens have rendered the change just asked of them, before the browser draws it:
+ * Preact renders in a microtask queued at the change, and this one is queued after it.
+ */
+function afterRender(action: () => void): void {
+  queueMicrotask(action);
+}
 
 function openTable(bloc: SingleCardDeckBloc) {
   const preferences = getIt.get(PreferencesManagerToken);
@@ -48,27 +64,29 @@ function openTable(bloc: SingleCardDeckBloc) {
       (text) => fillNameSlots(text, {}, slotWords(), slotLocale()),
     ),
     cardThemeType: preferences.equippedTheme().type,
+    isConfettiOn: preferences.isOn(PreferenceKeys.isRunConfettiAnimation),
   };
 }
 
 export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const route = useRoute();
   const navigator = useNavigator();
-  const [{ table, cardThemeType }] = useState(() => openTable(bloc));
+  const [{ table, cardThemeType, isConfettiOn }] = useState(() => openTable(bloc));
   const [pageKey, setPageKey] = useState(table.pageKey);
   const [shuffleVersion, setShuffleVersion] = useState(0);
+  const [awayCopy] = useState(() => new ValueNotifier<number | undefined>(undefined));
   const scroller = useRef<HTMLDivElement>(null);
   const drawing = useRef(false);
   const [players] = useState(() => newPlayersHolder());
   const { players: atTable, turn } = useBlocState(players);
-  // The count of copies left is redrawn at every draw; the offer to play again shows once the last copy's
-  // card has closed.
+  // The count of copies left, and the offer to play again once the last copy has been drawn, are redrawn when
+  // a drawn card closes (not in the frame of the tap, which belongs to the card lifting off).
   const [, setDrawCount] = useState(0);
-  const countDraw = () => setDrawCount((drawn) => drawn + 1);
   const [isSpent, setSpent] = useState(false);
 
   useEffect(() => () => table.dispose(), [table]);
   useEffect(() => () => players.close(), [players]);
+  useEffect(() => prepareDrawnCard(cardThemeType, isConfettiOn), [cardThemeType, isConfettiOn]);
   // The phone passes from hand to hand: the screen stays on while the table, or a card drawn from it, is open.
   useEffect(() => keepScreenAwake(), []);
 
@@ -76,52 +94,50 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     if (drawing.current) return;
     drawing.current = true;
     const copy = table.copy(index);
-    const cellCard = () => scroller.current?.querySelector(`[data-copy="${index}"] > .flip-card`);
+    const cellCard = () =>
+      scroller.current?.querySelector<HTMLElement>(`[data-copy="${index}"] > .flip-card`);
     const drawnCard = () =>
-      document.querySelector(`[${drawnCardHeroAttribute}="${copy.heroId}"] > .flip-card`);
-    runHeroTransition(
-      copy.heroId,
-      cellCard,
-      () => {
-        drawing.current = false;
-        const wasFaceDown = table.draw(index);
-        // A copy drawn face down is the draw of the player whose turn it is: its slots are filled now.
-        if (wasFaceDown) {
-          const names = chooseSlotNames(players.players, players.turn);
-          const filled = fillNameSlots(copy.message, names, slotWords(), slotLocale());
-          table.recordDraw(index, filled, players.currentPlayer?.name);
-        }
-        countDraw();
-        const shown = table.shownCopy(index);
-        const flipCardRoute: PageRoute<void> = {
-          ...CustomAnimationRoute(() => (
-            <FlipCardPage
-              data={shown}
-              isRunConfetti={wasFaceDown}
-              isFlip={wasFaceDown}
-              playerName={table.drawnBy(index)}
-            />
-          )),
-          closeTransition: (close) =>
-            runHeroTransition(
-              copy.heroId,
-              drawnCard,
-              () => {
-                // The screen fades out while its card flies back: only the flying card may show.
-                const leaving = drawnCard();
-                close();
-                if (leaving instanceof HTMLElement) leaving.style.visibility = 'hidden';
-              },
-              cellCard,
-            ),
-        };
-        void navigator.push(flipCardRoute).then(() => {
-          if (wasFaceDown) players.passTurn();
-          setSpent(table.count > 0 && table.faceDownCount === 0);
-        });
+      document.querySelector<HTMLElement>(
+        `[${drawnCardHeroAttribute}="${copy.heroId}"] > .flip-card`,
+      );
+    const wasFaceDown = table.draw(index);
+    // A copy drawn face down is the draw of the player whose turn it is: its slots are filled now.
+    if (wasFaceDown) {
+      const names = chooseSlotNames(players.players, players.turn);
+      const filled = fillNameSlots(copy.message, names, slotWords(), slotLocale());
+      table.recordDraw(index, filled, players.currentPlayer?.name);
+    }
+    const shown = table.shownCopy(index);
+    // The card lifts off in the frame of the tap; the drawn card screen is drawn in a task after that frame, and
+    // the card flies to it once it is there.
+    const flight = flyHero(cellCard(), () => (drawing.current = false));
+    awayCopy.value = index;
+    const flipCardRoute: PageRoute<void> = {
+      ...CustomAnimationRoute(() => (
+        <FlipCardPage
+          data={shown}
+          isRunConfetti={wasFaceDown}
+          isFlip={wasFaceDown}
+          playerName={table.drawnBy(index)}
+        />
+      )),
+      closeTransition: (close) => {
+        landCurrentFlight();
+        const leaving = drawnCard();
+        close();
+        flyHero(leaving, () => {
+          if (awayCopy.value === index) awayCopy.value = undefined;
+        }).toward(cellCard());
       },
-      drawnCard,
-    );
+    };
+    afterNextFrame(() => {
+      void navigator.push(flipCardRoute).then(() => {
+        if (wasFaceDown) players.passTurn();
+        setDrawCount((drawn) => drawn + 1);
+        setSpent(table.count > 0 && table.faceDownCount === 0);
+      });
+      afterRender(() => flight.toward(drawnCard()));
+    });
   };
 
   const shuffle = () => {
@@ -159,6 +175,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
           table={table}
           shuffleVersion={shuffleVersion}
           cardThemeType={cardThemeType}
+          awayCopy={awayCopy}
           onDraw={draw}
           scrollerRef={scroller}
         />
@@ -168,13 +185,14 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       <div class="chosen-card-actions">
         <CardsLeft left={table.faceDownCount} count={table.count} />
         <TableButton
-          hint={TranslateHelper.shuffle}
+          label={TranslateHelper.shuffle}
           icon={<ShuffleIcon size={22} />}
           onPress={shuffle}
         />
         <TableButton
-          hint={TranslateHelper.reset}
-          icon={<RestartIcon size={22} />}
+          label={TranslateHelper.reset}
+          icon={<RestartIcon size={20} />}
+          isQuiet={true}
           onPress={askReset}
         />
       </div>
