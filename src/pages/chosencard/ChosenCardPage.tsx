@@ -183,12 +183,12 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       {isSpent && <TableSpent onPlayAgain={resetTable} onBack={() => route.close()} />}
       <div class="chosen-card-divider" />
       <div class="chosen-card-actions">
-        <CardsLeft left={table.faceDownCount} count={table.count} />
         <TableButton
           label={TranslateHelper.shuffle}
           icon={<ShuffleIcon size={22} />}
           onPress={shuffle}
         />
+        <CardsLeft left={table.faceDownCount} count={table.count} />
         <TableButton
           label={TranslateHelper.reset}
           icon={<RestartIcon size={20} />}
