@@ -1,4 +1,10 @@
 // One card of a deck. Its JSON form is also the form in which a deck's cards are stored.
+import { defaultCardLevel, readCardLevel, readRuleTurns, readTimerSeconds } from './cardAttributes';
+
+/** How strong a card is: a group's heat ceiling lays out only the cards at or under it. */
+export type CardLevel = 'mild' | 'spicy' | 'wild';
+/** How long a drawn rule card stays in force: a number of turns (1–20), or until the table is reset. */
+export type RuleLength = number | 'untilReset';
 
 /** The bounds of a card's number of copies, and of its number of copies drawn. */
 export const maxCardCount = 99;
@@ -20,6 +26,12 @@ export interface KestroCardJson {
   isDisplayed: boolean;
   count: number;
   countDisplayed: number;
+  /** Written only when not mild. */
+  level?: CardLevel;
+  /** Written only for a rule card. */
+  ruleTurns?: RuleLength;
+  /** Written only for a card with a timer. */
+  timerSeconds?: number;
 }
 
 export interface KestroCardInit {
@@ -29,6 +41,9 @@ export interface KestroCardInit {
   isDisplayed?: boolean;
   count?: number;
   countDisplayed?: number;
+  level?: CardLevel;
+  ruleTurns?: RuleLength;
+  timerSeconds?: number;
 }
 
 export class KestroCard {
@@ -38,6 +53,11 @@ export class KestroCard {
   isDisplayed: boolean;
   count: number;
   countDisplayed: number;
+  level: CardLevel;
+  /** Undefined: the card is no rule. */
+  ruleTurns: RuleLength | undefined;
+  /** Whole seconds, 10–300; undefined: the card has no timer. */
+  timerSeconds: number | undefined;
 
   constructor(init: KestroCardInit) {
     this.id = init.id;
@@ -46,9 +66,15 @@ export class KestroCard {
     this.isDisplayed = init.isDisplayed ?? false;
     this.count = init.count ?? 1;
     this.countDisplayed = init.countDisplayed ?? 0;
+    this.level = init.level ?? defaultCardLevel;
+    this.ruleTurns = init.ruleTurns;
+    this.timerSeconds = init.timerSeconds;
   }
 
-  /** A new card with the same id, message and counts; heroId and isDisplayed from the arguments when given. */
+  /**
+   * A new card with the same id, message, counts, level, rule and timer; heroId and isDisplayed from the
+   * arguments when given.
+   */
   static copy(
     card: KestroCard,
     changes: { heroId?: string; isDisplayed?: boolean } = {},
@@ -60,13 +86,17 @@ export class KestroCard {
       isDisplayed: changes.isDisplayed ?? card.isDisplayed,
       count: card.count,
       countDisplayed: card.countDisplayed,
+      level: card.level,
+      ruleTurns: card.ruleTurns,
+      timerSeconds: card.timerSeconds,
     });
   }
 
   /**
    * Strict read of the texts and the flag: a missing id or message, or a value of the wrong type, throws. The two
    * counts are read as they can be used, whatever was stored: a number is rounded and held to 0–99, and
-   * anything else counts as missing. Unknown keys are ignored.
+   * anything else counts as missing. The level, rule and timer are held to their ranges or dropped, never a
+   * failed read. Unknown keys are ignored.
    */
   static fromJson(json: unknown): KestroCard {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -80,12 +110,18 @@ export class KestroCard {
       isDisplayed: optional(source, 'isDisplayed', isBoolean, 'boolean') ?? false,
       count: storedCount(source.count) ?? 1,
       countDisplayed: storedCount(source.countDisplayed) ?? 0,
+      level: readCardLevel(source.level),
+      ruleTurns: readRuleTurns(source.ruleTurns),
+      timerSeconds: readTimerSeconds(source.timerSeconds),
     });
   }
 
-  /** Keys in the stored order: id, heroId, message, isDisplayed, count, countDisplayed. */
+  /**
+   * Keys in the stored order: id, heroId, message, isDisplayed, count, countDisplayed, then level, ruleTurns and
+   * timerSeconds, each only when it is not the default, so that a plain card is stored as before.
+   */
   toJson(): KestroCardJson {
-    return {
+    const json: KestroCardJson = {
       id: this.id,
       heroId: this.heroId,
       message: this.message,
@@ -93,6 +129,10 @@ export class KestroCard {
       count: this.count,
       countDisplayed: this.countDisplayed,
     };
+    if (this.level !== defaultCardLevel) json.level = this.level;
+    if (this.ruleTurns !== undefined) json.ruleTurns = this.ruleTurns;
+    if (this.timerSeconds !== undefined) json.timerSeconds = this.timerSeconds;
+    return json;
   }
 }
 

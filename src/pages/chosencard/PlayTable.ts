@@ -88,8 +88,8 @@ export class PlayTable {
   }
 
   /**
-   * A copy: a card of its own (changing it never changes the deck) with the id, message and counts of the deck
-   * card it copies, a fresh heroId, and whether it lies face up.
+   * A copy: a card of its own (changing it never changes the deck) with the id, message, counts, level, rule and
+   * timer of the deck card it copies, a fresh heroId, and whether it lies face up.
    */
   copy(index: number): KestroCard {
     let copy = this.copies[index];
@@ -100,6 +100,9 @@ export class PlayTable {
         message: card.message,
         count: card.count,
         countDisplayed: card.countDisplayed,
+        level: card.level,
+        ruleTurns: card.ruleTurns,
+        timerSeconds: card.timerSeconds,
         heroId: uuidV4(),
         isDisplayed: this.faceUp[index] === 1,
       });

@@ -34,12 +34,12 @@ const columns = (engine: SqlExecutor, table: string) =>
   }));
 
 describe('LocalDatabase', () => {
-  it('creates both tables of version 2 on a new file, card table first', async () => {
+  it('creates both tables of version 3 on a new file, card table first', async () => {
     const { database, engine } = await createMemoryDatabase();
     await database.cardDeckDao.allCardDecks;
 
-    expect(engine.selectValue('PRAGMA user_version')).toBe(2);
-    expect(database.schemaVersion).toBe(2);
+    expect(engine.selectValue('PRAGMA user_version')).toBe(3);
+    expect(database.schemaVersion).toBe(3);
     expect(tables(engine)).toEqual([
       {
         name: 'KestroCardDB',
@@ -79,13 +79,81 @@ describe('LocalDatabase', () => {
 
     const decks = await database.cardDeckDao.allCardDecks;
 
-    expect(engine.selectValue('PRAGMA user_version')).toBe(2);
+    expect(engine.selectValue('PRAGMA user_version')).toBe(3);
     expect(decks.map((deck) => [deck.id, deck.name, deck.kestroCards[0]?.count])).toEqual([
       ['deck-1', 'Old deck', 2],
     ]);
     expect(engine.select('SELECT "id", "countDisplayed" FROM "KestroCardDB"')).toEqual([
       { id: 'c1', countDisplayed: 0 },
     ]);
+  });
+
+  it('upgrades a version-2 file to 3 with its rows as they were, its cards read with the defaults', async () => {
+    const { database, engine } = await createMemoryDatabase({
+      setup: (raw) => {
+        versionOneSchema(raw);
+        raw.execute(
+          'ALTER TABLE "KestroCardDB" ADD COLUMN "countDisplayed" INTEGER NOT NULL DEFAULT 0',
+        );
+        raw.execute('PRAGMA user_version = 2');
+      },
+    });
+    const storedBefore = engine.selectValue('SELECT "kestroCards" FROM "CardDeckDB"');
+
+    const [deck] = await database.cardDeckDao.allCardDecks;
+
+    expect(engine.selectValue('PRAGMA user_version')).toBe(3);
+    expect(engine.selectValue('SELECT "kestroCards" FROM "CardDeckDB"')).toBe(storedBefore);
+    expect(deck!.kestroCards[0]).toMatchObject({
+      message: 'Sing',
+      count: 2,
+      level: 'mild',
+      ruleTurns: undefined,
+      timerSeconds: undefined,
+    });
+  });
+
+  it('stores a level, a rule and a timer in the deck row and reads them back', async () => {
+    const { database, engine } = await createMemoryDatabase();
+    const card = new KestroCard({
+      id: 'c',
+      message: 'Talk like a pirate',
+      level: 'spicy',
+      ruleTurns: 'untilReset',
+      timerSeconds: 60,
+    });
+    await database.cardDeckDao.saveCardDeck(
+      new CardDeck('d', [card, new KestroCard({ id: 'p', message: 'Plain' })], 'D', false),
+    );
+
+    expect(
+      JSON.parse(String(engine.selectValue('SELECT "kestroCards" FROM "CardDeckDB"'))),
+    ).toEqual([
+      {
+        id: 'c',
+        heroId: '',
+        message: 'Talk like a pirate',
+        isDisplayed: false,
+        count: 1,
+        countDisplayed: 0,
+        level: 'spicy',
+        ruleTurns: 'untilReset',
+        timerSeconds: 60,
+      },
+      { id: 'p', heroId: '', message: 'Plain', isDisplayed: false, count: 1, countDisplayed: 0 },
+    ]);
+    const read = await database.cardDeckDao.cardDeckById('d');
+    expect(read.kestroCards[0]).toMatchObject({
+      level: 'spicy',
+      ruleTurns: 'untilReset',
+      timerSeconds: 60,
+    });
+    // An edit of one attribute reaches the row: the converter's cache of card texts sees it.
+    read.kestroCards[0]!.timerSeconds = undefined;
+    await database.cardDeckDao.saveCardDeck(read);
+    expect(
+      (await database.cardDeckDao.cardDeckById('d')).kestroCards[0]!.timerSeconds,
+    ).toBeUndefined();
   });
 
   it('keeps a file whose upgrade fails exactly as it was, and fails this and later statements', async () => {
@@ -124,14 +192,14 @@ describe('LocalDatabase', () => {
           'ALTER TABLE "KestroCardDB" ADD COLUMN "countDisplayed" INTEGER NOT NULL DEFAULT 0',
         );
         raw.execute('CREATE TABLE "FromTheFuture" ("x" TEXT)');
-        raw.execute('PRAGMA user_version = 3');
+        raw.execute('PRAGMA user_version = 4');
       },
     });
     await expect(database.cardDeckDao.allCardDecks).rejects.toMatchObject({ problem: 'newer' });
     await expect(
       database.cardDeckDao.saveCardDeck(new CardDeck('d', [], 'D', false)),
     ).rejects.toMatchObject({ problem: 'newer' });
-    expect(engine.selectValue('PRAGMA user_version')).toBe(3);
+    expect(engine.selectValue('PRAGMA user_version')).toBe(4);
     expect(engine.select('SELECT "id" FROM "CardDeckDB"')).toEqual([{ id: 'deck-1' }]);
   });
 

@@ -15,6 +15,7 @@ export const newerDatabaseErrorName = 'NewerDatabaseError';
 export const migration: {
   onCreate: UpgradeStep;
   _migrateFrom1To2: UpgradeStep;
+  _migrateFrom2To3: UpgradeStep;
   upgrades(): readonly UpgradeStep[];
   run(db: SqlExecutor, upgrades?: readonly UpgradeStep[]): void;
 } = {
@@ -32,9 +33,17 @@ export const migration: {
     db.execute('ALTER TABLE "KestroCardDB" ADD COLUMN "countDisplayed" INTEGER NOT NULL DEFAULT 0');
   },
 
+  /**
+   * Version 3 gave cards a level, a rule length and a timer, as optional keys of the cards' JSON in the deck row;
+   * the tables stay as they were, and a stored card without the keys reads with the defaults. The step is there
+   * for the version number alone: a game from before version 3 refuses the file as newer instead of saving decks
+   * without the new keys over it.
+   */
+  _migrateFrom2To3(): void {},
+
   /** The upgrade steps in order; a new version of the schema appends its step here. */
   upgrades(): readonly UpgradeStep[] {
-    return [migration._migrateFrom1To2];
+    return [migration._migrateFrom1To2, migration._migrateFrom2To3];
   },
 
   run(db: SqlExecutor, upgrades: readonly UpgradeStep[] = migration.upgrades()): void {

@@ -1,5 +1,6 @@
 // Turns a deck's list of cards into the JSON text of its "kestroCards" column and back.
 // NULL never reaches it: the DAO reads NULL as no list and writes no list as NULL.
+import { defaultCardLevel } from '../../../../models/cardAttributes';
 import { KestroCard, type KestroCardJson } from '../../../../models/KestroCard';
 
 /**
@@ -16,7 +17,10 @@ function hasValues(card: KestroCard, values: KestroCardJson): boolean {
     card.message === values.message &&
     card.isDisplayed === values.isDisplayed &&
     card.count === values.count &&
-    card.countDisplayed === values.countDisplayed
+    card.countDisplayed === values.countDisplayed &&
+    card.level === (values.level ?? defaultCardLevel) &&
+    card.ruleTurns === values.ruleTurns &&
+    card.timerSeconds === values.timerSeconds
   );
 }
 

@@ -1,0 +1,45 @@
+// What a card carries besides its text and counts: a heat level, a rule that stays in force for some turns, and a
+// timer. Every place that reads these from outside the game (the stored deck, a deck file, a link, a text) goes
+// through the readers here, so that a value out of range is held to the range and a value of the wrong kind is
+// dropped the same way everywhere, and never makes a read fail.
+import type { CardLevel, RuleLength } from './KestroCard';
+
+/** The levels from the mildest up; a heat ceiling lets through a level at or under it. */
+export const cardLevels: readonly CardLevel[] = ['mild', 'spicy', 'wild'];
+export const defaultCardLevel: CardLevel = 'mild';
+
+export const ruleTurnsRange = { min: 1, max: 20 } as const;
+export const timerSecondsRange = { min: 10, max: 300 } as const;
+export const untilReset = 'untilReset';
+
+/** A level read from outside: one of the three names, or else the default. */
+export function readCardLevel(value: unknown): CardLevel {
+  return cardLevels.includes(value as CardLevel) ? (value as CardLevel) : defaultCardLevel;
+}
+
+/**
+ * A rule length read from outside: "untilReset", or a number rounded and held to 1–20. Anything else (text,
+ * null, a number that is not finite) means no rule.
+ */
+export function readRuleTurns(value: unknown): RuleLength | undefined {
+  if (value === untilReset) return untilReset;
+  return wholeNumberWithin(value, ruleTurnsRange);
+}
+
+/** A timer read from outside: a number rounded and held to 10–300 seconds; anything else means no timer. */
+export function readTimerSeconds(value: unknown): number | undefined {
+  return wholeNumberWithin(value, timerSecondsRange);
+}
+
+/** Whether a card with this level is laid out under a heat ceiling. */
+export function isWithinCeiling(level: CardLevel, ceiling: CardLevel): boolean {
+  return cardLevels.indexOf(level) <= cardLevels.indexOf(ceiling);
+}
+
+function wholeNumberWithin(
+  value: unknown,
+  range: { readonly min: number; readonly max: number },
+): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  return Math.min(range.max, Math.max(range.min, Math.round(value)));
+}
