@@ -11,6 +11,7 @@ import { showToast } from '../../core/common/utils/toast';
 import { uuidV4 } from '../../core/common/utils/uuid';
 import { Template } from '../../core/resource/Template';
 import { CardDeck } from '../../data/models/CardDeck';
+import { defaultCardAttributes, type CardAttributes } from '../../data/models/cardAttributes';
 import { KestroCard } from '../../data/models/KestroCard';
 import { PendingDeckNames } from '../../data/source/local/preferences/PendingDeckNames';
 import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
@@ -137,10 +138,13 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     });
   }
 
-  /** Appends a new card with the message as given. */
-  async addKestroCardWithContent(message: string): Promise<void> {
+  /** Appends a new card with the message as given, and its level, rule and timer (by default none). */
+  async addKestroCardWithContent(
+    message: string,
+    attributes: CardAttributes = defaultCardAttributes,
+  ): Promise<void> {
     const deck = this.currentDeck;
-    const card = new KestroCard({ id: uuidV4(), message });
+    const card = new KestroCard({ id: uuidV4(), message, ...attributes });
     deck.kestroCards.push(card);
     await this._write(this.repository.saveCardDeck(deck), () => {
       this._emitUpdate();

@@ -23,6 +23,24 @@ describe('Template', () => {
     );
   });
 
+  it('gives the cards their levels, with the copies of each level at every ceiling', () => {
+    const levels = (deck: CardDeck) =>
+      ['mild', 'spicy', 'wild'].map((level) =>
+        deck.kestroCards
+          .filter((card) => card.level === level)
+          .reduce((sum, card) => sum + card.count, 0),
+      );
+    expect(Template.getAllCardDecks.map(levels)).toEqual([
+      [12, 2, 0],
+      [14, 5, 1],
+      [16, 1, 1],
+    ]);
+    const rules = Template.getAllCardDecks.flatMap((deck) => deck.kestroCards);
+    expect(
+      rules.every((card) => card.ruleTurns === undefined && card.timerSeconds === undefined),
+    ).toBe(true);
+  });
+
   it('builds afresh: equal names and messages, new card ids in every position', () => {
     const first = Template.mainCardDeckTemplate;
     const second = Template.mainCardDeckTemplate;

@@ -1,15 +1,16 @@
 // The built-in decks and the welcome cards. Built afresh on every call, translated in the language current
 // at that moment: a deck holds the resulting texts, not the keys.
 import { CardDeck } from '../../data/models/CardDeck';
-import { KestroCard } from '../../data/models/KestroCard';
+import { KestroCard, type CardLevel } from '../../data/models/KestroCard';
 import { tr, type TranslationKey } from '../common/helper/Localization';
 import { uuidV4 } from '../common/utils/uuid';
 
-type CardRow = readonly [messageKey: TranslationKey, count: number];
+/** A card of a built-in deck: its text's key, its copies, and its level when it is not mild. */
+type CardRow = readonly [messageKey: TranslationKey, count: number, level?: CardLevel];
 
 const mainCards: readonly CardRow[] = [
-  ['slap_a_person', 1],
-  ['kiss_a_person', 1],
+  ['slap_a_person', 1, 'spicy'],
+  ['kiss_a_person', 1, 'spicy'],
   ['slap_yourself', 1],
   ['sing_a_song', 1],
   ['everybody_drink_a_cup', 1],
@@ -23,17 +24,17 @@ const mainCards: readonly CardRow[] = [
 ];
 
 const strongAndDaringCards: readonly CardRow[] = [
-  ['have_you_ever_kissed_someone_of_the_same_gender', 1],
+  ['have_you_ever_kissed_someone_of_the_same_gender', 1, 'spicy'],
   ['have_you_ever_peed_in_a_swimming_pool', 1],
   ['have_you_ever_stolen_something', 1],
-  ['what_do_you_think_is_the_most_attractive_part_of_your_body', 1],
+  ['what_do_you_think_is_the_most_attractive_part_of_your_body', 1, 'spicy'],
   ['how_old_were_you_when_you_gave_your_first_kiss', 1],
-  ['what_color_is_your_underwear', 1],
+  ['what_color_is_your_underwear', 1, 'spicy'],
   ['one_more_turn', 2],
   ['have_you_worn_the_same_clothes_for_more_than_3_days', 1],
-  ['what_is_the_most_embarrassing_thing_you_have_done_while_drunk', 1],
-  ['who_is_the_sexiest_here', 1],
-  ['if_you_could_kiss_someone_right_now_who_would_you_kiss', 1],
+  ['what_is_the_most_embarrassing_thing_you_have_done_while_drunk', 1, 'spicy'],
+  ['who_is_the_sexiest_here', 1, 'spicy'],
+  ['if_you_could_kiss_someone_right_now_who_would_you_kiss', 1, 'wild'],
   ['skip', 2],
   ['drink_a_cup', 2],
   ['drink_half_cup', 2],
@@ -41,8 +42,8 @@ const strongAndDaringCards: readonly CardRow[] = [
 ];
 
 const coupleCards: readonly CardRow[] = [
-  ['have_you_ever_hidden_something_from_your_partner', 1],
-  ['have_you_thought_about_cheating_on_your_partner', 1],
+  ['have_you_ever_hidden_something_from_your_partner', 1, 'spicy'],
+  ['have_you_thought_about_cheating_on_your_partner', 1, 'wild'],
   ['what_is_your_partner_is_most_annoying_habit', 1],
   ['what_was_the_first_impression_you_had_of_your_partner', 1],
   ['what_is_most_attractive_about_your_boy_friend_or_girl_friend', 1],
@@ -65,14 +66,14 @@ const welcomeKeys: readonly TranslationKey[] = [
   'thank_you',
 ];
 
-function buildCard(messageKey: TranslationKey, count: number): KestroCard {
-  return new KestroCard({ id: uuidV4(), message: tr(messageKey), count });
+function buildCard(messageKey: TranslationKey, count: number, level?: CardLevel): KestroCard {
+  return new KestroCard({ id: uuidV4(), message: tr(messageKey), count, level });
 }
 
 function buildDeck(id: string, nameKey: TranslationKey, rows: readonly CardRow[]): CardDeck {
   return new CardDeck(
     id,
-    rows.map(([key, count]) => buildCard(key, count)),
+    rows.map(([key, count, level]) => buildCard(key, count, level)),
     tr(nameKey),
     true,
   );

@@ -2,7 +2,14 @@
 // timer. Every place that reads these from outside the game (the stored deck, a deck file, a link, a text) goes
 // through the readers here, so that a value out of range is held to the range and a value of the wrong kind is
 // dropped the same way everywhere, and never makes a read fail.
-import type { CardLevel, RuleLength } from './KestroCard';
+import type { CardLevel, KestroCard, RuleLength } from './KestroCard';
+
+/** The three attributes together, as the card popups edit them. */
+export interface CardAttributes {
+  readonly level: CardLevel;
+  readonly ruleTurns: RuleLength | undefined;
+  readonly timerSeconds: number | undefined;
+}
 
 /** The levels from the mildest up; a heat ceiling lets through a level at or under it. */
 export const cardLevels: readonly CardLevel[] = ['mild', 'spicy', 'wild'];
@@ -11,6 +18,16 @@ export const defaultCardLevel: CardLevel = 'mild';
 export const ruleTurnsRange = { min: 1, max: 20 } as const;
 export const timerSecondsRange = { min: 10, max: 300 } as const;
 export const untilReset = 'untilReset';
+
+export const defaultCardAttributes: CardAttributes = {
+  level: 'mild',
+  ruleTurns: undefined,
+  timerSeconds: undefined,
+};
+
+export function attributesOf(card: KestroCard): CardAttributes {
+  return { level: card.level, ruleTurns: card.ruleTurns, timerSeconds: card.timerSeconds };
+}
 
 /** A level read from outside: one of the three names, or else the default. */
 export function readCardLevel(value: unknown): CardLevel {

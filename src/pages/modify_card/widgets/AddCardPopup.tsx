@@ -1,14 +1,24 @@
-// Asks for the text of a new card. Confirming closes the popup and then hands the text, trimmed, to the
-// action; an empty text is handed over too. Closing it in any other way hands over nothing.
+// Asks for the text of a new card, and its level, rule and timer (mild, none and none unless set). Confirming
+// closes the popup and then hands the text, trimmed, with those to the action; an empty text is handed over
+// too. Closing it in any other way hands over nothing.
+import { useRef, useState } from 'preact/hooks';
 import { dialogRoute, useRoute, type DialogRoute } from '../../../widgets/navigation/Navigator';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { defaultCardAttributes, type CardAttributes } from '../../../data/models/cardAttributes';
 import { TextInputPopup } from './TextInputPopup';
+import { CardAttributeFields } from './CardAttributeFields';
 
-export function AddCardPopup({ action }: { action: (text: string) => void }) {
+type AddCardAction = (text: string, attributes: CardAttributes) => void;
+
+export function AddCardPopup({ action }: { action: AddCardAction }) {
   const route = useRoute();
+  const [attributes, setAttributes] = useState(defaultCardAttributes);
+  // The latest values, for a confirm that comes in the same frame as a change.
+  const latest = useRef(attributes);
+  latest.current = attributes;
   const _returnWithNewText = (input: string) => {
     route.close();
-    action(input.trim());
+    action(input.trim(), latest.current);
   };
   return (
     <TextInputPopup
@@ -17,10 +27,12 @@ export function AddCardPopup({ action }: { action: (text: string) => void }) {
       buttonText={TranslateHelper.add}
       offersNameSlots={true}
       onConfirm={_returnWithNewText}
-    />
+    >
+      <CardAttributeFields value={attributes} onChange={setAttributes} />
+    </TextInputPopup>
   );
 }
 
 /** The popup as a modal dialog that a tap outside closes. */
-AddCardPopup.route = (action: (text: string) => void): DialogRoute<void> =>
+AddCardPopup.route = (action: AddCardAction): DialogRoute<void> =>
   dialogRoute(() => <AddCardPopup action={action} />, { barrierDismissible: true });

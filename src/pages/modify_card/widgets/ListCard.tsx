@@ -78,7 +78,11 @@ export function ListCard({
   const isTemplate = current.isTemplate;
 
   const openAddCard = () =>
-    void navigator.push(AddCardPopup.route((text) => void holder.addKestroCardWithContent(text)));
+    void navigator.push(
+      AddCardPopup.route(
+        (text, attributes) => void holder.addKestroCardWithContent(text, attributes),
+      ),
+    );
   const openEditCard = (card: KestroCard) =>
     void navigator.push(
       UpdateCardPopup.route(card, (changed) => void holder.updateKestroCard(changed)),

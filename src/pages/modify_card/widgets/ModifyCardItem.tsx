@@ -1,4 +1,5 @@
-// The row of one card: delete, the card's text, minus, the number of copies, plus. The number shown is the
+// The row of one card: delete, the card's text with the marks of its level, rule and timer under it, minus,
+// the number of copies, plus. The number shown is the
 // row's own count, taken from the card every time the row is given a card (so a row that now shows another
 // card, after a deletion or a deck change, shows and changes that card's count). A tap reads and changes the
 // row's count at once, so quick taps never lose one while the list waits for the stored deck. On a built-in
@@ -12,6 +13,7 @@ import { steppedCount } from './cardCount';
 import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 import { pluralText } from '../../../core/common/helper/pluralText';
 import { SlotText } from '../../../widgets/view/SlotText';
+import { CardMarks } from './CardMarks';
 
 export function ModifyCardItem({
   card,
@@ -56,15 +58,18 @@ export function ModifyCardItem({
       >
         <img src="/assets/images/close_circle.svg" width={20} height={20} alt="" />
       </button>
-      <button
-        type="button"
-        class="modify-card-message"
-        dir="auto"
-        aria-label={message.trim() ? undefined : TranslateHelper.editCard}
-        onClick={guarded(() => onEdit(card))}
-      >
-        <SlotText text={message} />
-      </button>
+      <div class="modify-card-text">
+        <button
+          type="button"
+          class="modify-card-message"
+          dir="auto"
+          aria-label={message.trim() ? undefined : TranslateHelper.editCard}
+          onClick={guarded(() => onEdit(card))}
+        >
+          <SlotText text={message} />
+        </button>
+        <CardMarks card={card} />
+      </div>
       <button
         type="button"
         class="modify-card-step minus"

@@ -3,6 +3,7 @@
 // control in the top-right corner. The keyboard's submit key confirms like the button. What confirming does
 // is the caller's: it receives the raw input. The input holds at most the length of a card's text or a deck's
 // name; a longer text it opens with shows cut to that length, and the stored text changes only on confirming.
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useRoute } from '../../../widgets/navigation/Navigator';
 import { CloseIcon } from '../../../widgets/view/icons';
@@ -18,6 +19,7 @@ export function TextInputPopup({
   buttonText,
   onConfirm,
   offersNameSlots = false,
+  children,
 }: {
   title: string;
   initialText: string;
@@ -25,6 +27,8 @@ export function TextInputPopup({
   onConfirm: (text: string) => void;
   /** A card's text: the name slots are offered as buttons under the field. */
   offersNameSlots?: boolean;
+  /** More of what is being made, between the text and the button (a card's level, rule and timer). */
+  children?: ComponentChildren;
 }) {
   const route = useRoute();
   const input = useRef<HTMLInputElement>(null);
@@ -65,6 +69,7 @@ export function TextInputPopup({
           <TextLimitCounter {...counter} />
         </div>
         {offersNameSlots && <NameSlotButtons field={input} onInserted={applyLimit} />}
+        {children}
         <button type="submit" class="text-popup-button font-bold">
           {buttonText}
         </button>

@@ -1,10 +1,13 @@
-// Changes the text of one card. Confirming writes the trimmed input into the card's message, closes the
-// popup and hands that same card (its id, count and the rest unchanged) to the action. Closing it in any
-// other way leaves the card as it was.
+// Changes the text, level, rule and timer of one card. Confirming writes the trimmed input and those into the
+// card, closes the popup and hands that same card (its id, count and the rest unchanged) to the action.
+// Closing it in any other way leaves the card as it was.
+import { useRef, useState } from 'preact/hooks';
 import type { KestroCard } from '../../../data/models/KestroCard';
+import { attributesOf } from '../../../data/models/cardAttributes';
 import { dialogRoute, useRoute, type DialogRoute } from '../../../widgets/navigation/Navigator';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { TextInputPopup } from './TextInputPopup';
+import { CardAttributeFields } from './CardAttributeFields';
 
 export function UpdateCardPopup({
   card,
@@ -14,8 +17,14 @@ export function UpdateCardPopup({
   action: (card: KestroCard) => void;
 }) {
   const route = useRoute();
+  const [attributes, setAttributes] = useState(() => attributesOf(card));
+  const latest = useRef(attributes);
+  latest.current = attributes;
   const _returnWithDataUpdated = (input: string) => {
     card.message = input.trim();
+    card.level = latest.current.level;
+    card.ruleTurns = latest.current.ruleTurns;
+    card.timerSeconds = latest.current.timerSeconds;
     route.close();
     action(card);
   };
@@ -26,7 +35,9 @@ export function UpdateCardPopup({
       buttonText={TranslateHelper.update}
       offersNameSlots={true}
       onConfirm={_returnWithDataUpdated}
-    />
+    >
+      <CardAttributeFields value={attributes} onChange={setAttributes} />
+    </TextInputPopup>
   );
 }
 

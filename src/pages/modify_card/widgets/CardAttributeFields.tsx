@@ -1,0 +1,124 @@
+// The level, rule and timer of a card in the add and edit popups: three level buttons (one pressed), and two
+// steppers. The popup owns the values; these controls show them and hand back each change.
+import type { CardAttributes } from '../../../data/models/cardAttributes';
+import { cardLevels } from '../../../data/models/cardAttributes';
+import type { CardLevel } from '../../../data/models/KestroCard';
+import {
+  levelText,
+  ruleLengthText,
+  timerText,
+} from '../../../core/common/helper/cardAttributeTexts';
+import { tr } from '../../../core/common/helper/Localization';
+import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
+import { LevelFlames } from './CardMarks';
+import { canStepRule, canStepTimer, steppedRule, steppedTimer } from './cardAttributeSteps';
+import './CardAttributeFields.css';
+
+export function CardAttributeFields({
+  value,
+  onChange,
+}: {
+  value: CardAttributes;
+  onChange: (value: CardAttributes) => void;
+}) {
+  return (
+    <div class="card-attributes">
+      <div class="card-level-buttons" role="group" aria-label={tr('card_level')}>
+        {cardLevels.map((level) => (
+          <LevelButton
+            key={level}
+            level={level}
+            pressed={value.level === level}
+            onPress={() => onChange({ ...value, level })}
+          />
+        ))}
+      </div>
+      <Stepper
+        label={tr('card_rule')}
+        valueText={ruleLengthText(value.ruleTurns)}
+        isOff={value.ruleTurns === undefined}
+        downLabel={tr('card_rule_shorter')}
+        upLabel={tr('card_rule_longer')}
+        canStep={(step) => canStepRule(value.ruleTurns, step)}
+        onStep={(step) => onChange({ ...value, ruleTurns: steppedRule(value.ruleTurns, step) })}
+      />
+      <Stepper
+        label={tr('card_timer')}
+        valueText={timerText(value.timerSeconds)}
+        isOff={value.timerSeconds === undefined}
+        downLabel={tr('card_timer_shorter')}
+        upLabel={tr('card_timer_longer')}
+        canStep={(step) => canStepTimer(value.timerSeconds, step)}
+        onStep={(step) =>
+          onChange({ ...value, timerSeconds: steppedTimer(value.timerSeconds, step) })
+        }
+      />
+    </div>
+  );
+}
+
+function LevelButton({
+  level,
+  pressed,
+  onPress,
+}: {
+  level: CardLevel;
+  pressed: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      class="card-level-button"
+      data-level={level}
+      aria-pressed={pressed}
+      // The text field keeps the focus, so the keyboard stays up while the card is set.
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={onPress}
+    >
+      <LevelFlames level={level} size={14} />
+      <span>{levelText(level)}</span>
+    </button>
+  );
+}
+
+function Stepper({
+  label,
+  valueText,
+  isOff,
+  downLabel,
+  upLabel,
+  canStep,
+  onStep,
+}: {
+  label: string;
+  valueText: string;
+  isOff: boolean;
+  downLabel: string;
+  upLabel: string;
+  canStep: (step: 1 | -1) => boolean;
+  onStep: (step: 1 | -1) => void;
+}) {
+  const button = (step: 1 | -1, name: string) => (
+    <button
+      type="button"
+      class="card-stepper-button"
+      aria-label={`${name}, ${label}: ${valueText}`}
+      disabled={!canStep(step)}
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={() => onStep(step)}
+    >
+      {step === 1 ? <PlusCircleIcon size={26} /> : <MinusCircleIcon size={26} />}
+    </button>
+  );
+  return (
+    <div class="card-stepper" role="group" aria-label={label}>
+      <span class="card-stepper-label">{label}</span>
+      {button(-1, downLabel)}
+      <span class={`card-stepper-value${isOff ? ' is-off' : ''}`} aria-live="polite">
+        {valueText}
+      </span>
+      {button(1, upLabel)}
+    </div>
+  );
+}
