@@ -48,6 +48,14 @@ export function readTimerSeconds(value: unknown): number | undefined {
   return wholeNumberWithin(value, timerSecondsRange);
 }
 
+/** The heat ceiling a table starts with: every card, so that a deck plays as it always has. */
+export const defaultHeatCeiling: CardLevel = 'wild';
+
+/** A stored heat ceiling: one of the three levels, or else the default. */
+export function readHeatCeiling(value: unknown): CardLevel {
+  return cardLevels.includes(value as CardLevel) ? (value as CardLevel) : defaultHeatCeiling;
+}
+
 /** Whether a card with this level is laid out under a heat ceiling. */
 export function isWithinCeiling(level: CardLevel, ceiling: CardLevel): boolean {
   return cardLevels.indexOf(level) <= cardLevels.indexOf(ceiling);

@@ -3,7 +3,8 @@
 // drawn card has flown back the copy lies face up in its cell until the table is reset. While the table is open,
 // what the drawn card needs (its confetti, its face picture) is made ready in idle moments. Shuffle moves every
 // copy to a new cell and keeps its side; reset asks first, then deals the whole table face down afresh. The preferences are read once, when the screen opens; the deck holder
-// belongs to the deck editor below, which closes it. With players at the table (its own players holder), a banner
+// belongs to the deck editor below, which closes it. The group's heat ceiling (a toolbar action) lays out only
+// the cards at or under it; a new ceiling deals the table afresh. With players at the table (its own players holder), a banner
 // says whose turn it is; a copy drawn face down is that player's draw, its name slots are filled as it turns
 // over, and the turn passes when its card closes. The table says how many copies are left and, once all are
 // drawn, offers to shuffle and play again.
@@ -40,6 +41,13 @@ import { ResetCardDeckDialog } from './ResetCardDeckDialog';
 import { PlayArea } from './widgets/PlayArea';
 import { TableButton } from './widgets/TableButton';
 import { ValueNotifier } from './ValueNotifier';
+import { HeatCeilingDialog } from './widgets/HeatCeilingDialog';
+import type { CardLevel } from '../../data/models/KestroCard';
+import { levelText } from '../../core/common/helper/cardAttributeTexts';
+import { fillIn } from '../../core/common/helper/pluralText';
+import { LevelFlames } from '../../widgets/view/LevelFlames';
+import { yesNoDialogRoute } from '../../widgets/view/YesNoDialog';
+import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
 
 /** Runs an action in a task after the next frame has been drawn. */
 function afterNextFrame(action: () => void): void {
@@ -54,24 +62,32 @@ function afterRender(action: () => void): void {
   queueMicrotask(action);
 }
 
-function openTable(bloc: SingleCardDeckBloc) {
+function readPreferences() {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
-    table: new PlayTable(
-      bloc,
-      preferences.isOn(PreferenceKeys.isKeepStateCard),
-      Math.random,
-      (text) => fillNameSlots(text, {}, slotWords(), slotLocale()),
-    ),
+    isKeepStateCard: preferences.isOn(PreferenceKeys.isKeepStateCard),
     cardThemeType: preferences.equippedTheme().type,
     isConfettiOn: preferences.isOn(PreferenceKeys.isRunConfettiAnimation),
+    heatCeiling: preferences.heatCeiling(),
   };
+}
+
+/** A table of the holder's deck with the copies at or under the heat ceiling. */
+function dealTable(bloc: SingleCardDeckBloc, isKeepStateCard: boolean, heatCeiling: CardLevel) {
+  return new PlayTable(
+    bloc,
+    isKeepStateCard,
+    Math.random,
+    (text) => fillNameSlots(text, {}, slotWords(), slotLocale()),
+    heatCeiling,
+  );
 }
 
 export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const route = useRoute();
   const navigator = useNavigator();
-  const [{ table, cardThemeType, isConfettiOn }] = useState(() => openTable(bloc));
+  const [{ isKeepStateCard, cardThemeType, isConfettiOn, heatCeiling }] = useState(readPreferences);
+  const [table, setTable] = useState(() => dealTable(bloc, isKeepStateCard, heatCeiling));
   const [pageKey, setPageKey] = useState(table.pageKey);
   const [shuffleVersion, setShuffleVersion] = useState(0);
   const [awayCopy] = useState(() => new ValueNotifier<number | undefined>(undefined));
@@ -157,6 +173,33 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     void navigator.push(ResetCardDeckDialog.route(resetTable));
   };
 
+  // A new heat ceiling deals the table afresh with the cards it lets through. A game under way (a copy face
+  // up) is asked about first, and is then reset as a whole, in storage too, before the new deal.
+  const changeHeatCeiling = (level: CardLevel) => {
+    if (level === table.heatCeiling) return;
+    const redeal = (isGameUnderWay: boolean) => {
+      if (isGameUnderWay) {
+        table.reset();
+        players.restartTurns();
+      }
+      void getIt
+        .get(PreferencesManagerToken)
+        .addItem(PreferenceKeys.heatCeiling, PrefType.string, level);
+      const next = dealTable(bloc, isKeepStateCard, level);
+      awayCopy.value = undefined;
+      setSpent(false);
+      setTable(next);
+      setPageKey(next.pageKey);
+    };
+    if (table.faceDownCount === table.count) redeal(false);
+    else {
+      const question = fillIn(tr('heat_ceiling_redeal'), { level: levelText(level) });
+      void navigator.push(yesNoDialogRoute(question, () => redeal(true)));
+    }
+  };
+  const askHeatCeiling = () =>
+    void navigator.push(HeatCeilingDialog.route(table.heatCeiling, changeHeatCeiling));
+
   return (
     <BaseWidget isSafeArea={true} class="chosen-card-page">
       <ToolbarFullScreen
@@ -166,6 +209,11 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
         moreOption={<PlayersIcon size={26} color="#FFFFFF" />}
         onMoreOption={() => void navigator.push(PlayersPage.route(players))}
         moreOptionLabel={tr('players_open')}
+        extraAction={{
+          icon: <LevelFlames level={table.heatCeiling} size={20} />,
+          label: `${tr('heat_ceiling')}: ${levelText(table.heatCeiling)}`,
+          onTap: askHeatCeiling,
+        }}
       />
       <div class="chosen-card-gap" />
       {atTable.length > 0 && <TurnBanner name={atTable[turn]!.name} />}

@@ -26,6 +26,38 @@ const readOnlyHolder = (deck: CardDeck): PlayTableHolder => ({
   resetCurrentCardDeck: async () => undefined,
 });
 
+describe('the heat ceiling', () => {
+  const leveled = deckOf(
+    new KestroCard({ id: 'm', message: 'mild', count: 2 }),
+    new KestroCard({ id: 's', message: 'spicy', count: 3, level: 'spicy', timerSeconds: 30 }),
+    new KestroCard({ id: 'w', message: 'wild', count: 1, level: 'wild', ruleTurns: 'untilReset' }),
+  );
+
+  it.each([
+    { ceiling: 'mild', ids: ['m', 'm'] },
+    { ceiling: 'spicy', ids: ['m', 'm', 's', 's', 's'] },
+    { ceiling: 'wild', ids: ['m', 'm', 's', 's', 's', 'w'] },
+  ] as const)('lays out only the cards at or under $ceiling', ({ ceiling, ids }) => {
+    const table = new PlayTable(readOnlyHolder(leveled), false, Math.random, undefined, ceiling);
+    expect(copiesOn(table).map((copy) => copy.id)).toEqual(ids);
+    expect([table.count, table.faceDownCount]).toEqual([ids.length, ids.length]);
+  });
+
+  it('lays out every card by default, the copies carrying level, rule and timer', () => {
+    const copies = copiesOn(new PlayTable(readOnlyHolder(leveled), false));
+    expect(
+      copies.map(({ level, ruleTurns, timerSeconds }) => [level, ruleTurns, timerSeconds]),
+    ).toEqual([
+      ['mild', undefined, undefined],
+      ['mild', undefined, undefined],
+      ['spicy', undefined, 30],
+      ['spicy', undefined, 30],
+      ['spicy', undefined, 30],
+      ['wild', 'untilReset', undefined],
+    ]);
+  });
+});
+
 describe('PlayTable copies and tableLayout', () => {
   it.each([
     { name: 'count 0 gives no copy', cards: [card('a', 0, 0)], sides: [] },

@@ -5,7 +5,8 @@
 // written back to the deck holder when keeping card state is on and the deck is not built in; a reset is
 // written back for every deck that is not built in. A copy drawn face down keeps, until the next reset, the text
 // it showed with its name slots filled and the name of the player who drew it; neither is ever written back.
-import { clampCardCount, KestroCard } from '../../data/models/KestroCard';
+import { clampCardCount, KestroCard, type CardLevel } from '../../data/models/KestroCard';
+import { defaultHeatCeiling, isWithinCeiling } from '../../data/models/cardAttributes';
 import type { CardDeck } from '../../data/models/CardDeck';
 import { ValueNotifier } from './ValueNotifier';
 import { fisherYatesShuffle } from '../../core/common/utils/fisherYatesShuffle';
@@ -26,7 +27,7 @@ export class PlayTable {
   /** Identifies the current deal; a reset draws a new one and the whole table is dealt afresh. */
   pageKey: number;
 
-  /** The deck's cards as they were when the table opened; the copies are made from them. */
+  /** The deck's cards at or under the heat ceiling, as they were when the table opened; copies come from them. */
   private readonly deckCards: readonly KestroCard[];
   /** A built-in deck is never written back. */
   private readonly isBuiltInDeck: boolean;
@@ -52,9 +53,11 @@ export class PlayTable {
     private readonly random: () => number = Math.random,
     /** What a face-up copy that was not drawn since the deal shows: its text with the slots in plain words. */
     private readonly plainText: (message: string) => string = (message) => message,
+    /** The highest level laid out; the cards above it stay in the deck and out of this game. */
+    readonly heatCeiling: CardLevel = defaultHeatCeiling,
   ) {
     const deck = holder.data;
-    this.deckCards = deck.kestroCards;
+    this.deckCards = deck.kestroCards.filter((card) => isWithinCeiling(card.level, heatCeiling));
     this.isBuiltInDeck = deck.isTemplate;
     // Counts are held to 0–99 whatever the deck holds; a count of 0 gives no copy.
     const total = this.deckCards.reduce((sum, card) => sum + clampCardCount(card.count), 0);

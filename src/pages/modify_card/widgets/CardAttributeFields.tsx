@@ -10,7 +10,7 @@ import {
 } from '../../../core/common/helper/cardAttributeTexts';
 import { tr } from '../../../core/common/helper/Localization';
 import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
-import { LevelFlames } from './CardMarks';
+import { LevelFlames } from '../../../widgets/view/LevelFlames';
 import { canStepRule, canStepTimer, steppedRule, steppedTimer } from './cardAttributeSteps';
 import './CardAttributeFields.css';
 

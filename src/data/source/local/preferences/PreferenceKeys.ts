@@ -8,6 +8,8 @@ export const PreferenceKeys = {
   ratingPrefix: 'rateMyApp_KestroCard',
   /** The players at this phone and whose turn it is (StoredPlayers). */
   players: 'players',
+  /** The highest card level the play table lays out (text: "mild", "spicy" or "wild"). */
+  heatCeiling: 'HEAT_CEILING',
 } as const;
 
 /** The settings that are switches, by key. */

@@ -2,6 +2,8 @@
 import { ErrorState, SuccessState, type State } from '../../../../core/common/helper/State';
 import { CardThemeResource } from '../../../../core/resource/CardThemeResource';
 import type { KCCardTheme } from '../../../models/KCCardTheme';
+import type { CardLevel } from '../../../models/KestroCard';
+import { readHeatCeiling } from '../../../models/cardAttributes';
 import { StorageFailure } from '../../remote/api/error/Failures';
 import { PreferenceKeys, switchDefaults, type SwitchKey } from './PreferenceKeys';
 import {
@@ -39,6 +41,11 @@ export class PreferencesManager {
     const themes = CardThemeResource.listThemes;
     const id = this.getItem(PreferenceKeys.cardThemeSelected, PrefType.string);
     return themes.find((theme) => theme.id === id) ?? themes[0]!;
+  }
+
+  /** The heat ceiling of the play table: the stored level, or wild (every card) when none is stored. */
+  heatCeiling(): CardLevel {
+    return readHeatCeiling(this.getItem(PreferenceKeys.heatCeiling, PrefType.string));
   }
 
   /** A switch of the settings: its stored value, or its default. */
