@@ -48,6 +48,7 @@ import { fillIn } from '../../core/common/helper/pluralText';
 import { LevelFlames } from '../../widgets/view/LevelFlames';
 import { yesNoDialogRoute } from '../../widgets/view/YesNoDialog';
 import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
+import { showToast } from '../../core/common/utils/toast';
 
 /** Runs an action in a task after the next frame has been drawn. */
 function afterNextFrame(action: () => void): void {
@@ -128,6 +129,11 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     // the card flies to it once it is there.
     const flight = flyHero(cellCard(), () => (drawing.current = false));
     awayCopy.value = index;
+    let isPassed = false;
+    const pass = () => {
+      isPassed = true;
+      table.pass(index);
+    };
     const flipCardRoute: PageRoute<void> = {
       ...CustomAnimationRoute(() => (
         <FlipCardPage
@@ -135,6 +141,8 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
           isRunConfetti={wasFaceDown}
           isFlip={wasFaceDown}
           playerName={table.drawnBy(index)}
+          onPass={wasFaceDown ? pass : undefined}
+          onTakeOut={() => takeOut(copy.id)}
         />
       )),
       closeTransition: (close) => {
@@ -148,11 +156,33 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     };
     afterNextFrame(() => {
       void navigator.push(flipCardRoute).then(() => {
-        if (wasFaceDown) players.passTurn();
+        // A pass keeps the turn: the same player draws again.
+        if (wasFaceDown && !isPassed) players.passTurn();
         setDrawCount((drawn) => drawn + 1);
         setSpent(table.count > 0 && table.faceDownCount === 0);
       });
       afterRender(() => flight.toward(drawnCard()));
+    });
+  };
+
+  // Never show this card: its copies in the deck become 0 (it stays in the deck), with an Undo in the toast
+  // that gives them back. The table of this game keeps the copies it was dealt, and never writes a draw of them
+  // back. A built-in deck is duplicated first, in the editor.
+  const takeOut = (cardId: string) => {
+    if (bloc.data.isTemplate) {
+      showToast(TranslateHelper.toastDuplicateCardDeck);
+      return;
+    }
+    const count = bloc.data.kestroCards.find((card) => card.id === cardId)?.count;
+    if (count === undefined) return;
+    table.setTakenOut(cardId, true);
+    void bloc.updateCount(cardId, 0);
+    showToast(tr('card_taken_out'), {
+      label: tr('undo'),
+      run: () => {
+        table.setTakenOut(cardId, false);
+        void bloc.updateCount(cardId, count);
+      },
     });
   };
 

@@ -299,6 +299,56 @@ describe('PlayTable write-back', () => {
   });
 });
 
+describe('passing on a drawn copy, and a card taken out', () => {
+  it('turns a passed copy face down, uncounted, with nothing of its draw left', () => {
+    const table = new PlayTable(readOnlyHolder(deckOf(card('a', 2))), false);
+    table.draw(0);
+    table.recordDraw(0, 'filled text', 'Mai');
+    table.pass(0);
+    expect([table.faceDownCount, table.isDisplayedNotifier(0).value]).toEqual([2, false]);
+    expect(table.copy(0).isDisplayed).toBe(false);
+    expect(table.drawnBy(0)).toBeUndefined();
+    expect(table.shownCopy(0).message).toBe('card a');
+    // Passing a copy that lies face down changes nothing.
+    table.pass(1);
+    expect(table.faceDownCount).toBe(2);
+  });
+
+  it('with card state kept, puts the stored count back to what it was before the draw', async () => {
+    const world = await createHolderWorld();
+    const bloc = new SingleCardDeckBloc(world.preferences, world.repository);
+    await bloc.saveCardDeck(deckOf(card('a', 3, 1)));
+    const table = new PlayTable(bloc, true);
+    const faceDown = copiesOn(table).findIndex((copy) => !copy.isDisplayed);
+    table.draw(faceDown);
+    table.pass(faceDown);
+    await bloc.updateName('Party'); // queued after the table's writes
+    const stored = await world.repository.getCardDeckById('deck-1');
+    expect(
+      stored.fold(
+        () => -1,
+        (deck) => deck.kestroCards[0]!.countDisplayed,
+      ),
+    ).toBe(1);
+  });
+
+  it('never writes back a draw of a card taken out, which would give it its copies again', async () => {
+    const written: KestroCard[] = [];
+    const holder: PlayTableHolder = {
+      ...readOnlyHolder(deckOf(card('a', 2), card('b', 1))),
+      updateKestroCard: async (changed) => void written.push(changed),
+    };
+    const table = new PlayTable(holder, true);
+    const ofA = copiesOn(table).flatMap((copy, i) => (copy.id === 'a' ? [i] : []));
+    table.setTakenOut('a', true);
+    table.draw(ofA[0]!);
+    expect(written).toHaveLength(0);
+    table.setTakenOut('a', false);
+    table.draw(ofA[1]!);
+    expect(written.map((changed) => [changed.id, changed.countDisplayed])).toEqual([['a', 2]]);
+  });
+});
+
 describe('PlayTable round', () => {
   const slotted = new KestroCard({
     id: 's',

@@ -44,6 +44,11 @@ export class PlayTable {
   private faceDown = 0;
   /** For each copy drawn face down since the deal: the text it showed, and who drew it. */
   private readonly draws = new Map<number, { message: string; playerName: string | undefined }>();
+  /**
+   * The cards taken out of the deck during this game ("never show"): their copies stay on this table, but a draw
+   * of one is not written back, since writing the copy back would give the card its copies again.
+   */
+  private readonly takenOut = new Set<string>();
   /** The copies as they show: the copy's own card, or one with its text filled, made when first asked for. */
   private readonly shownCopies = new Map<number, KestroCard>();
 
@@ -159,11 +164,27 @@ export class PlayTable {
   draw(index: number): boolean {
     const wasFaceDown = this.faceUp[index] === 0;
     this.setFaceUp(index, true);
-    if (!wasFaceDown || !this.isKeepStateCard || this.isBuiltInDeck) return wasFaceDown;
-    const copy = this.copy(index);
-    copy.countDisplayed = this.countFaceUp(copy.id);
-    void this.holder.updateKestroCard(copy);
+    if (wasFaceDown) this.storeFaceUpCount(index);
     return wasFaceDown;
+  }
+
+  /** Notes that a card was taken out of the deck during this game, or given its copies back. */
+  setTakenOut(cardId: string, isTakenOut: boolean): void {
+    if (isTakenOut) this.takenOut.add(cardId);
+    else this.takenOut.delete(cardId);
+  }
+
+  /**
+   * Passes on a copy just drawn face down: it lies face down again as if it had never been drawn, with no text
+   * or player noted. Where its draw was stored (card state kept on a deck of the user's own), the card's stored
+   * number of drawn copies is put back to what it was.
+   */
+  pass(index: number): void {
+    if (this.faceUp[index] === 0) return;
+    this.setFaceUp(index, false);
+    this.draws.delete(index);
+    this.shownCopies.delete(index);
+    this.storeFaceUpCount(index);
   }
 
   /** Moves every copy to a new cell; each keeps its side. */
@@ -198,6 +219,15 @@ export class PlayTable {
 
   dispose(): void {
     this.notifiers.forEach((notifier) => notifier.dispose());
+  }
+
+  /** With card state kept on a deck of the user's own: stores how many of the copy's card lie face up. */
+  private storeFaceUpCount(index: number): void {
+    if (!this.isKeepStateCard || this.isBuiltInDeck) return;
+    const copy = this.copy(index);
+    if (this.takenOut.has(copy.id)) return;
+    copy.countDisplayed = this.countFaceUp(copy.id);
+    void this.holder.updateKestroCard(copy);
   }
 
   private setFaceUp(index: number, faceUp: boolean): void {

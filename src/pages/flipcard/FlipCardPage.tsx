@@ -2,7 +2,9 @@
 // drawn face down opens face down, turns over after a short pause and, with the confetti setting on, bursts into
 // confetti with stars over the card the moment its face shows; a copy already face up simply shows its face. Any
 // tap closes the screen, also during the turn. The theme and the confetti setting are read once, when the screen
-// opens. Focus goes to the card; a screen reader hears the message once, when the card lies face up.
+// opens. Focus goes to the card; a screen reader hears the message once, when the card lies face up. Once the
+// face shows, the table may offer two buttons under the card: Pass (the copy goes back face down) and Never
+// show this card (its copies in the deck become 0); either closes the screen too.
 import { useEffect, useState } from 'preact/hooks';
 import './FlipCardPage.css';
 import type { KestroCard } from '../../data/models/KestroCard';
@@ -18,6 +20,7 @@ import { FlipCard } from '../../widgets/view/FlipCard';
 import { FittedText } from '../../widgets/view/FittedText';
 import { LottieAnimation } from '../../widgets/view/LottieAnimation';
 import { confettiBurst, confettiStars } from './drawnCardPreparation';
+import { tr } from '../../core/common/helper/Localization';
 
 export interface FlipCardPageProps {
   /** The drawn copy; its heroId pairs this screen's card with the copy's cell. */
@@ -28,6 +31,10 @@ export interface FlipCardPageProps {
   isFlip: boolean;
   /** The player who drew the card, shown above it. */
   playerName?: string;
+  /** Offered on a copy drawn face down: the copy goes back face down, as if never drawn. */
+  onPass?: () => void;
+  /** Offered on every drawn card: the card's copies in the deck become 0. */
+  onTakeOut?: () => void;
 }
 
 /** Marks the element that is this screen's end of the shared-element transition. */
@@ -59,7 +66,14 @@ function readSettings(isRunConfetti: boolean) {
   };
 }
 
-export function FlipCardPage({ data, isRunConfetti, isFlip, playerName }: FlipCardPageProps) {
+export function FlipCardPage({
+  data,
+  isRunConfetti,
+  isFlip,
+  playerName,
+  onPass,
+  onTakeOut,
+}: FlipCardPageProps) {
   const route = useRoute();
   const [settings] = useState(() => readSettings(isRunConfetti));
   const close = () => route.close();
@@ -142,6 +156,37 @@ export function FlipCardPage({ data, isRunConfetti, isFlip, playerName }: FlipCa
             />
           )}
         </div>
+        {(onPass || onTakeOut) && (
+          <div class={`flip-card-page-actions${isFaceShown ? ' is-shown' : ''}`}>
+            {onPass && (
+              <button
+                type="button"
+                class="flip-card-page-action is-pass font-bold"
+                aria-label={tr('pass_card_hint')}
+                disabled={!isFaceShown}
+                onClick={() => {
+                  onPass();
+                  close();
+                }}
+              >
+                {tr('pass_card')}
+              </button>
+            )}
+            {onTakeOut && (
+              <button
+                type="button"
+                class="flip-card-page-action is-take-out"
+                disabled={!isFaceShown}
+                onClick={() => {
+                  onTakeOut();
+                  close();
+                }}
+              >
+                {tr('never_show_card')}
+              </button>
+            )}
+          </div>
+        )}
       </div>
       <div aria-live="polite">
         <VisuallyHidden>{isAnnounced ? data.message : ''}</VisuallyHidden>

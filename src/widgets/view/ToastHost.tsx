@@ -1,9 +1,11 @@
 // Shows the toasts of the game: white text on 54 % black at the bottom centre, fading in over 250 ms,
-// gone after 2 seconds. One at a time; a new toast replaces the one on show. It never takes taps.
+// gone after 2 seconds. One at a time; a new toast replaces the one on show. It never takes taps, except on
+// its action's button: a toast with an action stays 6 seconds, and a tap on the action runs it and ends it.
 import { useEffect, useState } from 'preact/hooks';
 import { onToast, type ToastMessage } from '../../core/common/utils/toast';
 
 const toastVisibleMs = 2000;
+const toastWithActionVisibleMs = 6000;
 
 export function ToastHost() {
   const [toast, setToast] = useState<ToastMessage | null>(null);
@@ -12,15 +14,29 @@ export function ToastHost() {
 
   useEffect(() => {
     if (!toast) return;
-    const timer = setTimeout(() => setToast(null), 250 + toastVisibleMs);
+    const visibleMs = toast.action ? toastWithActionVisibleMs : toastVisibleMs;
+    const timer = setTimeout(() => setToast(null), 250 + visibleMs);
     return () => clearTimeout(timer);
   }, [toast]);
 
   return (
     <div class="toast-host" role="status" aria-live="polite">
       {toast && (
-        <div key={toast.id} class="toast">
+        <div key={toast.id} class={`toast${toast.action ? ' has-action' : ''}`}>
           {toast.text}
+          {toast.action && (
+            <button
+              type="button"
+              class="toast-action font-bold"
+              onClick={(event) => {
+                event.stopPropagation();
+                setToast(null);
+                toast.action!.run();
+              }}
+            >
+              {toast.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>
