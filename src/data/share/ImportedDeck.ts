@@ -1,6 +1,12 @@
 // A deck read from a link, a file or a text, held to the game's limits, with what had to change to get there, so
 // that the preview can say so before anything is stored.
 import { clampCardCount } from '../models/KestroCard';
+import {
+  defaultCardLevel,
+  readCardLevel,
+  readRuleTurns,
+  readTimerSeconds,
+} from '../models/cardAttributes';
 import { cutText } from './cutText';
 import { DeckImportError } from './DeckImportError';
 import { deckLimits, type SharedCard, type SharedDeck } from './SharedDeck';
@@ -12,12 +18,20 @@ export interface ImportedDeck {
   readonly cutMessages: number;
   /** How many counts were outside 0 to 99, or not whole, and were brought within. */
   readonly adjustedCounts: number;
+  /** How many cards had a level, rule length or timer that was out of range or not one, held or dropped. */
+  readonly adjustedAttributes: number;
 }
 
-/** A card as read, before the limits: its count may be anything numeric. */
+/**
+ * A card as read, before the limits: its count may be anything numeric, and its level, rule length and timer
+ * anything at all (absent means the default).
+ */
 export interface ReadCard {
   readonly message: string;
   readonly count: number;
+  readonly level?: unknown;
+  readonly ruleTurns?: unknown;
+  readonly timerSeconds?: unknown;
 }
 
 /**
@@ -29,16 +43,41 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
   if (cards.length > deckLimits.maxCards) throw new DeckImportError('share_error_too_many_cards');
   let cutMessages = 0;
   let adjustedCounts = 0;
+  let adjustedAttributes = 0;
   const held: SharedCard[] = cards.map((card) => {
     const message = cutText(card.message, deckLimits.maxMessageLength);
     if (message.wasCut) cutMessages++;
     const count = clampCardCount(card.count);
     if (count !== card.count) adjustedCounts++;
-    return { message: message.text, count };
+    const level = readCardLevel(card.level);
+    const ruleTurns = readRuleTurns(card.ruleTurns);
+    const timerSeconds = readTimerSeconds(card.timerSeconds);
+    if (
+      isChanged(card.level, level, defaultCardLevel) ||
+      isChanged(card.ruleTurns, ruleTurns, undefined) ||
+      isChanged(card.timerSeconds, timerSeconds, undefined)
+    ) {
+      adjustedAttributes++;
+    }
+    // Defaults are left out, as in every written form.
+    return {
+      message: message.text,
+      count,
+      ...(level !== defaultCardLevel && { level }),
+      ...(ruleTurns !== undefined && { ruleTurns }),
+      ...(timerSeconds !== undefined && { timerSeconds }),
+    };
   });
   return {
     deck: { name: cutText(name.trim(), deckLimits.maxMessageLength).text, cards: held },
     cutMessages,
     adjustedCounts,
+    adjustedAttributes,
   };
+}
+
+/** Whether a value read came out otherwise than it went in; absent and null stand for the default. */
+function isChanged(read: unknown, held: unknown, fallback: unknown): boolean {
+  const given = read === undefined || read === null ? fallback : read;
+  return given !== held;
 }

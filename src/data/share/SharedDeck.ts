@@ -1,11 +1,18 @@
-// A deck as it travels from one phone to another: its name and, for each card, the message and the number of
-// copies. It carries no ids and no drawn marks: the phone that takes it in makes fresh ids, and every copy
-// starts face down there.
+// A deck as it travels from one phone to another: its name and, for each card, the message, the number of
+// copies, the level, the rule length and the timer. It carries no ids and no drawn marks: the phone that takes
+// it in makes fresh ids, and every copy starts face down there.
 import type { CardDeck } from '../models/CardDeck';
+import type { CardLevel, RuleLength } from '../models/KestroCard';
 
 export interface SharedCard {
   readonly message: string;
   readonly count: number;
+  /** Absent: mild. */
+  readonly level?: CardLevel;
+  /** Absent: no rule. */
+  readonly ruleTurns?: RuleLength;
+  /** Absent: no timer. */
+  readonly timerSeconds?: number;
 }
 
 export interface SharedDeck {
@@ -25,7 +32,13 @@ export const deckLimits = {
 export function sharedDeckOf(deck: CardDeck): SharedDeck {
   return {
     name: deck.name,
-    cards: deck.kestroCards.map((card) => ({ message: card.message, count: card.count })),
+    cards: deck.kestroCards.map((card) => ({
+      message: card.message,
+      count: card.count,
+      level: card.level,
+      ruleTurns: card.ruleTurns,
+      timerSeconds: card.timerSeconds,
+    })),
   };
 }
 

@@ -2,20 +2,27 @@
 //
 //   {
 //     "format": "kestro-card-deck",
-//     "version": 1,
+//     "version": 2,
 //     "name": "Friday night",
-//     "cards": [{ "message": "Sing a song", "count": 2 }]
+//     "cards": [
+//       { "message": "Sing a song", "count": 2 },
+//       { "message": "Talk like a pirate", "count": 1, "level": "spicy", "ruleTurns": 3, "timerSeconds": 60 }
+//     ]
 //   }
 //
-// Reading it: "format" must be "kestro-card-deck" and "version" a whole number (a later version than 1 is
+// Reading it: "format" must be "kestro-card-deck" and "version" a whole number (a later version than 2 is
 // refused with its own message); "name" is text or absent; "cards" is a list of objects, each with a "message"
-// text and a "count" number (absent or null counts as 1). Any other field is ignored.
+// text and a "count" number (absent or null counts as 1). From version 2 a card may also hold "level" ("mild",
+// "spicy" or "wild"), "ruleTurns" (1–20 or "untilReset") and "timerSeconds" (10–300), each written only when it
+// is not the default; a bad value is held to its range or dropped. A version 1 file is read with every card at
+// the defaults. Any other field is ignored.
 import { DeckImportError } from './DeckImportError';
 import { importedDeckOf, type ImportedDeck, type ReadCard } from './ImportedDeck';
 import type { SharedDeck } from './SharedDeck';
+import { defaultCardLevel } from '../models/cardAttributes';
 
 const deckFileFormat = 'kestro-card-deck';
-const deckFileVersion = 1;
+const deckFileVersion = 2;
 const deckFileExtension = '.kestro.json';
 export const deckFileType = 'application/json';
 
@@ -24,7 +31,13 @@ export function writeDeckFile(deck: SharedDeck): string {
     format: deckFileFormat,
     version: deckFileVersion,
     name: deck.name,
-    cards: deck.cards.map((card) => ({ message: card.message, count: card.count })),
+    cards: deck.cards.map((card) => ({
+      message: card.message,
+      count: card.count,
+      ...(card.level !== undefined && card.level !== defaultCardLevel && { level: card.level }),
+      ...(card.ruleTurns !== undefined && { ruleTurns: card.ruleTurns }),
+      ...(card.timerSeconds !== undefined && { timerSeconds: card.timerSeconds }),
+    })),
   };
   return `${JSON.stringify(file, null, 2)}\n`;
 }
@@ -68,7 +81,14 @@ export function readDeckFile(text: string): ImportedDeck {
     throw new DeckImportError('share_error_file_damaged', 'name');
   }
   if (!Array.isArray(cards)) throw new DeckImportError('share_error_file_damaged', 'cards');
-  return importedDeckOf(name ?? '', cards.map(readCard));
+  const read = version === 1 ? readCard : readCardWithAttributes;
+  return importedDeckOf(name ?? '', cards.map(read));
+}
+
+function readCardWithAttributes(card: unknown): ReadCard {
+  const read = readCard(card);
+  const { level, ruleTurns, timerSeconds } = card as Record<string, unknown>;
+  return { ...read, level, ruleTurns, timerSeconds };
 }
 
 function readCard(card: unknown): ReadCard {

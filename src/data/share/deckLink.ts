@@ -1,23 +1,33 @@
 // The deck link: a link to the game whose fragment holds the whole deck, so that no server or log ever
 // receives it (a browser never sends the part after "#").
 //
-//   <the game's address>#deck=1.<data>
+//   <the game's address>#deck=2.<data>
 //
-// "1" is the version of the form. <data> is base64url, without padding, of the raw DEFLATE of these bytes:
+// "2" is the version of the form. <data> is base64url, without padding, of the raw DEFLATE of these bytes:
 //   varint name length, the name in UTF-8
 //   varint number of cards
-//   for each card: varint count, varint message length, the message in UTF-8
+//   for each card: varint count, varint message length, the message in UTF-8, then one byte of attributes:
+//     bits 0–1 the level (0 mild, 1 spicy, 2 wild), bit 2 set when a rule follows, bit 3 when a timer follows;
+//     then, when set, varint rule turns (0 for "until reset") and varint timer seconds
 //   CRC-32 of all the bytes before it, 4 bytes, big-endian
-// Varints are unsigned LEB128; lengths count bytes.
+// Varints are unsigned LEB128; lengths count bytes. Version 1 is the same without the byte of attributes and
+// what follows it: it is still read, every card at the defaults. Values out of range are held to it when read.
 import { fromBase64url, toBase64url } from './base64url';
 import { crc32 } from './crc32';
 import { deflateRaw, inflateRaw } from './deflateRaw';
 import { DeckImportError } from './DeckImportError';
 import { importedDeckOf, type ImportedDeck, type ReadCard } from './ImportedDeck';
 import { deckLimits, type SharedDeck } from './SharedDeck';
+import type { CardLevel } from '../models/KestroCard';
 
-const deckLinkVersion = 1;
+const deckLinkVersion = 2;
 const fragmentKey = 'deck=';
+
+const levelCodes: readonly CardLevel[] = ['mild', 'spicy', 'wild'];
+const hasRuleBit = 0b100;
+const hasTimerBit = 0b1000;
+/** The rule turns that stand for "until reset". */
+const untilResetTurns = 0;
 
 /** The link to the game at `gameAddress` that holds the deck. */
 export async function encodeDeckLink(deck: SharedDeck, gameAddress: string): Promise<string> {
@@ -27,6 +37,16 @@ export async function encodeDeckLink(deck: SharedDeck, gameAddress: string): Pro
   for (const card of deck.cards) {
     payload.varint(card.count);
     payload.text(card.message);
+    const { ruleTurns, timerSeconds } = card;
+    payload.byte(
+      levelCodes.indexOf(card.level ?? 'mild') |
+        (ruleTurns === undefined ? 0 : hasRuleBit) |
+        (timerSeconds === undefined ? 0 : hasTimerBit),
+    );
+    if (ruleTurns !== undefined) {
+      payload.varint(ruleTurns === 'untilReset' ? untilResetTurns : ruleTurns);
+    }
+    if (timerSeconds !== undefined) payload.varint(timerSeconds);
   }
   const body = payload.bytes();
   const sealed = new Uint8Array(body.length + 4);
@@ -55,9 +75,10 @@ export async function decodeDeckFragment(fragment: string): Promise<ImportedDeck
   if (!/^\d+$/.test(version) || data === undefined) {
     throw new DeckImportError('share_error_link_damaged', 'no version');
   }
-  if (Number(version) !== deckLinkVersion) {
+  const versionNumber = Number(version);
+  if (versionNumber < 1 || versionNumber > deckLinkVersion) {
     throw new DeckImportError(
-      Number(version) > deckLinkVersion ? 'share_error_newer_version' : 'share_error_link_damaged',
+      versionNumber > deckLinkVersion ? 'share_error_newer_version' : 'share_error_link_damaged',
     );
   }
   const compressed = fromBase64url(data);
@@ -69,10 +90,10 @@ export async function decodeDeckFragment(fragment: string): Promise<ImportedDeck
     if (error instanceof RangeError) throw new DeckImportError('share_error_too_large');
     throw new DeckImportError('share_error_link_damaged', 'not deflate');
   }
-  return readPayload(sealed);
+  return readPayload(sealed, versionNumber);
 }
 
-function readPayload(sealed: Uint8Array): ImportedDeck {
+function readPayload(sealed: Uint8Array, version: number): ImportedDeck {
   if (sealed.length < 4) throw new DeckImportError('share_error_link_damaged', 'too short');
   const body = sealed.subarray(0, sealed.length - 4);
   const seal = new DataView(sealed.buffer, sealed.byteOffset + body.length, 4).getUint32(0);
@@ -84,10 +105,29 @@ function readPayload(sealed: Uint8Array): ImportedDeck {
   const cards: ReadCard[] = [];
   for (let i = 0; i < count; i++) {
     const copies = reader.varint();
-    cards.push({ count: copies, message: reader.text() });
+    const message = reader.text();
+    cards.push(
+      version === 1
+        ? { count: copies, message }
+        : { count: copies, message, ...readAttributes(reader) },
+    );
   }
   if (!reader.atEnd) throw new DeckImportError('share_error_link_damaged', 'trailing bytes');
   return importedDeckOf(name, cards);
+}
+
+/** The byte of attributes and what follows it; a level code past wild reads as an unknown level. */
+function readAttributes(
+  reader: ByteReader,
+): Pick<ReadCard, 'level' | 'ruleTurns' | 'timerSeconds'> {
+  const flags = reader.byte();
+  const ruleTurns = flags & hasRuleBit ? reader.varint() : undefined;
+  const timerSeconds = flags & hasTimerBit ? reader.varint() : undefined;
+  return {
+    level: levelCodes[flags & 0b11] ?? 'unknown',
+    ruleTurns: ruleTurns === untilResetTurns ? 'untilReset' : ruleTurns,
+    timerSeconds,
+  };
 }
 
 function splitOnce(text: string, separator: string): [string, string | undefined] {
@@ -111,6 +151,10 @@ class ByteWriter {
     }
     bytes.push(rest);
     this.add(Uint8Array.from(bytes));
+  }
+
+  byte(value: number): void {
+    this.add(Uint8Array.of(value & 0xff));
   }
 
   text(value: string): void {
@@ -146,6 +190,12 @@ class ByteReader {
 
   get atEnd(): boolean {
     return this.offset === this.bytes.length;
+  }
+
+  byte(): number {
+    const byte = this.bytes[this.offset++];
+    if (byte === undefined) throw new DeckImportError('share_error_link_damaged', 'cut short');
+    return byte;
   }
 
   varint(): number {

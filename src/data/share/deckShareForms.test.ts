@@ -5,6 +5,7 @@ import { readDeckText, readDeckTextLine, writeDeckText } from './deckText';
 import { readDeckFromFile, readPastedDeck } from './readDeckInput';
 import { toBase64url } from './base64url';
 import { deflateRaw } from './deflateRaw';
+import { crc32 } from './crc32';
 import { DeckImportError, type DeckImportProblem } from './DeckImportError';
 import type { SharedDeck } from './SharedDeck';
 
@@ -14,6 +15,8 @@ const deck = (name: string, cards: [string, number][]): SharedDeck => ({
   name,
   cards: cards.map(([message, count]) => ({ message, count })),
 });
+
+const nothingAdjusted = { cutMessages: 0, adjustedCounts: 0, adjustedAttributes: 0 };
 
 const longMessage = 'Sing a verse of your favourite song, then pass the phone. '
   .repeat(40)
@@ -54,6 +57,32 @@ const roundTripDecks: { name: string; deck: SharedDeck }[] = [
     ),
   },
   {
+    name: 'levels, rules and timers at their ends',
+    deck: {
+      name: 'Heat',
+      cards: [
+        { message: 'Plain', count: 1 },
+        { message: 'Hot', count: 2, level: 'spicy', ruleTurns: 1, timerSeconds: 10 },
+        { message: 'Hotter', count: 1, level: 'wild', ruleTurns: 20, timerSeconds: 300 },
+        { message: 'Nobody says yes', count: 1, ruleTurns: 'untilReset' },
+        { message: '(wild) is a word, \\(^o^)/', count: 1, timerSeconds: 45 },
+        { message: '\\(^o^)/ dance', count: 3 },
+        { message: '(rule 3) stays text', count: 1, level: 'spicy' },
+      ],
+    },
+  },
+  {
+    name: '2,000 cards, all with timers',
+    deck: {
+      name: 'Timed',
+      cards: Array.from({ length: 2000 }, (_, i) => ({
+        message: `Card ${i + 1}`,
+        count: 1,
+        timerSeconds: 10 + (i % 291),
+      })),
+    },
+  },
+  {
     name: 'counts 0 and 99',
     deck: deck('Edges', [
       ['Never laid out', 0],
@@ -65,14 +94,14 @@ const roundTripDecks: { name: string; deck: SharedDeck }[] = [
 describe('a shared deck comes back whole', () => {
   it.each(roundTripDecks)('by link, with $name', async ({ deck }) => {
     const link = await encodeDeckLink(deck, game);
-    expect(link.startsWith(`${game}#deck=1.`)).toBe(true);
-    expect(link).toMatch(/^[^#]+#deck=1\.[A-Za-z0-9_-]+$/);
+    expect(link.startsWith(`${game}#deck=2.`)).toBe(true);
+    expect(link).toMatch(/^[^#]+#deck=2\.[A-Za-z0-9_-]+$/);
     const back = await decodeDeckFragment(deckFragmentIn(link)!);
-    expect(back).toEqual({ deck, cutMessages: 0, adjustedCounts: 0 });
+    expect(back).toEqual({ deck, ...nothingAdjusted });
   });
 
   it.each(roundTripDecks)('by file, with $name', ({ deck }) => {
-    expect(readDeckFile(writeDeckFile(deck))).toEqual({ deck, cutMessages: 0, adjustedCounts: 0 });
+    expect(readDeckFile(writeDeckFile(deck))).toEqual({ deck, ...nothingAdjusted });
   });
 
   it.each(roundTripDecks)('by text, with $name (text carries no name)', ({ deck }) => {
@@ -138,7 +167,7 @@ describe('a bad link is refused with its message', async () => {
       key: 'share_error_link_damaged',
     },
     { name: 'without a version', fragment: `deck=${data}`, key: 'share_error_link_damaged' },
-    { name: 'of a later version', fragment: `deck=2.${data}`, key: 'share_error_newer_version' },
+    { name: 'of a later version', fragment: `deck=3.${data}`, key: 'share_error_newer_version' },
     { name: 'of version 0', fragment: `deck=0.${data}`, key: 'share_error_link_damaged' },
     {
       name: 'whose checksum does not match',
@@ -185,7 +214,7 @@ describe('a bad file is refused with its message', () => {
     { name: 'without a format', text: '{"name":"x","cards":[]}', key: 'share_error_wrong_format' },
     {
       name: 'of a later version',
-      text: file({ version: 2, cards: [] }),
+      text: file({ version: 3, cards: [] }),
       key: 'share_error_newer_version',
     },
     {
@@ -334,6 +363,131 @@ describe('the plain-text reader', () => {
     expect((await readPastedDeck(`Try this: ${link}`)).deck).toEqual(shared);
     expect((await readPastedDeck(writeDeckFile(shared))).deck).toEqual(shared);
     expect((await readPastedDeck('2x Sing')).deck).toEqual({ ...shared, name: '' });
+  });
+});
+
+/** The fragment of a version-1 link, as a game from before levels wrote it: the bytes sealed with their CRC. */
+async function versionOneFragment(bytes: number[]): Promise<string> {
+  const body = Uint8Array.from(bytes);
+  const sealed = new Uint8Array(body.length + 4);
+  sealed.set(body);
+  new DataView(sealed.buffer).setUint32(body.length, crc32(body));
+  return `deck=1.${toBase64url(await deflateRaw(sealed))}`;
+}
+
+const ascii = (text: string) => [text.length, ...Array.from(text, (c) => c.charCodeAt(0))];
+
+describe('levels, rules and timers in the shared forms', () => {
+  it('still reads a version-1 link and a version-1 file, every card at the defaults', async () => {
+    const link = await versionOneFragment([
+      ...ascii('Old'),
+      2,
+      2,
+      ...ascii('Sing'),
+      1,
+      ...ascii('Dance'),
+    ]);
+    expect((await decodeDeckFragment(link)).deck).toEqual({
+      name: 'Old',
+      cards: [
+        { message: 'Sing', count: 2 },
+        { message: 'Dance', count: 1 },
+      ],
+    });
+    // Keys a version-1 file cannot have meant are not read from it.
+    const old = readDeckFile(
+      file({ cards: [{ message: 'Sing', level: 'wild', timerSeconds: 30 }] }),
+    );
+    expect(old.deck.cards).toEqual([{ message: 'Sing', count: 1 }]);
+    expect(old.adjustedAttributes).toBe(0);
+  });
+
+  it('holds bad values of a link to their ranges and says how many cards changed', async () => {
+    const card = (message: string, flags: number, ...values: number[]) => [
+      1,
+      ...ascii(message),
+      flags,
+      ...values,
+    ];
+    const body = [
+      ...ascii('Bad'),
+      4,
+      ...card('Level code 3', 0b11),
+      ...card('Rule of 25', 0b100, 25),
+      ...card('Timer of 5', 0b1000, 5),
+      ...card('Fine', 0b1101, 3, 60),
+    ];
+    const sealed = new Uint8Array(body.length + 4);
+    sealed.set(body);
+    new DataView(sealed.buffer).setUint32(body.length, crc32(Uint8Array.from(body)));
+    const read = await decodeDeckFragment(`deck=2.${toBase64url(await deflateRaw(sealed))}`);
+    expect(read.deck.cards).toEqual([
+      { message: 'Level code 3', count: 1 },
+      { message: 'Rule of 25', count: 1, ruleTurns: 20 },
+      { message: 'Timer of 5', count: 1, timerSeconds: 10 },
+      { message: 'Fine', count: 1, level: 'spicy', ruleTurns: 3, timerSeconds: 60 },
+    ]);
+    expect(read.adjustedAttributes).toBe(3);
+  });
+
+  it('holds bad values of a file to their ranges or drops them, never refusing the file', () => {
+    const read = readDeckFile(
+      file({
+        version: 2,
+        cards: [
+          { message: 'a', level: 'hot', ruleTurns: -2, timerSeconds: 'soon' },
+          { message: 'b', level: null, ruleTurns: 2.5, timerSeconds: 1e9 },
+          { message: 'c', level: 'spicy', ruleTurns: 'forever', timerSeconds: null },
+          { message: 'd', level: 'wild', ruleTurns: 'untilReset', timerSeconds: 30 },
+        ],
+      }),
+    );
+    expect(read.deck.cards).toEqual([
+      { message: 'a', count: 1, ruleTurns: 1 },
+      { message: 'b', count: 1, ruleTurns: 3, timerSeconds: 300 },
+      { message: 'c', count: 1, level: 'spicy' },
+      { message: 'd', count: 1, level: 'wild', ruleTurns: 'untilReset', timerSeconds: 30 },
+    ]);
+    expect(read.adjustedAttributes).toBe(3);
+  });
+
+  it.each([
+    { line: '(spicy) Sing', card: { message: 'Sing', count: 1, level: 'spicy' } },
+    {
+      line: '2x (wild) (rule 3) (timer 60) Dance',
+      card: { message: 'Dance', count: 2, level: 'wild', ruleTurns: 3, timerSeconds: 60 },
+    },
+    {
+      line: '(TIMER 45s)(Rule Until Reset) No yes',
+      card: { message: 'No yes', count: 1, ruleTurns: 'untilReset', timerSeconds: 45 },
+    },
+    { line: '(rule 99) Long', card: { message: 'Long', count: 1, ruleTurns: 99 } },
+    { line: 'Sing (wild) now', card: { message: 'Sing (wild) now', count: 1 } },
+    { line: '(wild)', card: { message: '(wild)', count: 1 } },
+    { line: '(spicy) (wild) x', card: { message: '(wild) x', count: 1, level: 'spicy' } },
+    { line: '(rule -3) x', card: { message: '(rule -3) x', count: 1 } },
+    { line: '(hot) x', card: { message: '(hot) x', count: 1 } },
+    { line: '\\(wild) x', card: { message: '(wild) x', count: 1 } },
+  ])('reads the markers of "$line"', ({ line, card }) => {
+    expect(readDeckTextLine(line)).toEqual(card);
+  });
+
+  it('writes markers after the count, and notes values a text held out of range', () => {
+    const text = writeDeckText({
+      name: '',
+      cards: [
+        { message: 'Sing', count: 2, level: 'wild', ruleTurns: 'untilReset', timerSeconds: 30 },
+        { message: '(spicy) is a word', count: 1 },
+      ],
+    });
+    expect(text).toBe('2x (wild) (rule until reset) (timer 30) Sing\n\\(spicy) is a word\n');
+    const read = readDeckText('(rule 99) a\n(timer 5) b\n(timer 60) c');
+    expect(read.deck.cards.map((card) => [card.ruleTurns, card.timerSeconds])).toEqual([
+      [20, undefined],
+      [undefined, 10],
+      [undefined, 60],
+    ]);
+    expect(read.adjustedAttributes).toBe(2);
   });
 });
 

@@ -2,6 +2,7 @@
 // number of cards and copies, its first cards, and what had to change to hold it to the game's limits. "Add to
 // my decks" stores it as a new deck and makes it current; the preview closes with that deck only once storage
 // has kept it, and tells the player plainly when it could not.
+import { CardMarks } from '../../widgets/view/CardMarks';
 import { useState } from 'preact/hooks';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { showToast } from '../../core/common/utils/toast';
@@ -57,6 +58,8 @@ export function DeckImportPreview({
   const notes = [
     imported.cutMessages > 0 && countText('share_messages_cut', imported.cutMessages),
     imported.adjustedCounts > 0 && countText('share_counts_adjusted', imported.adjustedCounts),
+    imported.adjustedAttributes > 0 &&
+      countText('share_attributes_adjusted', imported.adjustedAttributes),
   ].filter((note): note is string => !!note);
 
   return (
@@ -97,8 +100,11 @@ export function DeckImportPreview({
           {cards.slice(0, firstCardsShown).map((card, index) => (
             <li key={index} class="import-preview-card">
               <span class="import-preview-count">{formatNumber(card.count)}×</span>
-              <span class="import-preview-message" dir="auto">
-                {card.message}
+              <span class="import-preview-text">
+                <span class="import-preview-message" dir="auto">
+                  {card.message}
+                </span>
+                <CardMarks card={card} />
               </span>
             </li>
           ))}

@@ -59,7 +59,15 @@ export async function addImportedDeck(
   const deck = new CardDeck(
     uuidV4(),
     shared.cards.map(
-      (card) => new KestroCard({ id: uuidV4(), message: card.message, count: card.count }),
+      (card) =>
+        new KestroCard({
+          id: uuidV4(),
+          message: card.message,
+          count: card.count,
+          level: card.level,
+          ruleTurns: card.ruleTurns,
+          timerSeconds: card.timerSeconds,
+        }),
     ),
     uniqueDeckName(shared.name, namesInUse),
     false,

@@ -13,7 +13,7 @@ import { steppedCount } from './cardCount';
 import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 import { pluralText } from '../../../core/common/helper/pluralText';
 import { SlotText } from '../../../widgets/view/SlotText';
-import { CardMarks } from './CardMarks';
+import { CardMarks } from '../../../widgets/view/CardMarks';
 
 export function ModifyCardItem({
   card,
