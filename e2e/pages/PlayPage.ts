@@ -157,7 +157,7 @@ export class DrawnCardPage {
     this.card = this.screen.locator('.flip-card');
     this.burst = this.screen.locator('.flip-card-page-burst svg');
     this.stars = this.screen.locator('.flip-card-page-stars svg');
-    this.back = this.screen.getByRole('button', { name: 'Back' });
+    this.back = this.screen.getByRole('button', { name: 'Back', exact: true });
     this.turning = this.card.locator('[data-turning]');
   }
 

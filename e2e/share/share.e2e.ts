@@ -67,7 +67,7 @@ test('a saved deck goes to another phone by its QR code, plays there, and comes 
   // Opened from the chooser the sheet only shares.
   await expect(sheet.openFile).toHaveCount(0);
   const scanned = await sheet.readQrCode();
-  expect(scanned).toMatch(new RegExp(`^${baseURL}/#deck=1\\.[A-Za-z0-9_-]+$`));
+  expect(scanned).toMatch(new RegExp(`^${baseURL}/#deck=2\\.[A-Za-z0-9_-]+$`));
   expect(await sheet.copied(sheet.copyLink)).toBe(scanned);
   await editor.expectToast(t.share_link_copied);
 
@@ -250,15 +250,15 @@ test('a mangled link, a link of a later version and wrong files are told, and st
     { name: 'Friday night', cards: [{ message: 'Sing a song', count: 2 }] },
     `${baseURL}/`,
   );
-  const data = link.split('#deck=1.')[1]!;
+  const data = link.split('#deck=2.')[1]!;
   const problem = new ImportProblem(page);
   const cases: { link: string; key: TranslationKey }[] = [
     {
-      link: `/#deck=1.${data.slice(0, 8)}${data[8] === 'Q' ? 'R' : 'Q'}${data.slice(9)}`,
+      link: `/#deck=2.${data.slice(0, 8)}${data[8] === 'Q' ? 'R' : 'Q'}${data.slice(9)}`,
       key: 'share_error_link_damaged',
     },
-    { link: `/#deck=1.${data.slice(0, -5)}`, key: 'share_error_link_damaged' },
-    { link: `/#deck=2.${data}`, key: 'share_error_newer_version' },
+    { link: `/#deck=2.${data.slice(0, -5)}`, key: 'share_error_link_damaged' },
+    { link: `/#deck=3.${data}`, key: 'share_error_newer_version' },
   ];
   await page.goto('/');
   await expect(new HomeScreen(page).start).toBeVisible();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CardDeck } from '../../../models/CardDeck';
 import { KestroCard } from '../../../models/KestroCard';
 import { createMemoryDatabase, fileOf } from './__fixtures__/memoryDatabase';
-import { migration } from './migration';
+import { migration, newerDatabaseErrorName } from './migration';
 import type { SqlExecutor } from './worker/SqlExecutor';
 
 const versionOneSchema = (engine: SqlExecutor) => {
@@ -201,6 +201,15 @@ describe('LocalDatabase', () => {
     ).rejects.toMatchObject({ problem: 'newer' });
     expect(engine.selectValue('PRAGMA user_version')).toBe(4);
     expect(engine.select('SELECT "id" FROM "CardDeckDB"')).toEqual([{ id: 'deck-1' }]);
+  });
+
+  it('is refused as newer by a game from before version 3, which knows only the first upgrade step', async () => {
+    const { database, engine } = await createMemoryDatabase();
+    await database.cardDeckDao.allCardDecks;
+    expect(() => migration.run(engine, [migration._migrateFrom1To2])).toThrow(
+      expect.objectContaining({ name: newerDatabaseErrorName }),
+    );
+    expect(engine.selectValue('PRAGMA user_version')).toBe(3);
   });
 
   it('upgrades across several versions by running each step once, in order, in one transaction', async () => {

@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import { EditorPage } from '../pages/EditorPage';
+import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
+import { seedPlayers } from '../pages/PlayersScreen';
+import { textsOf } from '../pages/texts';
+
+const t = textsOf('en-US');
+
+/** The table's heat ceiling: its toolbar action, named with the ceiling it holds. */
+const heatAction = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^${t.heat_ceiling}: `) });
+const cardsLeft = (page: Page) => page.locator('.route-page:not([inert]) .cards-left');
+
+async function chooseHeat(page: Page, level: string): Promise<void> {
+  await heatAction(page).click();
+  const dialog = page.getByRole('dialog', { name: t.heat_ceiling });
+  await dialog.getByRole('button', { name: level, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('the heat ceiling lays out only the cards at or under it, the count follows, and a new one deals afresh', async ({
+  page,
+}) => {
+  const editor = new EditorPage(page);
+  await editor.open();
+  const chooser = await editor.openChooser();
+  await chooser.select('template');
+  await chooser.builtInDeck(t.strong_and_daring).click();
+  await editor.settled();
+  await expect(editor.nameInput).toHaveValue(t.strong_and_daring);
+  await editor.next.click();
+  const play = new PlayPage(page);
+  await play.waitForTable();
+  // Wild by default: the whole deck, as before.
+  await expect(heatAction(page)).toHaveAccessibleName(`${t.heat_ceiling}: ${t.level_wild}`);
+  // The table draws only the cells in view; the count says what lies on it.
+  await expect(cardsLeft(page)).toHaveText('20 of 20 left');
+
+  // Nothing drawn yet: a new ceiling deals at once. Mild leaves out the five spicy copies and the wild one.
+  await chooseHeat(page, t.level_mild);
+  await play.settle();
+  await expect(cardsLeft(page)).toHaveText('14 of 14 left');
+  await expect(play.faceDown).toHaveCount(14);
+  await play.drawAndReturn();
+  await expect(cardsLeft(page)).toHaveText('13 of 14 left');
+
+  // A card is face up: the group is asked first; No keeps the table as it is.
+  await chooseHeat(page, t.level_spicy);
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toContainText(`Deal again up to ${t.level_spicy}?`);
+  await ask.getByRole('button', { name: t.no }).click();
+  await expect(cardsLeft(page)).toHaveText('13 of 14 left');
+  await chooseHeat(page, t.level_spicy);
+  await page.getByRole('alertdialog').getByRole('button', { name: t.yes }).click();
+  await play.settle();
+  await expect(cardsLeft(page)).toHaveText('19 of 19 left');
+  expect(await play.faceUpNames()).toEqual([]);
+
+  // The ceiling is the group's, kept for the next table and after a reload.
+  await page.reload();
+  await page.getByRole('button', { name: t.start, exact: true }).click();
+  await editor.settled();
+  await editor.next.click();
+  await play.waitForTable();
+  await expect(heatAction(page)).toHaveAccessibleName(`${t.heat_ceiling}: ${t.level_spicy}`);
+});
+
+test('pass puts the card back face down and the same player draws again; never show takes it out, with undo', async ({
+  page,
+}) => {
+  await seedPlayers(page, ['Mai', 'Lan']);
+  const editor = new EditorPage(page);
+  await editor.open();
+  await editor.createDeck('Tonight');
+  await editor.addCardWithText('Sing a song');
+  await editor.addCardWithText('Dance');
+  await editor.next.click();
+  const play = new PlayPage(page);
+  await play.waitForTable();
+  const banner = page.locator('.turn-banner');
+  await expect(banner).toHaveText("Mai's turn");
+
+  const drawn = new DrawnCardPage(page);
+  await play.faceDown.first().click();
+  const pass = page.getByRole('button', { name: t.pass_card_hint });
+  await expect(pass).toBeEnabled();
+  await pass.click();
+  await drawn.expectClosed();
+  await play.settle();
+  await expect(play.faceDown).toHaveCount(2);
+  await expect(cardsLeft(page)).toHaveText('2 of 2 left');
+  await expect(banner).toHaveText("Mai's turn");
+
+  // Taken out, then given back with Undo.
+  await play.faceDown.first().click();
+  const takeOut = page.getByRole('button', { name: t.never_show_card });
+  await expect(takeOut).toBeEnabled();
+  await takeOut.click();
+  await drawn.expectClosed();
+  const toast = page.locator('.toast').filter({ hasText: t.card_taken_out });
+  await expect(toast).toBeVisible();
+  await toast.getByRole('button', { name: t.undo }).click();
+  await expect(toast).toBeHidden();
+  await expect(banner).toHaveText("Lan's turn");
+  await play.back.click();
+  await editor.settled();
+  await expect
+    .poll(() => editor.rows())
+    .toEqual([
+      ['Sing a song', 1],
+      ['Dance', 1],
+    ]);
+
+  // Taken out for good: the card stays in the deck with no copies, and is not dealt again.
+  await editor.next.click();
+  await play.waitForTable();
+  await play.faceDown.first().click();
+  await expect(page.getByRole('button', { name: t.never_show_card })).toBeEnabled();
+  const takenOut = (await drawn.card.getAttribute('aria-label'))!;
+  await page.getByRole('button', { name: t.never_show_card }).click();
+  await drawn.expectClosed();
+  await expect(page.locator('.toast').filter({ hasText: t.card_taken_out })).toBeVisible();
+  await play.back.click();
+  await editor.settled();
+  await expect
+    .poll(() => editor.rows())
+    .toEqual([
+      ['Sing a song', takenOut === 'Sing a song' ? 0 : 1],
+      ['Dance', takenOut === 'Dance' ? 0 : 1],
+    ]);
+  await editor.next.click();
+  await play.waitForTable();
+  await expect(play.faceDown).toHaveCount(1);
+});
+
+test('on a built-in deck, never show says to duplicate the deck first', async ({ page }) => {
+  const editor = new EditorPage(page);
+  await editor.open();
+  await editor.next.click();
+  const play = new PlayPage(page);
+  await play.waitForTable();
+  await play.faceDown.first().click();
+  await page.getByRole('button', { name: t.never_show_card }).click();
+  await expect(
+    page.locator('.toast').filter({ hasText: t.toast_duplicate_card_deck }),
+  ).toBeVisible();
+  await expect(play.faceDown).toHaveCount(13);
+});
