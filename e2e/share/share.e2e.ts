@@ -119,7 +119,7 @@ test('a deck goes to another phone as a file, and a second copy of it takes a ne
   await file.saveAs(path);
   expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({
     format: 'kestro-card-deck',
-    version: 1,
+    version: 2,
     name: 'Friday night',
     cards: sharedRows.map(([message, count]) => ({ message, count })),
   });
