@@ -6,6 +6,10 @@
 //   &cards=N&count=M         N cards of M copies each (defaults 5 and 3)
 //   keep=1                   keep card state on
 //   confetti=0|1             the confetti setting (unset when absent)
+//   sounds=0|1               the sounds setting (unset when absent)
+//   vibration=0|1            the vibration setting (unset when absent)
+//   rule=3|untilReset        the first card of a deck of one's own holds a rule that long
+//   timer=10                 the second card of a deck of one's own has a timer of so many seconds
 //   theme=card2              the equipped card theme
 //   open=0                   stay on the first screen (the play screen opens at once otherwise)
 import { render } from 'preact';
@@ -65,6 +69,8 @@ async function loadDeck(bloc: SingleCardDeckBloc): Promise<void> {
   if (bloc.data.id === id) return;
   const cards = Number(query.get('cards') ?? 5);
   const count = Number(query.get('count') ?? 3);
+  const rule = query.get('rule');
+  const timer = query.get('timer');
   const messages = [
     'Sing a song',
     'Drink half a cup',
@@ -84,6 +90,8 @@ async function loadDeck(bloc: SingleCardDeckBloc): Promise<void> {
               ? messages[i]!
               : `Card ${i + 1}: ${messages[i % messages.length]}`,
           count,
+          ruleTurns: i === 0 && rule ? (rule === 'untilReset' ? rule : Number(rule)) : undefined,
+          timerSeconds: i === 1 && timer ? Number(timer) : undefined,
         }),
     ),
     'Party night',
@@ -96,6 +104,14 @@ function applySettings(): void {
   const preferences = getIt.get(PreferencesManagerToken);
   if (query.get('keep') === '1')
     preferences.addItem(PreferenceKeys.isKeepStateCard, PrefType.bool, true);
+  const sounds = query.get('sounds');
+  if (sounds !== null) {
+    preferences.addItem(PreferenceKeys.isSoundOn, PrefType.bool, sounds === '1');
+  }
+  const vibration = query.get('vibration');
+  if (vibration !== null) {
+    preferences.addItem(PreferenceKeys.isVibrationOn, PrefType.bool, vibration === '1');
+  }
   const confetti = query.get('confetti');
   if (confetti !== null) {
     preferences.addItem(PreferenceKeys.isRunConfettiAnimation, PrefType.bool, confetti === '1');

@@ -9,6 +9,12 @@ export interface GameOptions {
   count?: number;
   keep?: boolean;
   confetti?: boolean;
+  sounds?: boolean;
+  vibration?: boolean;
+  /** The first card of a deck of one's own holds a rule this long. */
+  rule?: number | 'untilReset';
+  /** The second card of a deck of one's own has a timer of so many seconds. */
+  timer?: number;
   theme?: string;
   /** Open the play screen at once (the default), or leave the first screen showing. */
   open?: boolean;
@@ -57,6 +63,10 @@ export class PlayPage {
     if (options.count !== undefined) query.set('count', String(options.count));
     if (options.keep) query.set('keep', '1');
     if (options.confetti !== undefined) query.set('confetti', options.confetti ? '1' : '0');
+    if (options.sounds !== undefined) query.set('sounds', options.sounds ? '1' : '0');
+    if (options.vibration !== undefined) query.set('vibration', options.vibration ? '1' : '0');
+    if (options.rule !== undefined) query.set('rule', String(options.rule));
+    if (options.timer !== undefined) query.set('timer', String(options.timer));
     if (options.theme) query.set('theme', options.theme);
     if (options.open === false) query.set('open', '0');
     return `/e2e/harness/game.html?${query}`;

@@ -41,6 +41,10 @@ import { ResetCardDeckDialog } from './ResetCardDeckDialog';
 import { PlayArea } from './widgets/PlayArea';
 import { TableButton } from './widgets/TableButton';
 import { ValueNotifier } from './ValueNotifier';
+import { RulesInForce } from './RulesInForce';
+import { RulesStrip } from './widgets/RulesStrip';
+import { playCue } from '../../platform/soundCues';
+import type { KestroCard } from '../../data/models/KestroCard';
 import { HeatCeilingDialog } from './widgets/HeatCeilingDialog';
 import type { CardLevel } from '../../data/models/KestroCard';
 import { levelText } from '../../core/common/helper/cardAttributeTexts';
@@ -70,7 +74,23 @@ function readPreferences() {
     cardThemeType: preferences.equippedTheme().type,
     isConfettiOn: preferences.isOn(PreferenceKeys.isRunConfettiAnimation),
     heatCeiling: preferences.heatCeiling(),
+    isSoundOn: preferences.isOn(PreferenceKeys.isSoundOn),
   };
+}
+
+/** The rules in force at this deck's table, as they were when it was last left (or the page reloaded). */
+function readRules(deckId: string): RulesInForce {
+  const stored = getIt
+    .get(PreferencesManagerToken)
+    .getItem(PreferenceKeys.rulesInForce, PrefType.string);
+  return RulesInForce.fromJson(stored, deckId);
+}
+
+/** Keeps the rules in force for the next time this table opens; a refused write only loses the strip. */
+function keepRules(rules: RulesInForce, deckId: string): void {
+  void getIt
+    .get(PreferencesManagerToken)
+    .addItem(PreferenceKeys.rulesInForce, PrefType.string, rules.toJson(deckId));
 }
 
 /** A table of the holder's deck with the copies at or under the heat ceiling. */
@@ -87,7 +107,9 @@ function dealTable(bloc: SingleCardDeckBloc, isKeepStateCard: boolean, heatCeili
 export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const route = useRoute();
   const navigator = useNavigator();
-  const [{ isKeepStateCard, cardThemeType, isConfettiOn, heatCeiling }] = useState(readPreferences);
+  const [{ isKeepStateCard, cardThemeType, isConfettiOn, heatCeiling, isSoundOn }] =
+    useState(readPreferences);
+  const [rules] = useState(() => readRules(bloc.data.id));
   const [table, setTable] = useState(() => dealTable(bloc, isKeepStateCard, heatCeiling));
   const [pageKey, setPageKey] = useState(table.pageKey);
   const [shuffleVersion, setShuffleVersion] = useState(0);
@@ -125,6 +147,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       table.recordDraw(index, filled, players.currentPlayer?.name);
     }
     const shown = table.shownCopy(index);
+    if (wasFaceDown) playCue('draw', isSoundOn);
     // The card lifts off in the frame of the tap; the drawn card screen is drawn in a task after that frame, and
     // the card flies to it once it is there.
     const flight = flyHero(cellCard(), () => (drawing.current = false));
@@ -156,8 +179,11 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     };
     afterNextFrame(() => {
       void navigator.push(flipCardRoute).then(() => {
-        // A pass keeps the turn: the same player draws again.
-        if (wasFaceDown && !isPassed) players.passTurn();
+        // A pass keeps the turn: the same player draws again, and no rule counts it.
+        if (wasFaceDown && !isPassed) {
+          players.passTurn();
+          countRuleTurn(shown);
+        }
         setDrawCount((drawn) => drawn + 1);
         setSpent(table.count > 0 && table.faceDownCount === 0);
       });
@@ -186,15 +212,26 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     });
   };
 
+  // A draw is a turn: every rule in force counts it, a rule that has run out ends and is told, and the drawn
+  // card's own rule comes into force.
+  const countRuleTurn = (drawn: KestroCard) => {
+    const ended = rules.draw(drawn);
+    keepRules(rules, bloc.data.id);
+    for (const rule of ended) showToast(fillIn(tr('rule_over'), { message: rule.message }));
+    if (ended.length > 0) playCue('ruleOver', isSoundOn);
+  };
+
   const shuffle = () => {
     table.shuffle();
     setShuffleVersion((version) => version + 1);
   };
 
-  // A new game: every copy face down in new cells, and the first player's turn.
+  // A new game: every copy face down in new cells, the first player's turn, and no rule in force.
   const resetTable = () => {
     table.reset();
     players.restartTurns();
+    rules.reset();
+    keepRules(rules, bloc.data.id);
     setSpent(false);
     setPageKey(table.pageKey);
   };
@@ -211,6 +248,8 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       if (isGameUnderWay) {
         table.reset();
         players.restartTurns();
+        rules.reset();
+        keepRules(rules, bloc.data.id);
       }
       void getIt
         .get(PreferencesManagerToken)
@@ -247,6 +286,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       />
       <div class="chosen-card-gap" />
       {atTable.length > 0 && <TurnBanner name={atTable[turn]!.name} />}
+      <RulesStrip rules={rules.rules} />
       <div class="chosen-card-table">
         <PlayArea
           key={pageKey}

@@ -13,7 +13,7 @@ function play(steps: readonly Step[]) {
   return steps.map((step) => {
     let ended: string[] = [];
     if (step === 'reset') rules.reset();
-    else if (step === 'reload') rules = RulesInForce.fromJson(rules.toJson());
+    else if (step === 'reload') rules = RulesInForce.fromJson(rules.toJson('deck'), 'deck');
     else ended = rules.draw(step).map((rule) => rule.message);
     return {
       inForce: rules.rules.map((rule) => `${rule.message}:${rule.turnsLeft}`),
@@ -75,19 +75,30 @@ describe('RulesInForce', () => {
   });
 
   it('drops what a damaged stored text holds, and keeps the sound rules in it', () => {
-    for (const text of [undefined, '', 'not json', '{}', 'null', '[1, "a"]']) {
-      expect(RulesInForce.fromJson(text).rules).toEqual([]);
+    for (const text of [undefined, '', 'not json', '{}', 'null', '[1, "a"]', '{"deckId":"deck"}']) {
+      expect(RulesInForce.fromJson(text, 'deck').rules).toEqual([]);
     }
     const kept = RulesInForce.fromJson(
-      JSON.stringify([
-        { cardId: 'a', message: 'A', turnsLeft: 2 },
-        { cardId: 'b', message: 'B', turnsLeft: 0 },
-        { cardId: 'c', message: 'C', turnsLeft: 2.5 },
-        { cardId: 'd', message: 'D', turnsLeft: 'forever' },
-        { cardId: 'e', message: 7, turnsLeft: 2 },
-        { cardId: 'f', message: 'F', turnsLeft: 'untilReset' },
-      ]),
+      JSON.stringify({
+        deckId: 'deck',
+        rules: [
+          { cardId: 'a', message: 'A', turnsLeft: 2 },
+          { cardId: 'b', message: 'B', turnsLeft: 0 },
+          { cardId: 'c', message: 'C', turnsLeft: 2.5 },
+          { cardId: 'd', message: 'D', turnsLeft: 'forever' },
+          { cardId: 'e', message: 7, turnsLeft: 2 },
+          { cardId: 'f', message: 'F', turnsLeft: 'untilReset' },
+        ],
+      }),
+      'deck',
     );
     expect(kept.rules.map((rule) => rule.cardId)).toEqual(['a', 'f']);
+  });
+
+  it("keeps a deck's rules to that deck's table", () => {
+    const rules = new RulesInForce();
+    rules.draw(rhymes);
+    expect(RulesInForce.fromJson(rules.toJson('friday'), 'friday').rules).toHaveLength(1);
+    expect(RulesInForce.fromJson(rules.toJson('friday'), 'couples').rules).toEqual([]);
   });
 });

@@ -4,8 +4,8 @@
 // drawn again while its rule holds starts its turns afresh. The rules are kept as plain data, so that the table
 // can store them and find them again after a reload.
 
-/** How long a rule holds: a number of turns (1–20), or until the table is reset. */
-export type RuleLength = number | 'untilReset';
+import type { RuleLength } from '../../data/models/KestroCard';
+import { ruleTurnsRange, untilReset } from '../../data/models/cardAttributes';
 
 export interface RuleInForce {
   /** The id of the deck card whose rule this is. */
@@ -23,12 +23,13 @@ export interface DrawnRule {
   ruleTurns: RuleLength | undefined;
 }
 
-export const maxRuleTurns = 20;
-
 function isRuleLength(value: unknown): value is RuleLength {
   return (
-    value === 'untilReset' ||
-    (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= maxRuleTurns)
+    value === untilReset ||
+    (typeof value === 'number' &&
+      Number.isInteger(value) &&
+      value >= ruleTurnsRange.min &&
+      value <= ruleTurnsRange.max)
   );
 }
 
@@ -74,20 +75,26 @@ export class RulesInForce {
     this.current = [];
   }
 
-  toJson(): string {
-    return JSON.stringify(this.current);
+  /** The stored form: the rules with the deck whose table they belong to. */
+  toJson(deckId: string): string {
+    return JSON.stringify({ deckId, rules: this.current });
   }
 
-  /** The rules kept in a stored text; anything damaged in it is dropped, never an error. */
-  static fromJson(text: string | undefined): RulesInForce {
+  /**
+   * The rules kept in a stored text for a deck's table: none when they belong to another deck's; anything
+   * damaged in the text is dropped, never an error.
+   */
+  static fromJson(text: string | undefined, deckId: string): RulesInForce {
     if (!text) return new RulesInForce();
-    let value: unknown;
+    let stored: unknown;
     try {
-      value = JSON.parse(text);
+      stored = JSON.parse(text);
     } catch {
       return new RulesInForce();
     }
-    if (!Array.isArray(value)) return new RulesInForce();
+    if (typeof stored !== 'object' || stored === null) return new RulesInForce();
+    const { deckId: storedDeck, rules: value } = stored as { deckId?: unknown; rules?: unknown };
+    if (storedDeck !== deckId || !Array.isArray(value)) return new RulesInForce();
     const rules = value.filter(
       (rule: unknown): rule is RuleInForce =>
         typeof rule === 'object' &&

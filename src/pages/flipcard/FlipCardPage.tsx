@@ -20,6 +20,8 @@ import { FlipCard } from '../../widgets/view/FlipCard';
 import { FittedText } from '../../widgets/view/FittedText';
 import { LottieAnimation } from '../../widgets/view/LottieAnimation';
 import { confettiBurst, confettiStars } from './drawnCardPreparation';
+import { TimerControls, TimerRing, useCardTimer } from './widgets/CardTimer';
+import { playCue } from '../../platform/soundCues';
 import { tr } from '../../core/common/helper/Localization';
 
 export interface FlipCardPageProps {
@@ -63,6 +65,8 @@ function readSettings(isRunConfetti: boolean) {
   return {
     cardThemeType: preferences.equippedTheme().type,
     isRunConfetti: preferences.isOn(PreferenceKeys.isRunConfettiAnimation) && isRunConfetti,
+    isSoundOn: preferences.isOn(PreferenceKeys.isSoundOn),
+    isVibrationOn: preferences.isOn(PreferenceKeys.isVibrationOn),
   };
 }
 
@@ -97,9 +101,22 @@ export function FlipCardPage({
   // When even the smallest size cannot hold the whole message, the face shows all of it instead, scrolling.
   const [isMessageCut, setMessageCut] = useState(false);
   const textClass = `flip-card-page-text${isFaceShown ? ' is-shimmering' : ''}`;
+  // A timer card: its ring around the card, and its buttons under it once the face shows (their room is kept
+  // from the start, so that the card does not change size when they come).
+  const hasTimer = data.timerSeconds !== undefined;
+  const timer = useCardTimer(data.timerSeconds ?? 0, settings);
+  const isTimeUp = hasTimer && timer.clock.state === 'ended';
+  const showFace = () => {
+    setFaceShown(true);
+    playCue('land', settings.isSoundOn);
+  };
 
   return (
-    <BaseWidget isSafeArea={false} onTap={close} class="flip-card-page">
+    <BaseWidget
+      isSafeArea={false}
+      onTap={close}
+      class={`flip-card-page${isTimeUp ? ' is-time-up' : ''}`}
+    >
       <div class="flip-card-page-column">
         <ToolbarFullScreen
           onBack={close}
@@ -143,9 +160,10 @@ export function FlipCardPage({
               flipForever={false}
               isAnimated={isFlip}
               onTap={close}
-              onFaceShown={() => setFaceShown(true)}
+              onFaceShown={showFace}
               onTurnEnded={() => setAnnounced(true)}
             />
+            {hasTimer && <TimerRing timer={timer} />}
           </div>
           {settings.isRunConfetti && (
             <LottieAnimation
@@ -156,6 +174,11 @@ export function FlipCardPage({
             />
           )}
         </div>
+        {hasTimer && (
+          <div class={`flip-card-page-timer${isFaceShown ? ' is-shown' : ''}`}>
+            <TimerControls timer={timer} />
+          </div>
+        )}
         {(onPass || onTakeOut) && (
           <div class={`flip-card-page-actions${isFaceShown ? ' is-shown' : ''}`}>
             {onPass && (

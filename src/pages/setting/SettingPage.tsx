@@ -10,6 +10,7 @@ import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { SettingLanguage } from './widgets/SettingLanguage';
 import { SettingConfettiAnimation } from './widgets/SettingConfettiAnimation';
 import { SettingKeepStateCard } from './widgets/SettingKeepStateCard';
+import { SettingSounds } from './widgets/SettingSounds';
 import { SettingInstall } from './widgets/SettingInstall';
 import { SettingReview } from './widgets/SettingReview';
 import { SettingFeedback } from './widgets/SettingFeedback';
@@ -30,6 +31,7 @@ export function SettingPage() {
       <div class="setting-list">
         <SettingLanguage />
         <SettingConfettiAnimation />
+        <SettingSounds />
         <SettingKeepStateCard />
         <div class="setting-group-gap" />
         <SettingInstall />
