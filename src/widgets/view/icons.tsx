@@ -1,7 +1,8 @@
 // Small line icons drawn inline, so that they take the colour of the text around them.
-type IconProps = { size: number; color?: string; title?: string };
+export type IconProps = { size: number; color?: string; title?: string };
 
-function Svg({ size, color, children }: IconProps & { children: preact.ComponentChildren }) {
+/** The frame of every line icon: a 24-unit square drawn in the text's colour. */
+export function Svg({ size, color, children }: IconProps & { children: preact.ComponentChildren }) {
   return (
     <svg
       width={size}
@@ -130,34 +131,6 @@ export function InstallIcon(props: IconProps) {
       <path d="M12 7v7" />
       <path d="M9 11.5l3 3 3-3" />
       <path d="M10.5 18.5h3" />
-    </Svg>
-  );
-}
-
-/** Two people: the players at the table. */
-export function PlayersIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <circle cx="9" cy="8" r="3.2" />
-      <path d="M3 20c0-3.6 2.7-6 6-6s6 2.4 6 6" />
-      <path d="M15.5 4.9a3.2 3.2 0 0 1 0 6.2" />
-      <path d="M17.5 14.4c2.1.7 3.5 2.8 3.5 5.6" />
-    </Svg>
-  );
-}
-
-export function ChevronUpIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M6 15l6-6 6 6" />
-    </Svg>
-  );
-}
-
-export function ChevronDownIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M6 9l6 6 6-6" />
     </Svg>
   );
 }
