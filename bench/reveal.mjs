@@ -1,10 +1,11 @@
 // The reveal: a face-down copy of the standard deck tapped on the play table, with confetti on, at 1× and with
 // the CPU slowed four times. Everything is read from outside the game's code, frame by frame, so that any build
 // can be measured the same way:
-// - tap → first frame: from the touch to the first frame drawn with the drawn card screen in the page;
+// - tap → first frame: from the touch to the first frame that shows the draw: the drawn card screen, or the card
+//   flying to it;
 // - tap → face shown: to the first frame in which the drawn card shows its face (half way through its turn);
 // - tap → face readable: to the first frame in which the drawn card has finished turning, its face flat;
-// - long animation frames (over 50 ms) from the touch to 2.5 s after it.
+// - long animation frames (over 50 ms) from the touch to 2.5 s after it, and the longest time between two frames.
 const revealWindowMs = 2500;
 
 async function drawOnce(page) {
@@ -26,15 +27,18 @@ async function drawOnce(page) {
       for (const entry of list.getEntries()) {
         if (!record.tap || entry.startTime + entry.duration < record.tap) continue;
         if (entry.startTime > record.tap + 2500) continue;
-        record.worst = Math.max(record.worst, entry.duration);
         if (entry.duration > 50) record.longFrames++;
       }
     }).observe({ type: 'long-animation-frame' });
+    let last = 0;
     const frame = (now) => {
       if (record.tap) {
+        if (last) record.worst = Math.max(record.worst, now - last);
+        last = now;
         const screen = document.querySelector('.flip-card-page');
         const card = screen?.querySelector('.flip-card');
-        if (screen && !record.firstFrame) record.firstFrame = now;
+        const shown = screen || document.querySelector('.hero-flight');
+        if (shown && !record.firstFrame) record.firstFrame = now;
         const face = card?.querySelector('.flip-card-face');
         if (face && !record.faceShown) record.faceShown = now;
         if (face && !record.faceReadable && !card.querySelector('[data-turning]')) {
@@ -96,7 +100,7 @@ export async function measureReveal({ browser, harnessOrigin, phone, median, run
       [`reveal (${cpu}): tap → face shown`, figure.faceShownMs.toFixed(0), 'ms'],
       [`reveal (${cpu}): tap → face readable`, figure.faceReadableMs.toFixed(0), 'ms'],
       [`reveal (${cpu}), 2.5 s: long animation frames`, String(figure.longFrames), ''],
-      [`reveal (${cpu}), 2.5 s: longest frame`, figure.worstFrameMs.toFixed(0), 'ms'],
+      [`reveal (${cpu}), 2.5 s: longest time between frames`, figure.worstFrameMs.toFixed(0), 'ms'],
     );
   }
   return { figures, rows };

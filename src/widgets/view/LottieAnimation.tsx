@@ -75,20 +75,49 @@ const preparing = new Set<string>();
 /** The animations on show; while any plays, nothing is prepared, so that no build takes a frame from it. */
 let shown = 0;
 
-function whenIdle(action: () => void): void {
+function whenIdle(action: (deadline: IdleDeadline | undefined) => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: 2000 });
-  else setTimeout(action, 200);
+  else setTimeout(() => action(undefined), 200);
+}
+
+/** Frames of an animation drawn in one idle moment at most, while the moment lasts. */
+const warmFramesPerMoment = 12;
+
+/**
+ * Draws every frame of a prepared animation once, off the page, a few frames per idle moment, and rests it on
+ * its first frame. The player works out the easing of each stretch between two keyframes the first time it
+ * draws a frame in it, a long moment for a burst of many pieces; done here, the animation later only draws.
+ */
+function warm(animation: AnimationItem): Promise<void> {
+  const frames = Math.floor(animation.totalFrames);
+  let next = 0;
+  return new Promise((resolve) => {
+    const moment = (deadline: IdleDeadline | undefined) => {
+      const until = next + warmFramesPerMoment;
+      while (next < frames && next < until && (deadline?.timeRemaining() ?? 10) > 1) {
+        animation.goToAndStop(next, true);
+        next++;
+      }
+      if (next < frames) {
+        whenIdle(moment);
+        return;
+      }
+      animation.goToAndStop(0, true);
+      resolve();
+    };
+    whenIdle(moment);
+  });
 }
 
 /**
- * Builds the animation off the page in an idle moment, unless one is ready or on its way, none is wanted, or an
- * animation is on show (the last one to go prepares again).
+ * Builds the animation off the page in an idle moment and draws it through once, unless one is ready or on its
+ * way, none is wanted, or an animation is on show (the last one to go prepares again).
  */
 function prepare(key: string): void {
   const entry = kept.get(key);
   if (!entry || shown > 0 || prepared.has(key) || preparing.has(key)) return;
   preparing.add(key);
-  // The fetches first; the parse and the build in an idle moment of their own.
+  // The fetches first; the parse and the build in an idle moment of their own, then the frames.
   Promise.all([loadPlayer(), loadFile(entry.request.src)])
     .then(
       () =>
@@ -96,8 +125,12 @@ function prepare(key: string): void {
           whenIdle(() => build(entry.request).then(resolve, reject)),
         ),
     )
+    .then(async (built) => {
+      await warm(built.animation);
+      return built;
+    })
     .then((built) => {
-      if (kept.has(key) && !prepared.has(key)) prepared.set(key, built);
+      if (kept.has(key) && !prepared.has(key) && shown === 0) prepared.set(key, built);
       else built.animation.destroy();
     })
     .catch((error: unknown) =>
