@@ -24,7 +24,8 @@ import {
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { CustomAnimationRoute } from '../../widgets/view/CustomAnimationRoute';
-import { PlayersIcon, RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
+import { RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
+import { PlayersIcon } from '../players/widgets/playerIcons';
 import { useBlocState } from '../../widgets/hooks/useBloc';
 import { tr } from '../../core/common/helper/Localization';
 import { chooseSlotNames, fillNameSlots } from '../../core/common/helper/nameSlots';
@@ -99,7 +100,9 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   // The count of copies left, and the offer to play again once the last copy has been drawn, are redrawn when
   // a drawn card closes (not in the frame of the tap, which belongs to the card lifting off).
   const [, setDrawCount] = useState(0);
-  const [isSpent, setSpent] = useState(false);
+  const isTableSpent = () => table.count > 0 && table.faceDownCount === 0;
+  // A table whose every copy was kept face up from an earlier game is spent from the start.
+  const [isSpent, setSpent] = useState(isTableSpent);
 
   useEffect(() => () => table.dispose(), [table]);
   useEffect(() => () => players.close(), [players]);
@@ -159,7 +162,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
         // A pass keeps the turn: the same player draws again.
         if (wasFaceDown && !isPassed) players.passTurn();
         setDrawCount((drawn) => drawn + 1);
-        setSpent(table.count > 0 && table.faceDownCount === 0);
+        setSpent(isTableSpent());
       });
       afterRender(() => flight.toward(drawnCard()));
     });

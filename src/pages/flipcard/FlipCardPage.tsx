@@ -21,6 +21,7 @@ import { FittedText } from '../../widgets/view/FittedText';
 import { LottieAnimation } from '../../widgets/view/LottieAnimation';
 import { confettiBurst, confettiStars } from './drawnCardPreparation';
 import { tr } from '../../core/common/helper/Localization';
+import { fillIn } from '../../core/common/helper/pluralText';
 
 export interface FlipCardPageProps {
   /** The drawn copy; its heroId pairs this screen's card with the copy's cell. */
@@ -64,6 +65,13 @@ function readSettings(isRunConfetti: boolean) {
     cardThemeType: preferences.equippedTheme().type,
     isRunConfetti: preferences.isOn(PreferenceKeys.isRunConfettiAnimation) && isRunConfetti,
   };
+}
+
+/** What a screen reader hears once the card has turned over: who drew it, when a player did, and its text. */
+function announcement(message: string, playerName: string | undefined): string {
+  return playerName === undefined
+    ? message
+    : `${fillIn(tr('players_drawn_by'), { name: playerName })}. ${message}`;
 }
 
 export function FlipCardPage({
@@ -189,7 +197,7 @@ export function FlipCardPage({
         )}
       </div>
       <div aria-live="polite">
-        <VisuallyHidden>{isAnnounced ? data.message : ''}</VisuallyHidden>
+        <VisuallyHidden>{isAnnounced ? announcement(data.message, playerName) : ''}</VisuallyHidden>
       </div>
       {settings.isRunConfetti && (
         <LottieAnimation
