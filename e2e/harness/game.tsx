@@ -95,13 +95,17 @@ async function loadDeck(bloc: SingleCardDeckBloc): Promise<void> {
 function applySettings(): void {
   const preferences = getIt.get(PreferencesManagerToken);
   if (query.get('keep') === '1')
-    preferences.addItem(PreferenceKeys.isKeepStateCard, PrefType.bool, true);
+    void preferences.addItem(PreferenceKeys.isKeepStateCard, PrefType.bool, true);
   const confetti = query.get('confetti');
   if (confetti !== null) {
-    preferences.addItem(PreferenceKeys.isRunConfettiAnimation, PrefType.bool, confetti === '1');
+    void preferences.addItem(
+      PreferenceKeys.isRunConfettiAnimation,
+      PrefType.bool,
+      confetti === '1',
+    );
   }
   const theme = query.get('theme');
-  if (theme) preferences.addItem(PreferenceKeys.cardThemeSelected, PrefType.string, theme);
+  if (theme) void preferences.addItem(PreferenceKeys.cardThemeSelected, PrefType.string, theme);
 }
 
 function FirstScreen({ bloc }: { bloc: SingleCardDeckBloc }) {

@@ -36,7 +36,7 @@ async function setup(options: { mainDeckId?: string; store?: CardDeck[] } = {}) 
   const world = await createHolderWorld();
   for (const deck of options.store ?? []) await world.repository.saveCardDeck(deck);
   if (options.mainDeckId !== undefined) {
-    world.preferences.addItem(PreferenceKeys.mainDeckId, PrefType.string, options.mainDeckId);
+    void world.preferences.addItem(PreferenceKeys.mainDeckId, PrefType.string, options.mainDeckId);
   }
   const bloc = new SingleCardDeckBloc(world.preferences, world.repository);
   const stored = async (id: string) =>

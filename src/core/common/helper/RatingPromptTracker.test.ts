@@ -18,10 +18,10 @@ interface Stored {
 
 function storeWith(stored: Stored): PreferenceStore {
   const store = PreferenceStore.open(new MemoryStorage());
-  if (stored.minimumDate !== undefined) store.set(keys.minimumDate, 'int', stored.minimumDate);
-  if (stored.launches !== undefined) store.set(keys.launches, 'int', stored.launches);
+  if (stored.minimumDate !== undefined) void store.set(keys.minimumDate, 'int', stored.minimumDate);
+  if (stored.launches !== undefined) void store.set(keys.launches, 'int', stored.launches);
   if (stored.doNotOpenAgain !== undefined)
-    store.set(keys.doNotOpenAgain, 'bool', stored.doNotOpenAgain);
+    void store.set(keys.doNotOpenAgain, 'bool', stored.doNotOpenAgain);
   return store;
 }
 

@@ -10,7 +10,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('PreferencesManager', () => {
   it('reads a new value at once after a write, before it is persisted', () => {
     const manager = new PreferencesManager(PreferenceStore.open(new MemoryStorage()));
-    manager.addItem('MAIN_DECK_ID', PrefType.string, 'abc');
+    void manager.addItem('MAIN_DECK_ID', PrefType.string, 'abc');
     expect(manager.getItem('MAIN_DECK_ID', PrefType.string)).toBe('abc');
   });
 
@@ -22,7 +22,7 @@ describe('PreferencesManager', () => {
     ['list of texts', PrefType.stringList, ['a', 'b']],
   ] as const)('keeps a %s with its type across a restart', async (_name, type, value) => {
     const storage = new MemoryStorage();
-    new PreferencesManager(PreferenceStore.open(storage)).addItem('key', type, value as never);
+    void new PreferencesManager(PreferenceStore.open(storage)).addItem('key', type, value as never);
     await settle();
     const reopened = new PreferencesManager(PreferenceStore.open(storage));
     expect(reopened.getItem('key', type)).toEqual(value);
@@ -42,7 +42,7 @@ describe('PreferencesManager', () => {
 
   it('refuses a type outside the five on write and reads nothing for it', () => {
     const manager = new PreferencesManager(PreferenceStore.open(new MemoryStorage()));
-    manager.addItem('key', PrefType.string, 'x');
+    void manager.addItem('key', PrefType.string, 'x');
     expect(manager.getItem('key', 'date' as never)).toBeUndefined();
     expect(() => manager.addItem('key', 'date' as never, new Date() as never)).toThrow(
       'Invalid format type',
