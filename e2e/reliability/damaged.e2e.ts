@@ -13,11 +13,7 @@ function sql(page: Page, statement: string, params: string[] = []) {
     async ({ statement, params }) => {
       const h = window.storageHarness!;
       const connection = h.getIt.get(h.tokens.LocalDatabaseToken).connection;
-      if (!statement.startsWith('SELECT')) {
-        await connection.request('execute', { sql: statement, params });
-        return [];
-      }
-      return connection.request('select', { sql: statement, params });
+      return connection.request('handEdit', { sql: statement, params });
     },
     { statement, params },
   );

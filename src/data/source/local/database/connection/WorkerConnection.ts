@@ -2,11 +2,10 @@
 // ownership of the database (one tab at a time), starts the worker, which loads SQLite and opens the file,
 // and is then sent. Requests made meanwhile wait in order; replies are matched to requests by id; an error
 // reply rejects only its own request, and says why in the storage status (full, damaged, a newer file). On
-// pagehide, and when another tab takes the game over, the changes that screens hold back are sent first; the
-// worker then finishes what was sent and lets go of the file. Once the file is found damaged, nothing more
-// is written to it, so that what can still be read stays as it is.
+// pagehide, and when another tab takes the game over, the worker finishes what was sent and lets go of the
+// file. Once the file is found damaged, nothing more is written to it, so that what can still be read stays as
+// it is.
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
-import { flushPendingWrites } from '../../../../../core/common/utils/pendingWrites';
 import {
   storageStatus,
   type StorageProblem,
@@ -18,12 +17,13 @@ import {
   type DatabaseConnection,
   type DatabaseProblem,
 } from './DatabaseConnection';
-import type {
-  RequestArgs,
-  RequestMessage,
-  RequestName,
-  RequestResult,
-  ResponseMessage,
+import {
+  readRequests,
+  type RequestArgs,
+  type RequestMessage,
+  type RequestName,
+  type RequestResult,
+  type ResponseMessage,
 } from './DatabaseProtocol';
 
 interface Pending {
@@ -82,7 +82,7 @@ export class WorkerConnection implements DatabaseConnection {
     if (this.phase.kind === 'closed') {
       return Promise.reject(new DatabaseError(closedReasons[this.phase.status], this.phase.status));
     }
-    const writes = changesData(name, args);
+    const writes = !readRequests.has(name);
     if (this.damaged && writes) {
       return Promise.reject(new DatabaseError(closedReasons.damaged, 'damaged'));
     }
@@ -109,8 +109,6 @@ export class WorkerConnection implements DatabaseConnection {
    * after a hand-over to another tab every later request fails.
    */
   async release(reason: 'pagehide' | 'moved'): Promise<void> {
-    // What screens still hold back goes first, into the queue that the release waits for.
-    flushPendingWrites();
     const phase = this.phase;
     if (phase.kind === 'starting') {
       // Still taking ownership: let go as soon as what was asked meanwhile has been sent.
@@ -261,12 +259,6 @@ export class WorkerConnection implements DatabaseConnection {
     this.persistAsked = true;
     void navigator.storage?.persist?.().catch(() => false);
   }
-}
-
-/** Whether a request may change the file: every statement of the game that only reads begins with SELECT. */
-function changesData<K extends RequestName>(name: K, args: RequestArgs<K>): boolean {
-  if (name === 'release') return false;
-  return !/^\s*SELECT\b/i.test((args as RequestArgs<'select'>).sql);
 }
 
 function opfsPresent(): boolean {
