@@ -2,8 +2,6 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorState, type State } from '../../core/common/helper/State';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
-import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
 import { UnhandledFailure } from '../../data/source/remote/api/error/Failures';
 import type { CardDeckRepository } from '../../repositories/CardDeckRepository';
 import {
@@ -35,7 +33,7 @@ async function setup(options: { mainDeckId?: string; store?: CardDeck[] } = {}) 
   const world = await createHolderWorld();
   for (const deck of options.store ?? []) await world.repository.saveCardDeck(deck);
   if (options.mainDeckId !== undefined) {
-    void world.preferences.addItem(PreferenceKeys.mainDeckId, PrefType.string, options.mainDeckId);
+    void world.preferences.set('mainDeckId', options.mainDeckId);
   }
   const bloc = new SingleCardDeckBloc(world.preferences, world.repository);
   const stored = async (id: string) =>
@@ -105,7 +103,7 @@ describe('SingleCardDeckBloc loading', () => {
     expect((recorder.states()[0] as SingleCardDeckGetSuccess).forceEmitTime).toEqual(
       expect.any(Number),
     );
-    expect(preferences.getItem(PreferenceKeys.mainDeckId, PrefType.string)).toBe('deleted');
+    expect(preferences.get('mainDeckId')).toBe('deleted');
   });
 });
 

@@ -12,11 +12,7 @@ import { uuidV4 } from '../../core/common/utils/uuid';
 import { Template } from '../../core/resource/Template';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
-import {
-  PrefType,
-  type PreferencesManager,
-} from '../../data/source/local/preferences/PreferencesManager';
+import type { PreferencesManager } from '../../data/source/local/preferences/PreferencesManager';
 import type { CardDeckRepository } from '../../repositories/CardDeckRepository';
 import {
   KestroCardAddSuccess,
@@ -49,7 +45,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
 
   /** Loads the main deck remembered in the preferences, or the standard deck. */
   async getCardDeck(): Promise<void> {
-    const mainDeckId = this.preferencesManager.getItem(PreferenceKeys.mainDeckId, PrefType.string);
+    const mainDeckId = this.preferencesManager.get('mainDeckId');
     if (mainDeckId) {
       await this.getCardDeckById(mainDeckId);
       return;

@@ -8,7 +8,6 @@ import './ChosenCardPage.css';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import {
   pageRoute,
@@ -31,7 +30,7 @@ import { TableButton } from './widgets/TableButton';
 function openTable(bloc: SingleCardDeckBloc) {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
-    table: new PlayTable(bloc, preferences.isOn(PreferenceKeys.isKeepStateCard)),
+    table: new PlayTable(bloc, preferences.get('isKeepStateCard')),
     cardThemeType: preferences.equippedTheme().type,
   };
 }
