@@ -126,10 +126,8 @@ try {
     const table = wanted('table') ? await measureTable(context) : skipped;
     const storage = wanted('storage') ? await measureStorage(context) : skipped;
     const frames = wanted('frames') ? await measureFrames(context) : skipped;
-    const results = { date: new Date().toISOString(), runs, bytes, home, table, storage, frames };
-    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
     const ms = (value) => value.toFixed(1);
-    printTable([
+    const rows = [
       ...bytes.rows,
       ...(home
         ? [
@@ -141,7 +139,11 @@ try {
       ...table.rows,
       ...storage.rows,
       ...frames.rows,
-    ]);
+    ];
+    // `rows` is the table as printed, from which `npm run bench:readme` writes the README's table.
+    const results = { date: new Date().toISOString(), runs, rows, bytes, home, table, storage, frames };
+    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+    printTable(rows);
   } finally {
     await browser.close();
   }
