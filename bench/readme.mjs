@@ -30,7 +30,8 @@ export function withSpeedTable(readme, table) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const results = JSON.parse(readFileSync(resultsPath, 'utf8'));
-  if (!Array.isArray(results.rows)) throw new Error(`${resultsPath} holds no rows: run npm run bench`);
+  if (!Array.isArray(results.rows))
+    throw new Error(`${resultsPath} holds no rows: run npm run bench`);
   writeFileSync(readmePath, withSpeedTable(readFileSync(readmePath, 'utf8'), speedTable(results)));
   console.log(`${readmePath}: speed table written from ${resultsPath} (${results.date})`);
 }

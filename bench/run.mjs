@@ -141,7 +141,16 @@ try {
       ...frames.rows,
     ];
     // `rows` is the table as printed, from which `npm run bench:readme` writes the README's table.
-    const results = { date: new Date().toISOString(), runs, rows, bytes, home, table, storage, frames };
+    const results = {
+      date: new Date().toISOString(),
+      runs,
+      rows,
+      bytes,
+      home,
+      table,
+      storage,
+      frames,
+    };
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
     printTable(rows);
   } finally {
