@@ -17,7 +17,12 @@ const stored = (id: string) => ({ id, name: `deck ${id}`, kestroCards: '[]' });
 
 /** Sets up the page's world for one connection: OPFS present, a worker that serves the given database. */
 async function world(
-  options: { setup?: (engine: SqlExecutor) => void; failToLoad?: boolean; openError?: Error } = {},
+  options: {
+    setup?: (engine: SqlExecutor) => void;
+    failToLoad?: boolean;
+    openError?: Error;
+    estimate?: { usage: number; quota: number };
+  } = {},
 ) {
   const memory = await createMemoryDatabase(options);
   const started: FakeWorker[] = [];
@@ -51,7 +56,9 @@ async function world(
   const pageHide = new EventTarget();
   vi.stubGlobal('Worker', FakeWorker);
   vi.stubGlobal('addEventListener', pageHide.addEventListener.bind(pageHide));
-  vi.stubGlobal('navigator', { storage: { getDirectory: () => undefined } });
+  vi.stubGlobal('navigator', {
+    storage: { getDirectory: () => undefined, estimate: async () => options.estimate ?? {} },
+  });
   const connection = new WorkerConnection(new StorageOwnership());
   return {
     ...memory,
@@ -139,6 +146,28 @@ describe('WorkerConnection', () => {
     });
     expect(await connection.request('allCardDecks', {})).toEqual([stored('a')]);
     expect(storageStatus.value).toBe('damaged');
+  });
+
+  // A write refused by the quota reaches SQLite as a plain I/O error: the room left in the quota tells why.
+  it.each([
+    { name: 'a quota nearly used up', usage: 95_000_000, quota: 100_000_000, told: 'full' },
+    {
+      name: 'a large origin with 300 KB of room',
+      usage: 2_000_000,
+      quota: 2_300_000,
+      told: 'full',
+    },
+    { name: 'plenty of room', usage: 2_000_000, quota: 100_000_000, told: 'failed' },
+  ])('takes an I/O error of a write with $name for $told', async ({ usage, quota, told }) => {
+    const { connection, engine } = await world({ estimate: { usage, quota } });
+    await connection.request('saveCardDeck', insert('a'));
+    engine.execute(
+      `CREATE TRIGGER "refused" BEFORE INSERT ON "CardDeckDB" BEGIN
+         SELECT RAISE(ABORT, 'SQLITE_IOERR: disk I/O error'); END`,
+    );
+    await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
+      problem: told,
+    });
   });
 
   it('closes for good on a file of a newer version, which stays untouched', async () => {

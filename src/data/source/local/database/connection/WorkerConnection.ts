@@ -49,8 +49,13 @@ const closedReasons: Record<StorageProblem, string> = {
   newer: 'The database file was saved by a newer version of the game',
 };
 
-/** Share of the quota in use above which a failed write is taken for a full disk. */
+/**
+ * When a failed write is taken for a full disk: the quota nearly used up, as a share, or as room left. The room
+ * counts too because the quota can be small next to what the origin already holds (the offline copy of the game
+ * takes a few megabytes), and a deck's row can need a few hundred kilobytes at once.
+ */
 const fullShare = 0.9;
+const fullRoomBytes = 8 * 1024 * 1024;
 
 const releaseTimeoutMs = 2_000;
 
@@ -213,14 +218,14 @@ export class WorkerConnection implements DatabaseConnection {
 
   /**
    * What a failed statement means. A write refused by a full disk reaches SQLite as a plain I/O error, so an
-   * I/O error while the quota is nearly used up counts as a full disk.
+   * I/O error while the quota is nearly used up, or little room is left in it, counts as a full disk.
    */
   private async statementProblem(errorText: string): Promise<DatabaseProblem> {
     const problem = problemOf('statement', errorText);
     if (problem !== 'failed' || !/SQLITE_IOERR|I\/O error/i.test(errorText)) return problem;
     try {
       const { usage = 0, quota = Infinity } = (await navigator.storage?.estimate?.()) ?? {};
-      return usage >= quota * fullShare ? 'full' : 'failed';
+      return usage >= quota * fullShare || quota - usage < fullRoomBytes ? 'full' : 'failed';
     } catch {
       return 'failed';
     }
