@@ -9,8 +9,10 @@
 import { ErrorState, SuccessState, type State } from '../core/common/helper/State';
 import type { CardDeck } from '../data/models/CardDeck';
 import type { KestroCard } from '../data/models/KestroCard';
-import type { DeckEdit } from '../data/source/local/database/connection/DatabaseProtocol';
-import type { CardDeckDataSource } from '../data/source/local/datasources/CardDeckDataSource';
+import type {
+  CardDeckDataSource,
+  DeckEdit,
+} from '../data/source/local/datasources/CardDeckDataSource';
 import {
   DeckIntentJournal,
   type DeckIntent,

@@ -3,6 +3,8 @@ import type { State } from '../../../../core/common/helper/State';
 import type { CardDeck } from '../../../models/CardDeck';
 import type { DeckEdit, EditOutcome } from '../database/connection/DatabaseProtocol';
 
+export type { DeckEdit, EditOutcome };
+
 export interface CardDeckDataSource {
   getAllCardDecks(): Promise<State<CardDeck[]>>;
   getCardDeckById(id: string): Promise<State<CardDeck>>;
