@@ -84,6 +84,8 @@ export class WorkerConnection implements DatabaseConnection {
   }
 
   request<K extends RequestName>(name: K, args: RequestArgs<K>): Promise<RequestResult<K>> {
+    // The tab that held the file may have let go since (closed, or handed the game to this tab): ask again.
+    if (this.phase.kind === 'closed' && this.phase.status === 'elsewhere') this.phase = { kind: 'idle' };
     if (this.phase.kind === 'closed') {
       return Promise.reject(new DatabaseError(closedReasons[this.phase.status], this.phase.status));
     }
