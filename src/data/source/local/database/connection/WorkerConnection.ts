@@ -76,6 +76,11 @@ export class WorkerConnection implements DatabaseConnection {
   constructor(ownership: StorageOwnership = new StorageOwnership()) {
     this.ownership = ownership;
     ownership.onTakeOverRequested(() => void this.release('moved'));
+    // This tab took the decks over without starting again (a deck link's Add): the next request opens them.
+    StorageOwnership.onTakenOverHere(() => {
+      if (this.phase.kind === 'closed' && this.phase.status === 'elsewhere')
+        this.phase = { kind: 'idle' };
+    });
   }
 
   /** Whether anything has started the worker yet (it starts at the first request, never before). */
@@ -84,8 +89,6 @@ export class WorkerConnection implements DatabaseConnection {
   }
 
   request<K extends RequestName>(name: K, args: RequestArgs<K>): Promise<RequestResult<K>> {
-    // The tab that held the file may have let go since (closed, or handed the game to this tab): ask again.
-    if (this.phase.kind === 'closed' && this.phase.status === 'elsewhere') this.phase = { kind: 'idle' };
     if (this.phase.kind === 'closed') {
       return Promise.reject(new DatabaseError(closedReasons[this.phase.status], this.phase.status));
     }
