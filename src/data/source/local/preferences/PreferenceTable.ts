@@ -35,6 +35,8 @@ export const preferenceTable = {
   ratingLaunches: definition(`${ratingPrefix}launches`, 'int', 0),
   /** The rating prompt never opens again. */
   ratingDoNotOpenAgain: definition(`${ratingPrefix}doNotOpenAgain`, 'bool', false),
+  /** The players at this phone and whose turn it is, as StoredPlayers writes them; empty is no players. */
+  players: definition('players', 'string', ''),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceTable;

@@ -62,6 +62,7 @@ describe('PreferencesManager', () => {
       'rateMyApp_KestroCardminimumDate',
       'rateMyApp_KestroCardlaunches',
       'rateMyApp_KestroCarddoNotOpenAgain',
+      'players',
     ]);
   });
 
