@@ -2,21 +2,18 @@
 // When it is created it opens again the screen the player was on before this tab took the decks over from
 // another tab, starts the forced-update check, without waiting for it, and makes its rating tracker;
 // every drawing of it (its first display, and each change of the viewport's size while it exists, also under
-// other screens) counts one launch for the rating prompt, which one home screen shows at most once.
-import { useEffect, useRef, useState } from 'preact/hooks';
+// other screens) counts one launch for the rating prompt, which one home screen shows at most once. The check
+// and the prompt (homeUpkeep.ts) come with the rest of the game, after the screen is drawn.
+import { useEffect, useState } from 'preact/hooks';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { ForceUpdateAppHelper } from '../../core/common/helper/ForceUpdateAppHelper';
-import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
+import { restOfGame } from '../../di/restOfGame';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
-import { rateApp } from '../../core/common/helper/RatingRequest';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { FlipCardWelcome } from './widgets/FlipCardWelcome';
 import { StartButton } from './widgets/StartButton';
 import { SettingButton } from './widgets/SettingButton';
-import { UpdateVersionDialog } from './widgets/UpdateVersionDialog';
-import { RatingPromptDialog } from './widgets/RatingPromptDialog';
 import { watchViewportChanges } from './viewportChanges';
 import { deckEditorScreen, preloadHomeDestinations, settingsScreen } from './lazyScreens';
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
@@ -24,13 +21,23 @@ import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
 import { takeResumePoint } from '../../widgets/navigation/resumePoint';
 import './HomePage.css';
 
+/** The home screen's upkeep, fetched once, after the rest of the game. */
+let upkeepModule: Promise<typeof import('./homeUpkeep')> | undefined;
+function upkeep(): Promise<typeof import('./homeUpkeep')> {
+  upkeepModule ??= restOfGame()
+    .then(() => import('./homeUpkeep'))
+    .catch((error: unknown) => {
+      upkeepModule = undefined;
+      throw error;
+    });
+  return upkeepModule;
+}
+
 export function HomePage() {
   // A deck link that opened the game shows its deck's preview over the home screen.
   useDeckLinkOnOpen();
   const navigator = useNavigator();
   const [preferences] = useState(() => getIt.get(PreferencesManagerToken));
-  const [ratingTracker] = useState(() => new RatingPromptTracker(preferences.store));
-  const hasShownRatingPrompt = useRef(false);
   const [itemWidth, setItemWidth] = useState(() => ScreenUtils.screenWidth(50));
   // The carousel comes one frame after the rest of the screen, so that laying out the screen's texts and
   // setting up the carousel are two short tasks on a slow phone rather than one long one. Until then its
@@ -73,11 +80,8 @@ export function HomePage() {
     // waits on it.
     const page = document.documentElement.dataset;
     page.updateCheck = 'running';
-    void ForceUpdateAppHelper.forceShowVersionUpdate({
-      showUpdateDialog: (description) => {
-        if (isShown) void navigator.push(UpdateVersionDialog.route(description));
-      },
-    })
+    void upkeep()
+      .then((module) => module.checkForUpdate(navigator, () => isShown))
       .catch(() => undefined)
       .finally(() => (page.updateCheck = 'done'));
     return () => {
@@ -86,28 +90,30 @@ export function HomePage() {
   }, [navigator]);
 
   useEffect(() => {
-    const openRatingPrompt = async () => {
-      const choice = (await navigator.push(RatingPromptDialog.route())) ?? 'later';
-      ratingTracker.choose(choice);
-      if (choice === 'rate') rateApp();
+    let isShown = true;
+    // Drawings before the check has come are counted once it is here.
+    let ratingCheck: (() => void) | undefined;
+    let drawings = 1;
+    const drawn = () => {
+      if (ratingCheck) ratingCheck();
+      else drawings++;
     };
-    const ratingCheck = () => {
-      ratingTracker.countLaunch();
-      if (!ratingTracker.shouldOpenDialog || hasShownRatingPrompt.current) return;
-      hasShownRatingPrompt.current = true;
-      void openRatingPrompt();
-    };
-    // The first showing is counted in a task of its own, apart from the screen's other start-up work.
-    const timer = setTimeout(ratingCheck, 0);
+    void upkeep()
+      .then((module) => {
+        if (!isShown) return;
+        ratingCheck = module.ratingCheck(navigator, preferences);
+        for (; drawings > 0; drawings--) ratingCheck();
+      })
+      .catch(() => undefined);
     const stopWatching = watchViewportChanges(() => {
       setItemWidth(ScreenUtils.screenWidth(50));
-      ratingCheck();
+      drawn();
     });
     return () => {
-      clearTimeout(timer);
+      isShown = false;
       stopWatching();
     };
-  }, [navigator, ratingTracker]);
+  }, [navigator, preferences]);
 
   return (
     <BaseWidget isSafeArea={true} class="home-page">
