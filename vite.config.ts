@@ -132,11 +132,23 @@ function firstScreenStyleAfterFirstPaint(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(
+      handler: (html) => {
+        const styled = html.replace(
           /<link rel="stylesheet" crossorigin href="([^"]*\/first-screen-[\w-]+\.css)">/,
           '<link rel="stylesheet" crossorigin href="$1" media="print" data-first-screen-style>',
-        ),
+        );
+        // The requests for the first screen go out before the page's own rules are even read.
+        const requests = [
+          ...styled.matchAll(
+            /\s*<(?:script type="module"|link rel="modulepreload"|link rel="stylesheet")[^>]*>(?:<\/script>)?/g,
+          ),
+        ].map((match) => match[0]);
+        const withoutRequests = requests.reduce(
+          (page, request) => page.replace(request, ''),
+          styled,
+        );
+        return withoutRequests.replace(/(<meta charset="UTF-8" \/>)/, `$1${requests.join('')}`);
+      },
     },
   };
 }

@@ -26,6 +26,13 @@ export const firstScreenKeys = [
   'will_like_this_application',
   'thank_you',
   'face_down_card',
+  // The toasts of an equip that could not be stored.
+  'not_saved_storage_full',
+  'not_saved_damaged',
+  'not_saved_newer_version',
+  'not_saved_unavailable',
+  'not_saved_elsewhere',
+  'not_saved',
 ] as const;
 
 /** Each translation file's first-screen entries, by the file's locale ("en-US"). */

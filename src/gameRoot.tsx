@@ -12,6 +12,8 @@ import { watchInstallPrompt } from './platform/installPrompt';
 import { firstScreenDrawn } from './widgets/view/firstPaint';
 import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubsets';
 import { applyFirstScreenStyle } from './widgets/theme/firstScreenStyle';
+import { PreferencesModule } from './data/source/local/preferences/PreferencesModule';
+import { PreferenceKeys } from './data/source/local/preferences/PreferenceKeys';
 
 function attachRoot(): void {
   const root = document.getElementById('app')!;
@@ -54,6 +56,19 @@ function retireFirstPaint(boot: HTMLElement | null, drawn: Promise<void>): void 
   setTimeout(removeNow, 3000);
 }
 
+/**
+ * The first screen is drawn from the preferences localStorage holds; the lasting copy, read just after, can
+ * hold another language or theme (the browser was closed before localStorage reached the disk). The game
+ * then starts again from it, as after a change of language.
+ */
+function startAgainOnLastingPreferences(): void {
+  void new PreferencesModule().lastingCopyRead().then((changed) => {
+    if (changed.has(PreferenceKeys.locale) || changed.has(PreferenceKeys.cardThemeSelected)) {
+      void localization.restart(navigator.language).catch(() => undefined);
+    }
+  });
+}
+
 export async function startGame(): Promise<void> {
   // The browser may offer installation at any moment from now on; the settings screen shows the offer.
   watchInstallPrompt();
@@ -61,6 +76,7 @@ export async function startGame(): Promise<void> {
   // The stylesheet comes while start-up runs; the root is drawn once both are done.
   const styled = applyFirstScreenStyle();
   await mainCommon(defaultStartupSteps(() => void styled.then(attachRoot)));
+  startAgainOnLastingPreferences();
   // The page's load event may come before the first screen is drawn: the first screen is waited for.
   await firstScreenDrawnOrFailed();
   if (document.readyState === 'complete') setUpOfflineSupport();

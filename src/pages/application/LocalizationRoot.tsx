@@ -20,9 +20,18 @@ export function LocalizationRoot({
   children: (locale: AppLocale) => ComponentChildren;
 }) {
   const [locale, setLocale] = useState(localization.currentLocale);
+  // Every change (a switch of language, a start again) builds the application afresh.
+  const [generation, nextGeneration] = useReducer((count: number) => count + 1, 0);
   const [loadFailed, setLoadFailed] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => localization.onLocaleChanged(setLocale), [localization]);
+  useEffect(
+    () =>
+      localization.onLocaleChanged((next) => {
+        setLocale(next);
+        nextGeneration(undefined);
+      }),
+    [localization],
+  );
   useEffect(() => {
     let live = true;
     files.then(
@@ -37,7 +46,7 @@ export function LocalizationRoot({
 
   if (loadFailed) return <TranslationErrorView />;
   return (
-    <div key={localeTag(locale)} class="localization-root">
+    <div key={`${localeTag(locale)}-${generation}`} class="localization-root">
       {children(locale)}
     </div>
   );

@@ -11,15 +11,28 @@ import { restOfGame } from '../../di/restOfGame';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
-import { FlipCardWelcome } from './widgets/FlipCardWelcome';
+import type { FlipCardWelcome as FlipCardWelcomeView } from './widgets/FlipCardWelcome';
+import { markFirstScreenDrawn } from '../../widgets/view/firstPaint';
 import { StartButton } from './widgets/StartButton';
 import { SettingButton } from './widgets/SettingButton';
 import { watchViewportChanges } from './viewportChanges';
 import { deckEditorScreen, preloadHomeDestinations, settingsScreen } from './lazyScreens';
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
 import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
-import { takeResumePoint } from '../../widgets/navigation/resumePoint';
 import './HomePage.css';
+// The carousel's own rules come with the screen, so that its place is laid out before its code has come.
+import './widgets/FlipCardWelcome.css';
+
+let welcomeModule: Promise<typeof import('./widgets/FlipCardWelcome')> | undefined;
+
+/** The carousel's code, asked for once the home screen is drawn; a failed fetch is tried again next time. */
+function loadWelcome(): Promise<typeof import('./widgets/FlipCardWelcome')> {
+  welcomeModule ??= import('./widgets/FlipCardWelcome').catch((error: unknown) => {
+    welcomeModule = undefined;
+    throw error;
+  });
+  return welcomeModule;
+}
 
 /** The home screen's upkeep, fetched once, after the rest of the game. */
 let upkeepModule: Promise<typeof import('./homeUpkeep')> | undefined;
@@ -39,22 +52,36 @@ export function HomePage() {
   const navigator = useNavigator();
   const [preferences] = useState(() => getIt.get(PreferencesManagerToken));
   const [itemWidth, setItemWidth] = useState(() => ScreenUtils.screenWidth(50));
-  // The carousel comes one frame after the rest of the screen, so that laying out the screen's texts and
-  // setting up the carousel are two short tasks on a slow phone rather than one long one. Until then its
-  // place is an empty box, and the first paint's card stands there.
-  const [showsCarousel, setShowsCarousel] = useState(false);
+  // The carousel's code comes after the rest of the screen (Start and Setting never wait for it), and it is
+  // drawn in a task of its own, so that laying out the screen's texts and setting up the carousel are two short
+  // tasks on a slow phone rather than one long one. Until then its place is an empty box, and the first paint's
+  // card stands there.
+  const [Welcome, setWelcome] = useState<typeof FlipCardWelcomeView>();
   useEffect(() => {
-    const timer = setTimeout(() => setShowsCarousel(true), 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void loadWelcome().then(
+      (module) => {
+        if (live) timer = setTimeout(() => setWelcome(() => module.FlipCardWelcome), 0);
+      },
+      // Without its code the carousel cannot be shown; Start and Setting go on all the same.
+      () => markFirstScreenDrawn(),
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   useEffect(preloadHomeDestinations, []);
 
   // This tab has just taken the decks over from another tab ("Use here") and started again: the player comes
-  // back on the screen and the deck they were on. Looked for in a task of its own: the tab's first reading of its
-  // session storage is a long moment on a slow phone.
+  // back on the screen and the deck they were on. Looked for once its module has come, in a task of its own: the
+  // tab's first reading of its session storage is a long moment on a slow phone.
   useEffect(() => {
-    const resume = () => {
+    let isShown = true;
+    const resume = ({ takeResumePoint }: typeof import('../../widgets/navigation/resumePoint')) => {
+      if (!isShown) return;
       const point = takeResumePoint();
       if (!point) return;
       if (point.screen === 'settings') {
@@ -70,8 +97,10 @@ export function HomePage() {
         ),
       );
     };
-    const timer = setTimeout(resume, 0);
-    return () => clearTimeout(timer);
+    void import('../../widgets/navigation/resumePoint').then(resume, () => undefined);
+    return () => {
+      isShown = false;
+    };
   }, [navigator]);
 
   useEffect(() => {
@@ -117,11 +146,7 @@ export function HomePage() {
 
   return (
     <BaseWidget isSafeArea={true} class="home-page">
-      {showsCarousel ? (
-        <FlipCardWelcome itemWidth={itemWidth} />
-      ) : (
-        <div class="flip-card-welcome" />
-      )}
+      {Welcome ? <Welcome itemWidth={itemWidth} /> : <div class="flip-card-welcome" />}
       <StartButton />
       <SettingButton />
       <div class="home-gap" />

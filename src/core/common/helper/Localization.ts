@@ -176,6 +176,21 @@ export class Localization {
     return text;
   }
 
+  /**
+   * Chooses the start locale again, from the store as it stands now (its lasting copy has been read over
+   * what the first screen was drawn from), loads its files, and has every view drawn again in it.
+   */
+  async restart(deviceLocale: string | undefined): Promise<void> {
+    await this.loaded.catch(() => undefined);
+    const locale = chooseStartLocale(
+      this.store?.get(PreferenceKeys.locale, 'string'),
+      deviceLocale,
+    );
+    await this.load(locale);
+    this.locale = locale;
+    this.listeners.tell(locale);
+  }
+
   /** Switches to another supported locale: the tables are reloaded before anyone is told; then the locale is saved. */
   async setLocale(locale: AppLocale): Promise<void> {
     if (sameLocale(locale, this.locale)) return;

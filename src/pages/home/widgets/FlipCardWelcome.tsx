@@ -14,7 +14,6 @@ import { CardThemeResource } from '../../../core/resource/CardThemeResource';
 import { Template } from '../../../core/resource/Template';
 import { steppedSizes } from '../../../core/common/utils/textFit';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
-import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { fillIn } from '../../../core/common/helper/pluralText';
 import { tr } from '../../../core/common/helper/Localization';
 import { KestroCardGetSuccess, KestroCardUpdateSuccess } from '../../../bloc/states/FlipCardState';
@@ -273,7 +272,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
       ref={viewport}
       tabIndex={0}
       role="group"
-      aria-label={TranslateHelper.cardThemes}
+      aria-label={tr('card_themes')}
       onKeyDown={onKeyDown}
     >
       <div class="welcome-container">

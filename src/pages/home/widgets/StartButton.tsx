@@ -1,5 +1,5 @@
 // Opens the deck editor over the home screen.
-import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { tr } from '../../../core/common/helper/Localization';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
 import { lazyPageRoute } from '../../../widgets/navigation/lazyPageRoute';
 import { deckEditorScreen } from '../lazyScreens';
@@ -11,7 +11,7 @@ export function StartButton() {
     void navigator.push(lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route()));
   return (
     <PillButton class="home-pill start-button font-regular" onTap={_goToModifyCardPage}>
-      {TranslateHelper.start}
+      {tr('start')}
     </PillButton>
   );
 }
