@@ -2,13 +2,14 @@
 // When it is created it opens again the screen the player was on before this tab took the decks over from
 // another tab, starts the forced-update check, without waiting for it, and makes its rating tracker;
 // every drawing of it (its first display, and each change of the viewport's size while it exists, also under
-// other screens) counts one launch for the rating prompt, which one home screen shows at most once. The check
-// and the prompt (homeUpkeep.ts) come with the rest of the game, after the screen is drawn.
-import { useEffect, useState } from 'preact/hooks';
+// other screens) counts one launch for the rating prompt, which one home screen shows at most once. The update
+// check and the prompt itself (homeUpkeep.ts) come with the rest of the game, after the screen is drawn.
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
 import { restOfGame } from '../../di/restOfGame';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
+import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import type { FlipCardWelcome as FlipCardWelcomeView } from './widgets/FlipCardWelcome';
@@ -51,6 +52,8 @@ export function HomePage() {
   useDeckLinkOnOpen();
   const navigator = useNavigator();
   const [preferences] = useState(() => getIt.get(PreferencesManagerToken));
+  const [ratingTracker] = useState(() => new RatingPromptTracker(preferences.store));
+  const hasShownRatingPrompt = useRef(false);
   const [itemWidth, setItemWidth] = useState(() => ScreenUtils.screenWidth(50));
   // The carousel's code comes after the rest of the screen (Start and Setting never wait for it), and it is
   // drawn in a task of its own, so that laying out the screen's texts and setting up the carousel are two short
@@ -120,29 +123,28 @@ export function HomePage() {
 
   useEffect(() => {
     let isShown = true;
-    // Drawings before the check has come are counted once it is here.
-    let ratingCheck: (() => void) | undefined;
-    let drawings = 1;
-    const drawn = () => {
-      if (ratingCheck) ratingCheck();
-      else drawings++;
+    const ratingCheck = () => {
+      ratingTracker.countLaunch();
+      if (!ratingTracker.shouldOpenDialog || hasShownRatingPrompt.current) return;
+      hasShownRatingPrompt.current = true;
+      void upkeep()
+        .then((module) => {
+          if (isShown) return module.openRatingPrompt(navigator, ratingTracker);
+        })
+        .catch(() => undefined);
     };
-    void upkeep()
-      .then((module) => {
-        if (!isShown) return;
-        ratingCheck = module.ratingCheck(navigator, preferences);
-        for (; drawings > 0; drawings--) ratingCheck();
-      })
-      .catch(() => undefined);
+    // The first showing is counted in a task of its own, apart from the screen's other start-up work.
+    const timer = setTimeout(ratingCheck, 0);
     const stopWatching = watchViewportChanges(() => {
       setItemWidth(ScreenUtils.screenWidth(50));
-      drawn();
+      ratingCheck();
     });
     return () => {
       isShown = false;
+      clearTimeout(timer);
       stopWatching();
     };
-  }, [navigator, preferences]);
+  }, [navigator, ratingTracker]);
 
   return (
     <BaseWidget isSafeArea={true} class="home-page">

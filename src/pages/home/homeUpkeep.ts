@@ -2,9 +2,8 @@
 // and the rating prompt. Both show dialogs in the player's language, so this module is loaded once the rest of
 // the game (its translation files among it) has come.
 import type { NavigatorState } from '../../widgets/navigation/Navigator';
-import type { PreferencesManager } from '../../data/source/local/preferences/PreferencesManager';
 import { ForceUpdateAppHelper } from '../../core/common/helper/ForceUpdateAppHelper';
-import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
+import type { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
 import { rateApp } from '../../core/common/helper/RatingRequest';
 import { UpdateVersionDialog } from './widgets/UpdateVersionDialog';
 import { RatingPromptDialog } from './widgets/RatingPromptDialog';
@@ -18,25 +17,12 @@ export function checkForUpdate(navigator: NavigatorState, isShown: () => boolean
   });
 }
 
-/**
- * The rating check of one home screen: each call counts a launch, and the prompt is shown when it is due, at
- * most once for this home screen.
- */
-export function ratingCheck(
+/** Opens the rating prompt, and hands the player's choice to the tracker. */
+export async function openRatingPrompt(
   navigator: NavigatorState,
-  preferences: PreferencesManager,
-): () => void {
-  const tracker = new RatingPromptTracker(preferences.store);
-  let hasShownRatingPrompt = false;
-  const openRatingPrompt = async () => {
-    const choice = (await navigator.push(RatingPromptDialog.route())) ?? 'later';
-    tracker.choose(choice);
-    if (choice === 'rate') rateApp();
-  };
-  return () => {
-    tracker.countLaunch();
-    if (!tracker.shouldOpenDialog || hasShownRatingPrompt) return;
-    hasShownRatingPrompt = true;
-    void openRatingPrompt();
-  };
+  tracker: RatingPromptTracker,
+): Promise<void> {
+  const choice = (await navigator.push(RatingPromptDialog.route())) ?? 'later';
+  tracker.choose(choice);
+  if (choice === 'rate') rateApp();
 }

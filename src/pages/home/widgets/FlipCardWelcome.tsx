@@ -26,6 +26,7 @@ import { carouselScale } from './carouselScale';
 import { EquipButton } from './EquipButton';
 import { EquippedButton } from './EquippedButton';
 import './FlipCardWelcome.css';
+import '../../../widgets/view/VisuallyHidden.css';
 import { prefersReducedMotion } from '../../../core/common/utils/reducedMotion';
 
 const faceTextSizes = steppedSizes(10, 50, 5);
@@ -242,8 +243,9 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   const _buildFlipCardItem = (theme: KCCardTheme, shown: KestroCard, index: number) => {
     const isCentred = theme.type === _displayedTheme.type;
     const deferArtwork = !hasMoved && isOutOfViewAtStart(index);
+    // The card is a picture named once, by its slide: the name of a turning card would change every 1.5 s.
     return (
-      <div class="welcome-item" style={{ width: `${itemWidth}px` }}>
+      <div class="welcome-item" style={{ width: `${itemWidth}px` }} aria-hidden="true">
         <FlipCard
           // The centred card keeps its identity across redraws; any other starts afresh, face down and still.
           key={isCentred ? `centred-${theme.id}` : `still-${theme.id}`}
@@ -282,11 +284,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
             class="welcome-slide"
             role="group"
             aria-roledescription="slide"
-            aria-label={fillIn(tr('carousel_slide_position'), {
-              name: CardThemeResource.displayName(theme),
-              position: index + 1,
-              count: themes.length,
-            })}
+            aria-label={slideLabel(theme)}
             aria-current={theme === _displayedTheme ? 'true' : undefined}
             // A tap on a side card brings it to the centre (the carousel swallows the click that ends a drag).
             onClick={() => {
@@ -312,6 +310,40 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   const _getDynamicEquipButton = () =>
     _displayedTheme.isSelected ? <EquippedButton /> : <EquipButton onTap={() => void equip()} />;
 
+  const displayedIndex = themes.indexOf(_displayedTheme);
+  const themeBeside = (step: number) =>
+    themes[(displayedIndex + step + themes.length) % themes.length]!;
+  const slideLabel = (theme: KCCardTheme) =>
+    fillIn(tr('carousel_slide_position'), {
+      name: CardThemeResource.displayName(theme),
+      position: themes.indexOf(theme) + 1,
+      count: themes.length,
+    });
+
+  // The carousel turns by a swipe, by the arrow keys, or by these two buttons, which a touch screen reader
+  // reaches too; each is named for the theme it brings to the centre.
+  const _buildStepButton = (step: -1 | 1) => (
+    <button
+      type="button"
+      class={`welcome-step ${step < 0 ? 'welcome-step-previous' : 'welcome-step-next'}`}
+      aria-label={fillIn(tr(step < 0 ? 'carousel_previous_theme' : 'carousel_next_theme'), {
+        name: CardThemeResource.displayName(themeBeside(step)),
+      })}
+      onClick={() => (step < 0 ? carousel.current?.scrollPrev() : carousel.current?.scrollNext())}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path
+          d={step < 0 ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+          fill="none"
+          stroke="currentColor"
+          stroke-width="2.6"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+        />
+      </svg>
+    </button>
+  );
+
   return (
     <div
       class="flip-card-welcome"
@@ -322,7 +354,15 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
       {card && (
         <>
           {_buildCardPicker(card)}
-          <div class="welcome-equip">{_getDynamicEquipButton()}</div>
+          <div class="welcome-equip">
+            {_buildStepButton(-1)}
+            {_getDynamicEquipButton()}
+            {_buildStepButton(1)}
+          </div>
+          {/* The theme that comes to the centre is told once, whatever brought it there. */}
+          <div class="visually-hidden" aria-live="polite">
+            {slideLabel(_displayedTheme)}
+          </div>
         </>
       )}
     </div>

@@ -1,4 +1,5 @@
-// Opens the deck editor over the home screen.
+// Opens the deck editor over the home screen: the screen's main action, set apart in bold and larger than
+// Setting.
 import { tr } from '../../../core/common/helper/Localization';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
 import { lazyPageRoute } from '../../../widgets/navigation/lazyPageRoute';
@@ -10,7 +11,7 @@ export function StartButton() {
   const _goToModifyCardPage = () =>
     void navigator.push(lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route()));
   return (
-    <PillButton class="home-pill start-button font-regular" onTap={_goToModifyCardPage}>
+    <PillButton class="home-pill start-button font-bold" onTap={_goToModifyCardPage}>
       {tr('start')}
     </PillButton>
   );
