@@ -79,7 +79,7 @@ export function HomePage() {
   useEffect(preloadHomeDestinations, []);
 
   // This tab has just taken the decks over from another tab ("Use here") and started again: the player comes
-  // back on the screen and the deck they were on. Looked for once its module has come, in a task of its own: the
+  // back on the screen and the deck they were on. Looked for in an idle moment, once its module has come: the
   // tab's first reading of its session storage is a long moment on a slow phone.
   useEffect(() => {
     let isShown = true;
@@ -100,7 +100,10 @@ export function HomePage() {
         ),
       );
     };
-    void import('../../widgets/navigation/resumePoint').then(resume, () => undefined);
+    const look = () =>
+      void import('../../widgets/navigation/resumePoint').then(resume, () => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(look, { timeout: 1000 });
+    else setTimeout(look, 0);
     return () => {
       isShown = false;
     };

@@ -47,6 +47,12 @@ function isOutOfView(index: number, centre: number, count: number): boolean {
   return Math.min(distance, count - distance) > 1;
 }
 
+/** Runs the work in the browser's next idle moment (soon, when it has none), apart from the screen's drawing. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
+  else setTimeout(work, 0);
+}
+
 let carouselCode: Promise<typeof import('embla-carousel')> | undefined;
 
 /**
@@ -139,7 +145,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   }, []);
 
   const hasCard = card !== undefined;
-  // The carousel is set up once its code has come, in a task of its own after its cards are drawn; until then
+  // The carousel is set up once its code has come, in an idle moment after its cards are drawn; until then
   // its viewport stays hidden, so that the pages are never seen out of place, and the first paint's card stands
   // there. Once it is set up, the first screen is drawn.
   useEffect(() => {
@@ -173,7 +179,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     const frame = requestAnimationFrame(() => {
       loadCarouselCode()
         .then(({ default: EmblaCarousel }) => {
-          if (!isGone) setTimeout(() => !isGone && setUp(EmblaCarousel), 0);
+          if (!isGone) whenIdle(() => !isGone && setUp(EmblaCarousel));
         })
         // Without its code the carousel cannot turn; the rest of the screen goes on all the same.
         .catch(() => undefined)
@@ -313,11 +319,13 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   const displayedIndex = themes.indexOf(_displayedTheme);
   const themeBeside = (step: number) =>
     themes[(displayedIndex + step + themes.length) % themes.length]!;
+  // The places, 1 to 5, are written as plain digits, as both languages write them: the first number format a
+  // page makes costs a long moment on a slow phone, and the carousel's first drawing need not pay it.
   const slideLabel = (theme: KCCardTheme) =>
     fillIn(tr('carousel_slide_position'), {
       name: CardThemeResource.displayName(theme),
-      position: themes.indexOf(theme) + 1,
-      count: themes.length,
+      position: String(themes.indexOf(theme) + 1),
+      count: String(themes.length),
     });
 
   // The carousel turns by a swipe, by the arrow keys, or by these two buttons, which a touch screen reader
