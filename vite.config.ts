@@ -132,7 +132,9 @@ function firstScreenStyleAfterFirstPaint(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => {
+      handler: (html, { path }) => {
+        // The test-only pages draw no first paint of their own: their stylesheets stay as Vite writes them.
+        if (path !== '/index.html') return html;
         const styled = html.replace(
           /<link rel="stylesheet" crossorigin href="([^"]*\/first-screen-[\w-]+\.css)">/,
           '<link rel="stylesheet" crossorigin href="$1" media="print" data-first-screen-style>',

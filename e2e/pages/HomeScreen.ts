@@ -26,6 +26,11 @@ export class HomeScreen {
 
   readonly equippedLabel: Locator;
 
+  /** Waits until this home screen's showing has been counted for the rating prompt. */
+  async ratingCheckDone(): Promise<void> {
+    await expect(this.page.locator('html')).toHaveAttribute('data-rating-check', 'done');
+  }
+
   /** Waits until this home screen's update check has ended, with or without its dialog. */
   async updateCheckDone(): Promise<void> {
     await expect(this.page.locator('html')).toHaveAttribute('data-update-check', 'done');

@@ -10,6 +10,7 @@ import { PreferencesManagerToken } from '../../di/serviceTokens';
 import { restOfGame } from '../../di/restOfGame';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
 import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
+import { PreferencesModule } from '../../data/source/local/preferences/PreferencesModule';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import type { FlipCardWelcome as FlipCardWelcomeView } from './widgets/FlipCardWelcome';
@@ -126,8 +127,12 @@ export function HomePage() {
 
   useEffect(() => {
     let isShown = true;
-    const ratingCheck = () => {
+    // The counters are read and written once the preferences' lasting copy has been read, so that a showing
+    // never counts from an older value. The page says when this home screen's showing has been counted.
+    const lastingCopy = new PreferencesModule().lastingCopyRead();
+    const countShowing = () => {
       ratingTracker.countLaunch();
+      document.documentElement.dataset.ratingCheck = 'done';
       if (!ratingTracker.shouldOpenDialog || hasShownRatingPrompt.current) return;
       hasShownRatingPrompt.current = true;
       void upkeep()
@@ -136,6 +141,7 @@ export function HomePage() {
         })
         .catch(() => undefined);
     };
+    const ratingCheck = () => void lastingCopy.then(() => isShown && countShowing());
     // The first showing is counted in a task of its own, apart from the screen's other start-up work.
     const timer = setTimeout(ratingCheck, 0);
     const stopWatching = watchViewportChanges(() => {
