@@ -11,7 +11,7 @@ import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
 import { steppedCount } from './cardCount';
 import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 import { pluralText } from '../../../core/common/helper/pluralText';
-import { LongText } from '../../../widgets/view/LongText';
+import { SlotText } from '../../../widgets/view/SlotText';
 
 export function ModifyCardItem({
   card,
@@ -63,7 +63,7 @@ export function ModifyCardItem({
         aria-label={message.trim() ? undefined : TranslateHelper.editCard}
         onClick={guarded(() => onEdit(card))}
       >
-        <LongText text={message} />
+        <SlotText text={message} />
       </button>
       <button
         type="button"

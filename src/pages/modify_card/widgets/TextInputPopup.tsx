@@ -9,6 +9,7 @@ import { CloseIcon } from '../../../widgets/view/icons';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { maxTextLength } from '../../../core/common/utils/textLimit';
 import { TextLimitCounter, useTextLimit } from '../../../widgets/view/TextLimit';
+import { NameSlotButtons } from './NameSlotButtons';
 import './TextInputPopup.css';
 
 export function TextInputPopup({
@@ -16,11 +17,14 @@ export function TextInputPopup({
   initialText,
   buttonText,
   onConfirm,
+  offersNameSlots = false,
 }: {
   title: string;
   initialText: string;
   buttonText: string;
   onConfirm: (text: string) => void;
+  /** A card's text: the name slots are offered as buttons under the field. */
+  offersNameSlots?: boolean;
 }) {
   const route = useRoute();
   const input = useRef<HTMLInputElement>(null);
@@ -60,6 +64,7 @@ export function TextInputPopup({
           />
           <TextLimitCounter {...counter} />
         </div>
+        {offersNameSlots && <NameSlotButtons field={input} onInserted={applyLimit} />}
         <button type="submit" class="text-popup-button font-bold">
           {buttonText}
         </button>
