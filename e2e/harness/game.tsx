@@ -13,6 +13,7 @@ import { useEffect } from 'preact/hooks';
 import '../../src/widgets/theme/fonts.css';
 import '../../src/widgets/theme/theme.css';
 import { defaultStartupSteps, mainCommon } from '../../src/main_common';
+import { restOfGame } from '../../src/di/restOfGame';
 import { getIt } from '../../src/di/configureDependencies';
 import { PreferencesManagerToken, SingleCardDeckBlocToken } from '../../src/di/serviceTokens';
 import { CardDeck } from '../../src/data/models/CardDeck';
@@ -149,7 +150,7 @@ async function attachRoot(): Promise<void> {
   };
   const root = document.getElementById('app')!;
   render(
-    <LocalizationRoot localization={localization} loadFailed={false}>
+    <LocalizationRoot localization={localization} files={localization.filesReady}>
       {() => (
         <>
           <ThemeWidget appThemeColor={AppThemeColor.dark()}>
@@ -165,4 +166,4 @@ async function attachRoot(): Promise<void> {
   );
 }
 
-await mainCommon(defaultStartupSteps(() => void attachRoot()));
+await mainCommon(defaultStartupSteps(() => void restOfGame().then(attachRoot)));

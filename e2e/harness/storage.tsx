@@ -4,6 +4,7 @@ import { onToast } from '../../src/core/common/utils/toast';
 import { render } from 'preact';
 import '../../src/widgets/theme/theme.css';
 import { defaultStartupSteps, mainCommon } from '../../src/main_common';
+import { restOfGame } from '../../src/di/restOfGame';
 import { getIt } from '../../src/di/configureDependencies';
 import * as tokens from '../../src/di/serviceTokens';
 import { CardDeck } from '../../src/data/models/CardDeck';
@@ -113,9 +114,12 @@ declare global {
 }
 
 await mainCommon(
-  defaultStartupSteps(() => {
-    render(<StorageNotice />, document.getElementById('app')!);
-    harness.ready = true;
-    window.storageHarness = harness;
-  }),
+  defaultStartupSteps(
+    () =>
+      void restOfGame().then(() => {
+        render(<StorageNotice />, document.getElementById('app')!);
+        harness.ready = true;
+        window.storageHarness = harness;
+      }),
+  ),
 );

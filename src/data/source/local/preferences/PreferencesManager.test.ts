@@ -161,6 +161,31 @@ describe('PreferenceStore with its lasting copy', () => {
     expect(storage.getItem('kestrocard.IS_RUN_CONFETTI_ANIMATION')).toBeNull();
   });
 
+  it('is there at once from localStorage; the lasting copy read later tells what it changed and never takes back a newer write', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('kestrocard.locale', JSON.stringify({ t: 'string', v: 'en_US' }));
+    storage.setItem('kestrocard.MAIN_DECK_ID', JSON.stringify({ t: 'string', v: 'deck-1' }));
+    const lasting = new MemoryLasting();
+    lasting.entries.set('locale', { t: 'string', v: 'vi_VN' });
+    lasting.entries.set('MAIN_DECK_ID', { t: 'string', v: 'deck-1' });
+    lasting.entries.set('kCardThemeSelectedKey', { t: 'string', v: 'card2' });
+    let open!: (lasting: DurablePreferences) => void;
+    const { store, lastingRead } = PreferenceStore.openAtOnce(
+      storage,
+      new Promise((resolve) => (open = resolve)),
+    );
+
+    expect(store.get('locale', 'string')).toBe('en_US');
+    // Chosen before the lasting copy has opened: written to it once it is, and kept.
+    const written = store.set('kCardThemeSelectedKey', 'string', 'card4');
+    open(lasting);
+    expect([...(await lastingRead)]).toEqual(['locale']);
+    await written;
+    expect(store.get('locale', 'string')).toBe('vi_VN');
+    expect(store.get('kCardThemeSelectedKey', 'string')).toBe('card4');
+    expect(lasting.entries.get('kCardThemeSelectedKey')).toEqual({ t: 'string', v: 'card4' });
+  });
+
   it('starts from localStorage alone where the lasting copy cannot be opened', async () => {
     const storage = new MemoryStorage();
     storage.setItem('kestrocard.kIsKeepStateCard', JSON.stringify({ t: 'bool', v: true }));
