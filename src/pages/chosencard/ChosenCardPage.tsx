@@ -13,7 +13,6 @@ import './ChosenCardPage.css';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import {
   pageRoute,
@@ -48,7 +47,6 @@ import { levelText } from '../../core/common/helper/cardAttributeTexts';
 import { fillIn } from '../../core/common/helper/pluralText';
 import { LevelFlames } from '../../widgets/view/LevelFlames';
 import { yesNoDialogRoute } from '../../widgets/view/YesNoDialog';
-import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
 import { showToast } from '../../core/common/utils/toast';
 
 /** Runs an action in a task after the next frame has been drawn. */
@@ -67,9 +65,9 @@ function afterRender(action: () => void): void {
 function readPreferences() {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
-    isKeepStateCard: preferences.isOn(PreferenceKeys.isKeepStateCard),
+    isKeepStateCard: preferences.get('isKeepStateCard'),
     cardThemeType: preferences.equippedTheme().type,
-    isConfettiOn: preferences.isOn(PreferenceKeys.isRunConfettiAnimation),
+    isConfettiOn: preferences.get('isRunConfettiAnimation'),
     heatCeiling: preferences.heatCeiling(),
   };
 }
@@ -215,9 +213,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
         table.reset();
         players.restartTurns();
       }
-      void getIt
-        .get(PreferencesManagerToken)
-        .addItem(PreferenceKeys.heatCeiling, PrefType.string, level);
+      void getIt.get(PreferencesManagerToken).set('heatCeiling', level);
       const next = dealTable(bloc, isKeepStateCard, level);
       awayCopy.value = undefined;
       setSpent(false);
