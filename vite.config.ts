@@ -13,6 +13,7 @@ import {
   unrevisionedFiles,
 } from './scripts/precacheRevisions.js';
 import { securityHeaders } from './scripts/securityHeadersPlugin.js';
+import { firstScreenTexts } from './scripts/firstScreenTexts.js';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -57,16 +58,99 @@ function firstPaintCardInPage(): Plugin {
 }
 
 /**
- * Tells the game which translation files the build ships, each with a revision of its content, read from the
- * public folder this build takes (a build may be given another one).
+ * Tells the game which translation files the build ships, each with a revision of its content, and the first
+ * screen's texts from each of them, read from the public folder this build takes (a build may be given another
+ * one).
  */
 function shippedTranslationFiles(shipped: { revisions: Record<string, string> }): Plugin {
   return {
     name: 'kestro-shipped-translation-files',
     config(config) {
       const publicDir = typeof config.publicDir === 'string' ? config.publicDir : 'public';
-      shipped.revisions = translationRevisions(join(publicDir, 'assets/translations'));
-      return { define: { __TRANSLATION_FILES__: JSON.stringify(shipped.revisions) } };
+      const translationsDir = join(publicDir, 'assets/translations');
+      shipped.revisions = translationRevisions(translationsDir);
+      return {
+        define: {
+          __TRANSLATION_FILES__: JSON.stringify(shipped.revisions),
+          __FIRST_SCREEN_TEXTS__: JSON.stringify(firstScreenTexts(translationsDir)),
+        },
+      };
+    },
+  };
+}
+
+/** The module the page starts the game with. */
+const gameEntry = 'src/main.tsx';
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * The modules the game's entry imports, directly or through others, without a dynamic import on the way: the
+ * first screen's code, which runs before anything else does.
+ */
+function firstScreenModules(graph: ModuleGraph, entry: string): Set<string> {
+  const reached = new Set<string>([entry]);
+  const waiting = [entry];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (reached.has(imported)) continue;
+      reached.add(imported);
+      waiting.push(imported);
+    }
+  }
+  return reached;
+}
+
+/**
+ * Puts the whole first screen into one script beside the entry, however the later screens share its modules:
+ * the page then asks for the entry and that one script at once, and the home screen waits for no other
+ * request (a browser fetches only a few files at a time from one server over HTTP/1.1).
+ */
+function firstScreenChunk(root: string) {
+  const entry = join(root, gameEntry);
+  let modules: Set<string> | undefined;
+  return {
+    debugName: 'first-screen',
+    name: (id: string, graph: ModuleGraph) => {
+      modules ??= firstScreenModules(graph, entry);
+      return modules.has(id) && id !== entry ? 'first-screen' : null;
+    },
+  };
+}
+
+/**
+ * The first screen's stylesheet is asked for by the page together with the first screen's script, but as a
+ * stylesheet for print, which the browser never waits for before its first paint (the page draws that from its
+ * own rules); the game applies it to the screen once it has come, before it draws the home screen
+ * (widgets/theme/firstScreenStyle.ts).
+ */
+function firstScreenStyleAfterFirstPaint(): Plugin {
+  return {
+    name: 'kestro-first-screen-style-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { path }) => {
+        // The test-only pages draw no first paint of their own: their stylesheets stay as Vite writes them.
+        if (path !== '/index.html') return html;
+        const styled = html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]*\/first-screen-[\w-]+\.css)">/,
+          '<link rel="stylesheet" crossorigin href="$1" media="print" data-first-screen-style>',
+        );
+        // The requests for the first screen go out before the page's own rules are even read.
+        const requests = [
+          ...styled.matchAll(
+            /\s*<(?:script type="module"|link rel="modulepreload"|link rel="stylesheet")[^>]*>(?:<\/script>)?/g,
+          ),
+        ].map((match) => match[0]);
+        const withoutRequests = requests.reduce(
+          (page, request) => page.replace(request, ''),
+          styled,
+        );
+        return withoutRequests.replace(/(<meta charset="UTF-8" \/>)/, `$1${requests.join('')}`);
+      },
     },
   };
 }
@@ -80,6 +164,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       securityHeaders(env),
       firstPaintCardInPage(),
+      firstScreenStyleAfterFirstPaint(),
       shippedTranslationFiles(translations),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
@@ -138,7 +223,10 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
       rollupOptions: {
         input: buildInputs(mode),
-        output: { chunkFileNames: cloudChunkFileNames },
+        output: {
+          chunkFileNames: cloudChunkFileNames,
+          codeSplitting: { groups: [firstScreenChunk(process.cwd())] },
+        },
       },
     },
     preview: {

@@ -11,6 +11,7 @@ import { measureTable } from './table.mjs';
 import { measureStorage } from './storage.mjs';
 import { measureFrames } from './frames.mjs';
 import { measureBytes } from './bytes.mjs';
+import { measureFirstScreen } from './firstScreen.mjs';
 import { measureReveal } from './reveal.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4176);
@@ -19,7 +20,7 @@ const harnessOutDir = '.bench-dist-e2e';
 const origin = `http://localhost:${port}`;
 const harnessOrigin = `http://localhost:${port + 1}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=bytes,home,table,storage,frames,reveal measures only the parts named.
+// BENCH_ONLY=bytes,home,firstScreen,table,storage,frames,reveal measures only the parts named.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part) => !only || only.includes(part);
 
@@ -91,7 +92,7 @@ function printTable(rows) {
 }
 
 // The shipped build serves the home screen's parts, the harness build the table and storage; frames use both.
-const needsShipped = ['bytes', 'home', 'frames'].some(wanted);
+const needsShipped = ['bytes', 'home', 'firstScreen', 'frames'].some(wanted);
 const needsHarness = ['table', 'storage', 'frames', 'reveal'].some(wanted);
 if (needsShipped) buildInto(outDir);
 if (needsHarness) buildInto(harnessOutDir, 'e2e');
@@ -124,23 +125,13 @@ try {
     const skipped = { rows: [] };
     const bytes = wanted('bytes') ? await measureBytes(context) : skipped;
     const home = wanted('home') ? await measureHomeLoad(browser) : undefined;
+    const firstScreen = wanted('firstScreen') ? await measureFirstScreen(context) : skipped;
     const table = wanted('table') ? await measureTable(context) : skipped;
     const storage = wanted('storage') ? await measureStorage(context) : skipped;
     const frames = wanted('frames') ? await measureFrames(context) : skipped;
     const reveal = wanted('reveal') ? await measureReveal(context) : skipped;
-    const results = {
-      date: new Date().toISOString(),
-      runs,
-      bytes,
-      home,
-      table,
-      storage,
-      frames,
-      reveal,
-    };
-    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
     const ms = (value) => value.toFixed(1);
-    printTable([
+    const rows = [
       ...bytes.rows,
       ...(home
         ? [
@@ -149,11 +140,27 @@ try {
             ['home (4× CPU): total blocking time', ms(home.tbt), 'ms'],
           ]
         : []),
+      ...firstScreen.rows,
       ...table.rows,
       ...storage.rows,
       ...frames.rows,
       ...reveal.rows,
-    ]);
+    ];
+    // `rows` is the table as printed, from which `npm run bench:readme` writes the README's table.
+    const results = {
+      date: new Date().toISOString(),
+      runs,
+      rows,
+      bytes,
+      home,
+      firstScreen,
+      table,
+      storage,
+      frames,
+      reveal,
+    };
+    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+    printTable(rows);
   } finally {
     await browser.close();
   }

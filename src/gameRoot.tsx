@@ -1,8 +1,9 @@
 // Starts the game under the first paint: runs start-up, attaches the root view, and sets up offline support.
+// This is the first screen's code, in the page's first script: nothing here waits for another request.
 import './widgets/theme/fonts.css';
 import './widgets/theme/theme.css';
 import { render } from 'preact';
-import { defaultStartupSteps, mainCommon, translationsLoaded } from './main_common';
+import { defaultStartupSteps, mainCommon, translationFiles } from './main_common';
 import { localization } from './core/common/helper/Localization';
 import { LocalizationRoot } from './pages/application/LocalizationRoot';
 import { Application } from './pages/application/Application';
@@ -10,6 +11,9 @@ import { ToastHost } from './widgets/view/ToastHost';
 import { watchInstallPrompt } from './platform/installPrompt';
 import { firstScreenDrawn } from './widgets/view/firstPaint';
 import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubsets';
+import { applyFirstScreenStyle } from './widgets/theme/firstScreenStyle';
+import { PreferencesModule } from './data/source/local/preferences/PreferencesModule';
+import { preferenceTable } from './data/source/local/preferences/PreferenceTable';
 
 function attachRoot(): void {
   const root = document.getElementById('app')!;
@@ -17,7 +21,7 @@ function attachRoot(): void {
   gameRoot.className = 'game-root';
   root.append(gameRoot);
   render(
-    <LocalizationRoot localization={localization} loadFailed={!translationsLoaded}>
+    <LocalizationRoot localization={localization} files={translationFiles}>
       {(locale) => (
         <>
           <Application locale={locale} />
@@ -27,10 +31,16 @@ function attachRoot(): void {
     </LocalizationRoot>,
     gameRoot,
   );
-  retireFirstPaint(
-    root.querySelector<HTMLElement>('.boot-home'),
-    translationsLoaded ? firstScreenDrawn : Promise.resolve(),
+  retireFirstPaint(root.querySelector<HTMLElement>('.boot-home'), firstScreenDrawnOrFailed());
+}
+
+/** Settles once the first screen has drawn its card, or once the error view has taken its place. */
+function firstScreenDrawnOrFailed(): Promise<void> {
+  const failed = translationFiles.then(
+    () => new Promise<void>(() => undefined),
+    () => undefined,
   );
+  return Promise.race([firstScreenDrawn, failed]);
 }
 
 /**
@@ -46,13 +56,32 @@ function retireFirstPaint(boot: HTMLElement | null, drawn: Promise<void>): void 
   setTimeout(removeNow, 3000);
 }
 
+/**
+ * The first screen is drawn from the preferences localStorage holds; the lasting copy, read just after, can
+ * hold another language or theme (the browser was closed before localStorage reached the disk). The game
+ * then starts again from it, as after a change of language.
+ */
+function startAgainOnLastingPreferences(): void {
+  void new PreferencesModule().lastingCopyRead().then((changed) => {
+    if (
+      changed.has(preferenceTable.locale.key) ||
+      changed.has(preferenceTable.cardThemeSelected.key)
+    ) {
+      void localization.restart(navigator.language).catch(() => undefined);
+    }
+  });
+}
+
 export async function startGame(): Promise<void> {
   // The browser may offer installation at any moment from now on; the settings screen shows the offer.
   watchInstallPrompt();
   void declareFontSubsets();
-  await mainCommon(defaultStartupSteps(attachRoot));
-  // The page's load event comes before the game's code has even arrived: the first screen is waited for.
-  if (translationsLoaded) await firstScreenDrawn;
+  // The stylesheet comes while start-up runs; the root is drawn once both are done.
+  const styled = applyFirstScreenStyle();
+  await mainCommon(defaultStartupSteps(() => void styled.then(attachRoot)));
+  startAgainOnLastingPreferences();
+  // The page's load event may come before the first screen is drawn: the first screen is waited for.
+  await firstScreenDrawnOrFailed();
   if (document.readyState === 'complete') setUpOfflineSupport();
   else window.addEventListener('load', setUpOfflineSupport, { once: true });
 }

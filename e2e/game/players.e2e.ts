@@ -166,6 +166,10 @@ test.describe('players at the table', () => {
       await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 5000 });
       const message = (await drawn.card.getAttribute('aria-label'))!;
       const [first, second] = others[player];
+      // A screen reader hears who drew the card, and its text.
+      await expect(drawn.screen.locator('[aria-live="polite"]')).toHaveText(
+        `Drawn by ${player}. ${message}`,
+      );
       expect([
         `${player} gives ${nextOf[player]} a sip`,
         `${first} and ${second} swap seats`,

@@ -17,10 +17,9 @@ import { useEffect } from 'preact/hooks';
 import '../../src/widgets/theme/fonts.css';
 import '../../src/widgets/theme/theme.css';
 import { defaultStartupSteps, mainCommon } from '../../src/main_common';
+import { restOfGame } from '../../src/di/restOfGame';
 import { getIt } from '../../src/di/configureDependencies';
 import { PreferencesManagerToken, SingleCardDeckBlocToken } from '../../src/di/serviceTokens';
-import { PreferenceKeys } from '../../src/data/source/local/preferences/PreferenceKeys';
-import { PrefType } from '../../src/data/source/local/preferences/PreferencesManager';
 import { CardDeck } from '../../src/data/models/CardDeck';
 import { KestroCard } from '../../src/data/models/KestroCard';
 import { localization } from '../../src/core/common/helper/Localization';
@@ -102,22 +101,15 @@ async function loadDeck(bloc: SingleCardDeckBloc): Promise<void> {
 
 function applySettings(): void {
   const preferences = getIt.get(PreferencesManagerToken);
-  if (query.get('keep') === '1')
-    preferences.addItem(PreferenceKeys.isKeepStateCard, PrefType.bool, true);
+  if (query.get('keep') === '1') void preferences.set('isKeepStateCard', true);
   const sounds = query.get('sounds');
-  if (sounds !== null) {
-    preferences.addItem(PreferenceKeys.isSoundOn, PrefType.bool, sounds === '1');
-  }
+  if (sounds !== null) void preferences.set('isSoundOn', sounds === '1');
   const vibration = query.get('vibration');
-  if (vibration !== null) {
-    preferences.addItem(PreferenceKeys.isVibrationOn, PrefType.bool, vibration === '1');
-  }
+  if (vibration !== null) void preferences.set('isVibrationOn', vibration === '1');
   const confetti = query.get('confetti');
-  if (confetti !== null) {
-    preferences.addItem(PreferenceKeys.isRunConfettiAnimation, PrefType.bool, confetti === '1');
-  }
+  if (confetti !== null) void preferences.set('isRunConfettiAnimation', confetti === '1');
   const theme = query.get('theme');
-  if (theme) preferences.addItem(PreferenceKeys.cardThemeSelected, PrefType.string, theme);
+  if (theme) void preferences.set('cardThemeSelected', theme);
 }
 
 function FirstScreen({ bloc }: { bloc: SingleCardDeckBloc }) {
@@ -170,7 +162,7 @@ async function attachRoot(): Promise<void> {
   };
   const root = document.getElementById('app')!;
   render(
-    <LocalizationRoot localization={localization} loadFailed={false}>
+    <LocalizationRoot localization={localization} files={localization.filesReady}>
       {() => (
         <>
           <ThemeWidget appThemeColor={AppThemeColor.dark()}>
@@ -186,4 +178,4 @@ async function attachRoot(): Promise<void> {
   );
 }
 
-await mainCommon(defaultStartupSteps(() => void attachRoot()));
+await mainCommon(defaultStartupSteps(() => void restOfGame().then(attachRoot)));

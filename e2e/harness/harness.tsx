@@ -2,6 +2,7 @@
 // exposes them to browser tests, so that layers without a screen yet can be driven in a real browser.
 import '../../src/widgets/theme/theme.css';
 import { defaultStartupSteps, mainCommon } from '../../src/main_common';
+import { restOfGame } from '../../src/di/restOfGame';
 import { getIt } from '../../src/di/configureDependencies';
 import * as tokens from '../../src/di/serviceTokens';
 
@@ -12,7 +13,10 @@ declare global {
 }
 
 await mainCommon(
-  defaultStartupSteps(() => {
-    window.harness = { ready: true, getIt, tokens };
-  }),
+  defaultStartupSteps(
+    () =>
+      void restOfGame().then(() => {
+        window.harness = { ready: true, getIt, tokens };
+      }),
+  ),
 );

@@ -4,6 +4,7 @@ import { onToast } from '../../src/core/common/utils/toast';
 import { render } from 'preact';
 import '../../src/widgets/theme/theme.css';
 import { defaultStartupSteps, mainCommon } from '../../src/main_common';
+import { restOfGame } from '../../src/di/restOfGame';
 import { getIt } from '../../src/di/configureDependencies';
 import * as tokens from '../../src/di/serviceTokens';
 import { CardDeck } from '../../src/data/models/CardDeck';
@@ -72,7 +73,7 @@ async function measureUpdateCount(cards = 1000, runs = 60, warmUp = 10) {
       appWorker.push(connection.lastWorkerMs ?? NaN);
     }
     started = performance.now();
-    await connection.request('execute', {
+    await connection.request('handEdit', {
       sql: 'UPDATE "CardDeckDB" SET "kestroCards" = ? WHERE "id" = ?',
       params: [texts[i]!, deck.id],
     });
@@ -113,9 +114,12 @@ declare global {
 }
 
 await mainCommon(
-  defaultStartupSteps(() => {
-    render(<StorageNotice />, document.getElementById('app')!);
-    harness.ready = true;
-    window.storageHarness = harness;
-  }),
+  defaultStartupSteps(
+    () =>
+      void restOfGame().then(() => {
+        render(<StorageNotice />, document.getElementById('app')!);
+        harness.ready = true;
+        window.storageHarness = harness;
+      }),
+  ),
 );

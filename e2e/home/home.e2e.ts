@@ -60,16 +60,13 @@ test.describe('the theme picker', () => {
   test('the side cards are smaller than the centred one and show their backs', async ({ page }) => {
     const home = new HomeScreen(page);
     await home.open();
-    const width = async (name: string) =>
-      (await home.slide(name).getByRole('img').boundingBox())!.width;
+    const width = async (name: string) => (await home.card(name).boundingBox())!.width;
     const centred = await width('Compass');
     const neighbour = await width('Black and gold');
     expect(neighbour).toBeLessThan(centred * 0.9);
     expect(neighbour).toBeGreaterThan(centred * 0.7);
-    await expect(home.slide('Black and gold').getByRole('img')).toHaveAccessibleName(
-      'Face-down card',
-    );
-    await expect(home.slide('Night sky').getByRole('img')).toHaveAccessibleName('Face-down card');
+    await expect(home.card('Black and gold')).toHaveAttribute('aria-label', 'Face-down card');
+    await expect(home.card('Night sky')).toHaveAttribute('aria-label', 'Face-down card');
   });
 });
 
@@ -101,7 +98,7 @@ test.describe('the welcome texts on the centred card', () => {
   }) => {
     const home = new HomeScreen(page);
     await home.open();
-    await expect(home.centredCard()).toHaveAccessibleName('Face-down card');
+    await expect(home.centredCard()).toHaveAttribute('aria-label', 'Face-down card');
     const faces: (string | null)[] = [];
     for (let i = 0; i < texts.length; i++) faces.push(await nextFace(home, page, i === 0));
     expect(faces).toEqual(texts);
@@ -118,7 +115,7 @@ test.describe('the welcome texts on the centred card', () => {
     await home.swipe('next');
     await page.clock.runFor(800);
     await expect(home.centredSlide).toHaveAttribute('aria-label', 'Black and gold, 2 of 5');
-    await expect(home.centredCard()).toHaveAccessibleName('Face-down card');
+    await expect(home.centredCard()).toHaveAttribute('aria-label', 'Face-down card');
     // Its first turn comes 1.5 s after it came to the centre.
     expect(await nextFace(home, page, true)).toBe('Hope');
   });
@@ -139,4 +136,67 @@ test('Start opens the deck editor and Settings the settings, each closing back h
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
   await expect(home.start).toBeVisible();
+});
+
+test.describe('the home screen for every player', () => {
+  test('Start is set apart as the main action: bold, and larger than Settings', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    const look = (button: typeof home.start) =>
+      button.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          weight: Number(style.fontWeight),
+          size: parseFloat(style.fontSize),
+          height: element.getBoundingClientRect().height,
+        };
+      });
+    const start = await look(home.start);
+    const settings = await look(home.settings);
+    expect(start.weight).toBeGreaterThanOrEqual(700);
+    expect(settings.weight).toBeLessThan(start.weight);
+    expect(start.size).toBeGreaterThan(settings.size);
+    expect(start.height).toBeGreaterThan(settings.height);
+  });
+
+  test('a touch screen reader turns the carousel with buttons named for the themes, and equips one', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    const told = home.carousel.locator('[aria-live="polite"]');
+    await home.stepButton('next', 'Black and gold').click();
+    await expect(home.centredSlide).toHaveAttribute('aria-label', 'Black and gold, 2 of 5');
+    await expect(told).toHaveText('Black and gold, 2 of 5');
+    await home.stepButton('previous', 'Compass').click();
+    await expect(home.centredSlide).toHaveAttribute('aria-label', 'Compass, 1 of 5');
+    // From the first theme, the previous one is the last.
+    await home.stepButton('previous', 'Night sky').click();
+    await expect(home.centredSlide).toHaveAttribute('aria-label', 'Night sky, 5 of 5');
+    await home.equip.click();
+    await expect(home.equippedLabel).toBeVisible();
+  });
+
+  test('the turning card is named once, by its slide: no name changes as it turns', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const home = new HomeScreen(page);
+    await home.open();
+    const names = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[aria-roledescription="slide"]')].map(
+          (slide) => slide.getAttribute('aria-label') ?? '',
+        ),
+      );
+    const before = await names();
+    await expect(home.carousel.getByRole('img')).toHaveCount(0);
+    // Half-way through its first face: the card shows a welcome text, and nothing a screen reader reads changed.
+    await page.clock.runFor(2100);
+    await expect(home.centredCard()).toHaveAttribute('aria-label', 'Welcome to');
+    expect(await names()).toEqual(before);
+    await expect(home.carousel.getByRole('img')).toHaveCount(0);
+  });
 });

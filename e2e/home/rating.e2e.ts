@@ -45,9 +45,10 @@ test('a fresh install is not prompted during its first day, however often the ho
   const home = new HomeScreen(page);
   const before = Date.now();
   await home.open();
+  await home.ratingCheckDone();
   for (let showing = 2; showing <= 8; showing++) {
     await page.reload();
-    await expect(home.start).toBeVisible();
+    await home.ratingCheckDone();
   }
   // The eighth showing is counted in the same step that would open the prompt.
   await expect.poll(async () => (await storedCounters(page)).launches).toBe(8);
@@ -64,8 +65,9 @@ test('after the day, the seventh showing prompts, and a change of the viewport s
   await seedCounters(page, { minimumDateAgoMs: 1000, launches: 4 });
   const home = new HomeScreen(page);
   await home.open();
+  await home.ratingCheckDone();
   await page.reload();
-  await expect(home.start).toBeVisible();
+  await home.ratingCheckDone();
   expect((await storedCounters(page)).launches).toBe(6);
   await expect(prompt(page)).toHaveCount(0);
 
@@ -125,7 +127,7 @@ for (const button of ['Rate', 'No, thanks']) {
 
     for (let i = 0; i < 3; i++) {
       await page.reload();
-      await expect(home.start).toBeVisible();
+      await home.ratingCheckDone();
     }
     // The last showing is counted in the same step that would open the prompt.
     await expect.poll(async () => (await storedCounters(page)).launches).toBe(10);

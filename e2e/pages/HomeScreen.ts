@@ -1,6 +1,6 @@
 // The home screen as a test sees it: the theme carousel (its slides are groups named after the themes and their
-// place, "Neon, 3 of 5", the centred one marked current), the equip button or its equipped label, Start and
-// Settings.
+// place, "Neon, 3 of 5", the centred one marked current, and its previous and next buttons), the equip button or
+// its equipped label, Start and Settings.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export class HomeScreen {
@@ -26,6 +26,11 @@ export class HomeScreen {
 
   readonly equippedLabel: Locator;
 
+  /** Waits until this home screen's showing has been counted for the rating prompt. */
+  async ratingCheckDone(): Promise<void> {
+    await expect(this.page.locator('html')).toHaveAttribute('data-rating-check', 'done');
+  }
+
   /** Waits until this home screen's update check has ended, with or without its dialog. */
   async updateCheckDone(): Promise<void> {
     await expect(this.page.locator('html')).toHaveAttribute('data-update-check', 'done');
@@ -47,9 +52,23 @@ export class HomeScreen {
     return label?.replace(/, [^,]*$/, '') ?? null;
   }
 
-  /** The centred card, face down ("Face-down card") or showing its welcome text. */
+  /**
+   * The centred card, face down (its label "Face-down card") or showing its welcome text. Screen readers do not
+   * see it: its slide names it once.
+   */
   centredCard(): Locator {
-    return this.centredSlide.getByRole('img');
+    return this.centredSlide.locator('.welcome-card');
+  }
+
+  /** A slide's card, as centredCard. */
+  card(themeName: string): Locator {
+    return this.slide(themeName).locator('.welcome-card');
+  }
+
+  /** The button that brings the previous or the next theme to the centre, named for that theme. */
+  stepButton(direction: 'previous' | 'next', themeName: string): Locator {
+    const label = direction === 'previous' ? 'Previous theme' : 'Next theme';
+    return this.page.getByRole('button', { name: `${label}: ${themeName}`, exact: true });
   }
 
   /** A finger swipe across the carousel: 'next' moves the next theme in from the right. */

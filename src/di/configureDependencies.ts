@@ -1,13 +1,11 @@
 // Fills the process-wide registry. The registrations are made in a fixed order, and no builder runs during
 // registration except that of PreferencesManager, which starts at once and is joined by registry.allReady().
+// The deck data layer and the deck holders are built by deckServices.ts, which arrives after the first screen:
+// loadDeckServices fetches it, and the screens that look those services up wait for it before they open.
 import { FlipCardBloc } from '../bloc/blocs/FlipCardBloc';
-import { MultipleCardDeckBloc } from '../bloc/blocs/MultipleCardDeckBloc';
-import { SingleCardDeckBloc } from '../bloc/blocs/SingleCardDeckBloc';
-import { CardDeckDataSourceImpl } from '../data/source/local/datasources/CardDeckDataSourceImpl';
-import { LocalDatabase } from '../data/source/local/database/LocalDatabase';
-import { PreferencesManager } from '../data/source/local/preferences/PreferencesManager';
+import type { LocalDatabase } from '../data/source/local/database/LocalDatabase';
 import { PreferencesModule } from '../data/source/local/preferences/PreferencesModule';
-import { CardDeckRepositoryImpl } from '../repositories/CardDeckRepositoryImpl';
+import type * as DeckServices from './deckServices';
 import { Registry } from './Registry';
 import {
   CardDeckDataSourceToken,
@@ -15,7 +13,6 @@ import {
   FlipCardBlocToken,
   LocalDatabaseToken,
   MultipleCardDeckBlocToken,
-  PreferenceStoreToken,
   PreferencesManagerToken,
   SingleCardDeckBlocToken,
 } from './serviceTokens';
@@ -23,38 +20,56 @@ import {
 /** The registry of the running game. */
 export let getIt = new Registry();
 
+let deckServices: typeof DeckServices | undefined;
+let deckServicesLoading: Promise<void> | undefined;
+
+/** Fetches the deck services' builders once; a failed fetch is tried again at the next call. */
+export function loadDeckServices(): Promise<void> {
+  deckServicesLoading ??= import('./deckServices').then(
+    (module) => {
+      deckServices = module;
+    },
+    (error: unknown) => {
+      deckServicesLoading = undefined;
+      throw error;
+    },
+  );
+  return deckServicesLoading;
+}
+
+function loadedDeckServices(): typeof DeckServices {
+  if (!deckServices) {
+    throw new Error(
+      'The deck services are looked up before they have come: await loadDeckServices()',
+    );
+  }
+  return deckServices;
+}
+
 export function configureDependencies(
   registry: Registry = getIt,
   preferencesModule: PreferencesModule = new PreferencesModule(),
-  createDatabase: () => LocalDatabase = () => new LocalDatabase(),
+  createDatabase: () => LocalDatabase = () => loadedDeckServices().createLocalDatabase(),
 ): Registry {
   getIt = registry;
+  const deck = loadedDeckServices;
   registry.registerFactory(FlipCardBlocToken, () => new FlipCardBloc());
   registry.registerLazySingleton(LocalDatabaseToken, createDatabase);
-  registry.registerFactory(
-    MultipleCardDeckBlocToken,
-    () => new MultipleCardDeckBloc(registry.get(CardDeckRepositoryToken)),
+  registry.registerFactory(MultipleCardDeckBlocToken, () =>
+    deck().createMultipleCardDeckBloc(registry.get(CardDeckRepositoryToken)),
   );
-  registry.registerFactoryAsync(PreferenceStoreToken, () => preferencesModule.pref());
-  registry.registerFactory(
-    SingleCardDeckBlocToken,
-    () =>
-      new SingleCardDeckBloc(
-        registry.get(PreferencesManagerToken),
-        registry.get(CardDeckRepositoryToken),
-      ),
+  registry.registerFactory(SingleCardDeckBlocToken, () =>
+    deck().createSingleCardDeckBloc(
+      registry.get(PreferencesManagerToken),
+      registry.get(CardDeckRepositoryToken),
+    ),
   );
-  registry.registerLazySingleton(
-    CardDeckDataSourceToken,
-    () => new CardDeckDataSourceImpl(registry.get(LocalDatabaseToken)),
+  registry.registerLazySingleton(CardDeckDataSourceToken, () =>
+    deck().createDataSource(registry.get(LocalDatabaseToken)),
   );
-  registry.registerLazySingleton(
-    CardDeckRepositoryToken,
-    () => new CardDeckRepositoryImpl(registry.get(CardDeckDataSourceToken)),
+  registry.registerLazySingleton(CardDeckRepositoryToken, () =>
+    deck().createRepository(registry.get(CardDeckDataSourceToken)),
   );
-  registry.registerSingletonAsync(
-    PreferencesManagerToken,
-    async () => new PreferencesManager(await registry.getAsync(PreferenceStoreToken)),
-  );
+  registry.registerSingletonAsync(PreferencesManagerToken, () => preferencesModule.manager());
   return registry;
 }

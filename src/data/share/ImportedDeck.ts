@@ -7,7 +7,7 @@ import {
   readRuleTurns,
   readTimerSeconds,
 } from '../models/cardAttributes';
-import { cutText } from './cutText';
+import { firstGraphemes } from '../../core/common/utils/graphemes';
 import { DeckImportError } from './DeckImportError';
 import { deckLimits, type SharedCard, type SharedDeck } from './SharedDeck';
 
@@ -45,8 +45,9 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
   let adjustedCounts = 0;
   let adjustedAttributes = 0;
   const held: SharedCard[] = cards.map((card) => {
-    const message = cutText(card.message, deckLimits.maxMessageLength);
-    if (message.wasCut) cutMessages++;
+    // Cut where the editor's own limit cuts: after as many characters as a reader sees.
+    const message = firstGraphemes(card.message, deckLimits.maxMessageLength);
+    if (message !== card.message) cutMessages++;
     const count = clampCardCount(card.count);
     if (count !== card.count) adjustedCounts++;
     const level = readCardLevel(card.level);
@@ -61,7 +62,7 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
     }
     // Defaults are left out, as in every written form.
     return {
-      message: message.text,
+      message,
       count,
       ...(level !== defaultCardLevel && { level }),
       ...(ruleTurns !== undefined && { ruleTurns }),
@@ -69,7 +70,7 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
     };
   });
   return {
-    deck: { name: cutText(name.trim(), deckLimits.maxMessageLength).text, cards: held },
+    deck: { name: firstGraphemes(name.trim(), deckLimits.maxMessageLength), cards: held },
     cutMessages,
     adjustedCounts,
     adjustedAttributes,

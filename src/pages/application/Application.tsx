@@ -1,12 +1,12 @@
 // The application root: title, status-bar style, the colour holder, and the navigator that opens on the
 // splash screen, under the storage notice, which pushes the screens down while it shows so that it never covers
 // a control. It is keyed by the current locale, so a change of language rebuilds everything below it.
-import { useLayoutEffect, useMemo } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { AppThemeColor } from '../../widgets/theme/AppThemeColor';
 import { ThemeWidget } from '../../widgets/theme/ThemeWidget';
 import { Navigator } from '../../widgets/navigation/Navigator';
 import { SplashPage } from '../splash/SplashPage';
-import { StorageNotice } from '../../widgets/view/StorageNotice';
+import { restOfGame } from '../../di/restOfGame';
 import { localeTag, type AppLocale } from '../../core/common/helper/Localization';
 
 const applicationTitle = 'Kestro Card';
@@ -26,7 +26,7 @@ export function Application({ locale }: { locale: AppLocale }) {
   return (
     <ThemeWidget appThemeColor={appThemeColor}>
       <div class="app-frame">
-        <StorageNotice />
+        <StorageNoticeWithTheRest />
         <div class="app-screens">
           <Navigator>
             <SplashPage />
@@ -35,6 +35,27 @@ export function Application({ locale }: { locale: AppLocale }) {
       </div>
     </ThemeWidget>
   );
+}
+
+type StorageNoticeView = typeof import('../../widgets/view/StorageNotice').StorageNotice;
+
+/**
+ * The storage notice tells what the database found, so it comes with the rest of the game, which opens the
+ * database: the first screen is drawn without it.
+ */
+function StorageNoticeWithTheRest() {
+  const [Notice, setNotice] = useState<StorageNoticeView>();
+  useEffect(() => {
+    let live = true;
+    void restOfGame()
+      .then(() => import('../../widgets/view/StorageNotice'))
+      .then((module) => live && setNotice(() => module.StorageNotice))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Notice ? <Notice /> : null;
 }
 
 /** The status bar takes the dark theme's colour with light icons. */

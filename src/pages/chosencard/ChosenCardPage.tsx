@@ -13,7 +13,6 @@ import './ChosenCardPage.css';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import {
   pageRoute,
@@ -24,7 +23,8 @@ import {
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { CustomAnimationRoute } from '../../widgets/view/CustomAnimationRoute';
-import { PlayersIcon, RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
+import { RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
+import { PlayersIcon } from '../players/widgets/playerIcons';
 import { useBlocState } from '../../widgets/hooks/useBloc';
 import { tr } from '../../core/common/helper/Localization';
 import { chooseSlotNames, fillNameSlots } from '../../core/common/helper/nameSlots';
@@ -51,7 +51,6 @@ import { levelText } from '../../core/common/helper/cardAttributeTexts';
 import { fillIn } from '../../core/common/helper/pluralText';
 import { LevelFlames } from '../../widgets/view/LevelFlames';
 import { yesNoDialogRoute } from '../../widgets/view/YesNoDialog';
-import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
 import { showToast } from '../../core/common/utils/toast';
 
 /** Runs an action in a task after the next frame has been drawn. */
@@ -70,27 +69,22 @@ function afterRender(action: () => void): void {
 function readPreferences() {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
-    isKeepStateCard: preferences.isOn(PreferenceKeys.isKeepStateCard),
+    isKeepStateCard: preferences.get('isKeepStateCard'),
     cardThemeType: preferences.equippedTheme().type,
-    isConfettiOn: preferences.isOn(PreferenceKeys.isRunConfettiAnimation),
+    isConfettiOn: preferences.get('isRunConfettiAnimation'),
     heatCeiling: preferences.heatCeiling(),
-    isSoundOn: preferences.isOn(PreferenceKeys.isSoundOn),
+    isSoundOn: preferences.get('isSoundOn'),
   };
 }
 
 /** The rules in force at this deck's table, as they were when it was last left (or the page reloaded). */
 function readRules(deckId: string): RulesInForce {
-  const stored = getIt
-    .get(PreferencesManagerToken)
-    .getItem(PreferenceKeys.rulesInForce, PrefType.string);
-  return RulesInForce.fromJson(stored, deckId);
+  return RulesInForce.fromJson(getIt.get(PreferencesManagerToken).get('rulesInForce'), deckId);
 }
 
 /** Keeps the rules in force for the next time this table opens; a refused write only loses the strip. */
 function keepRules(rules: RulesInForce, deckId: string): void {
-  void getIt
-    .get(PreferencesManagerToken)
-    .addItem(PreferenceKeys.rulesInForce, PrefType.string, rules.toJson(deckId));
+  void getIt.get(PreferencesManagerToken).set('rulesInForce', rules.toJson(deckId));
 }
 
 /** A table of the holder's deck with the copies at or under the heat ceiling. */
@@ -121,7 +115,9 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   // The count of copies left, and the offer to play again once the last copy has been drawn, are redrawn when
   // a drawn card closes (not in the frame of the tap, which belongs to the card lifting off).
   const [, setDrawCount] = useState(0);
-  const [isSpent, setSpent] = useState(false);
+  const isTableSpent = () => table.count > 0 && table.faceDownCount === 0;
+  // A table whose every copy was kept face up from an earlier game is spent from the start.
+  const [isSpent, setSpent] = useState(isTableSpent);
 
   useEffect(() => () => table.dispose(), [table]);
   useEffect(() => () => players.close(), [players]);
@@ -185,7 +181,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
           countRuleTurn(shown);
         }
         setDrawCount((drawn) => drawn + 1);
-        setSpent(table.count > 0 && table.faceDownCount === 0);
+        setSpent(isTableSpent());
       });
       afterRender(() => flight.toward(drawnCard()));
     });
@@ -251,9 +247,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
         rules.reset();
         keepRules(rules, bloc.data.id);
       }
-      void getIt
-        .get(PreferencesManagerToken)
-        .addItem(PreferenceKeys.heatCeiling, PrefType.string, level);
+      void getIt.get(PreferencesManagerToken).set('heatCeiling', level);
       const next = dealTable(bloc, isKeepStateCard, level);
       awayCopy.value = undefined;
       setSpent(false);

@@ -137,11 +137,16 @@ describe('PlayTable copies and tableLayout', () => {
     { area: [790, 300], columns: 8 },
     { area: [530, 290], columns: 6 },
     { area: [390, 400], columns: 3 },
+    // Little height left (a strip of rules open): cards no narrower than 80, and the table scrolls.
+    { area: [530, 70], columns: 6 },
     { area: [320, 700], columns: 3 },
   ])('an area of $area takes $columns columns', ({ area, columns }) => {
     const geometry = tableLayout.geometry(area[0]!, area[1]!);
     expect(geometry.columns).toBe(columns);
-    if (area[0]! > area[1]!) expect(2 * geometry.cellHeight + 5).toBeLessThanOrEqual(area[1]!);
+    if (area[0]! > area[1]! && area[1]! > 200) {
+      expect(2 * geometry.cellHeight + 5).toBeLessThanOrEqual(area[1]!);
+    }
+    expect(geometry.cellWidth).toBeGreaterThanOrEqual(80);
   });
 
   it('finds the cells near the viewport, widened by the overscan rows', () => {

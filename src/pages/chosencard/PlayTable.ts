@@ -1,10 +1,11 @@
-// The state of one game on the play table: every copy of every card, whether each lies face up, and the cell
-// each lies in. Drawing, shuffling and resetting work on plain arrays, so a table of thousands of copies costs
+// The state of one game on the play table: every copy of every card at or under the group's heat ceiling,
+// whether each lies face up, and the cell each lies in. Drawing, shuffling and resetting work on plain arrays, so a table of thousands of copies costs
 // little more than a small one: a copy's card object (with its fresh heroId) and its observable side are made
 // only when something first asks for them, which on a large table is the few copies in view. Drawn copies are
 // written back to the deck holder when keeping card state is on and the deck is not built in; a reset is
 // written back for every deck that is not built in. A copy drawn face down keeps, until the next reset, the text
-// it showed with its name slots filled and the name of the player who drew it; neither is ever written back.
+// it showed with its name slots filled and the name of the player who drew it; neither is ever written back. A
+// copy passed on lies face down again as if never drawn.
 import { clampCardCount, KestroCard, type CardLevel } from '../../data/models/KestroCard';
 import { defaultHeatCeiling, isWithinCeiling } from '../../data/models/cardAttributes';
 import type { CardDeck } from '../../data/models/CardDeck';

@@ -10,6 +10,8 @@ export const tableColumns = 3;
 export const cellMargin = 4;
 /** The proportions of the card pictures. */
 export const cardAspect = 158 / 103;
+/** No card sideways is narrower than this, however little height the table is left (the rest scrolls). */
+const minSidewaysCellWidth = 80;
 
 export interface TableGeometry {
   columns: number;
@@ -36,14 +38,17 @@ function cellWidthOf(cellHeight: number): number {
 export const tableLayout = {
   /**
    * The columns and the cell size for a play area. An area wider than it is tall (a phone held sideways) takes
-   * as many columns as keep two whole rows of cards in its height, and never fewer than three.
+   * as many columns as keep two whole rows of cards in its height, never fewer than three, and never so many
+   * that a card is narrower than 80 px.
    */
   geometry(areaWidth: number, areaHeight: number): TableGeometry {
     const width = Math.max(0, areaWidth);
     let columns = tableColumns;
     if (areaHeight > 0 && width > areaHeight) {
-      const twoRowsWidth = cellWidthOf((areaHeight - tableGap) / 2);
-      columns = Math.max(tableColumns, Math.ceil((width + tableGap) / (twoRowsWidth + tableGap)));
+      const twoRowsWidth = Math.max(minSidewaysCellWidth, cellWidthOf((areaHeight - tableGap) / 2));
+      const fewest = Math.ceil((width + tableGap) / (twoRowsWidth + tableGap));
+      const most = Math.floor((width + tableGap) / (minSidewaysCellWidth + tableGap));
+      columns = Math.max(tableColumns, Math.min(fewest, most));
     }
     const cellWidth = Math.max(0, (width - (columns - 1) * tableGap) / columns);
     return { columns, cellWidth, cellHeight: cellHeightOf(cellWidth) };

@@ -10,7 +10,6 @@ import './FlipCardPage.css';
 import type { KestroCard } from '../../data/models/KestroCard';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
 import { steppedSizes } from '../../core/common/utils/textFit';
 import { useRoute } from '../../widgets/navigation/Navigator';
 import { VisuallyHidden } from '../../widgets/view/VisuallyHidden';
@@ -23,6 +22,7 @@ import { confettiBurst, confettiStars } from './drawnCardPreparation';
 import { TimerControls, TimerRing, useCardTimer } from './widgets/CardTimer';
 import { playCue } from '../../platform/soundCues';
 import { tr } from '../../core/common/helper/Localization';
+import { fillIn } from '../../core/common/helper/pluralText';
 
 export interface FlipCardPageProps {
   /** The drawn copy; its heroId pairs this screen's card with the copy's cell. */
@@ -64,10 +64,17 @@ function readSettings(isRunConfetti: boolean) {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
     cardThemeType: preferences.equippedTheme().type,
-    isRunConfetti: preferences.isOn(PreferenceKeys.isRunConfettiAnimation) && isRunConfetti,
-    isSoundOn: preferences.isOn(PreferenceKeys.isSoundOn),
-    isVibrationOn: preferences.isOn(PreferenceKeys.isVibrationOn),
+    isRunConfetti: preferences.get('isRunConfettiAnimation') && isRunConfetti,
+    isSoundOn: preferences.get('isSoundOn'),
+    isVibrationOn: preferences.get('isVibrationOn'),
   };
+}
+
+/** What a screen reader hears once the card has turned over: who drew it, when a player did, and its text. */
+function announcement(message: string, playerName: string | undefined): string {
+  return playerName === undefined
+    ? message
+    : `${fillIn(tr('players_drawn_by'), { name: playerName })}. ${message}`;
 }
 
 export function FlipCardPage({
@@ -212,7 +219,7 @@ export function FlipCardPage({
         )}
       </div>
       <div aria-live="polite">
-        <VisuallyHidden>{isAnnounced ? data.message : ''}</VisuallyHidden>
+        <VisuallyHidden>{isAnnounced ? announcement(data.message, playerName) : ''}</VisuallyHidden>
       </div>
       {settings.isRunConfetti && (
         <LottieAnimation

@@ -2,52 +2,90 @@
 // When it is created it opens again the screen the player was on before this tab took the decks over from
 // another tab, starts the forced-update check, without waiting for it, and makes its rating tracker;
 // every drawing of it (its first display, and each change of the viewport's size while it exists, also under
-// other screens) counts one launch for the rating prompt, which one home screen shows at most once.
+// other screens) counts one launch for the rating prompt, which one home screen shows at most once. The update
+// check and the prompt itself (homeUpkeep.ts) come with the rest of the game, after the screen is drawn.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { ForceUpdateAppHelper } from '../../core/common/helper/ForceUpdateAppHelper';
-import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
+import { restOfGame } from '../../di/restOfGame';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
-import { rateApp } from '../../core/common/helper/RatingRequest';
+import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
+import { PreferencesModule } from '../../data/source/local/preferences/PreferencesModule';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
-import { FlipCardWelcome } from './widgets/FlipCardWelcome';
+import type { FlipCardWelcome as FlipCardWelcomeView } from './widgets/FlipCardWelcome';
+import { markFirstScreenDrawn } from '../../widgets/view/firstPaint';
 import { StartButton } from './widgets/StartButton';
 import { SettingButton } from './widgets/SettingButton';
-import { UpdateVersionDialog } from './widgets/UpdateVersionDialog';
-import { RatingPromptDialog } from './widgets/RatingPromptDialog';
 import { watchViewportChanges } from './viewportChanges';
 import { deckEditorScreen, preloadHomeDestinations, settingsScreen } from './lazyScreens';
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
 import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
-import { takeResumePoint } from '../../widgets/navigation/resumePoint';
 import './HomePage.css';
+// The carousel's own rules come with the screen, so that its place is laid out before its code has come.
+import './widgets/FlipCardWelcome.css';
+
+let welcomeModule: Promise<typeof import('./widgets/FlipCardWelcome')> | undefined;
+
+/** The carousel's code, asked for once the home screen is drawn; a failed fetch is tried again next time. */
+function loadWelcome(): Promise<typeof import('./widgets/FlipCardWelcome')> {
+  welcomeModule ??= import('./widgets/FlipCardWelcome').catch((error: unknown) => {
+    welcomeModule = undefined;
+    throw error;
+  });
+  return welcomeModule;
+}
+
+/** The home screen's upkeep, fetched once, after the rest of the game. */
+let upkeepModule: Promise<typeof import('./homeUpkeep')> | undefined;
+function upkeep(): Promise<typeof import('./homeUpkeep')> {
+  upkeepModule ??= restOfGame()
+    .then(() => import('./homeUpkeep'))
+    .catch((error: unknown) => {
+      upkeepModule = undefined;
+      throw error;
+    });
+  return upkeepModule;
+}
 
 export function HomePage() {
   // A deck link that opened the game shows its deck's preview over the home screen.
   useDeckLinkOnOpen();
   const navigator = useNavigator();
   const [preferences] = useState(() => getIt.get(PreferencesManagerToken));
-  const [ratingTracker] = useState(() => new RatingPromptTracker(preferences.store));
+  const [ratingTracker] = useState(() => new RatingPromptTracker(preferences));
   const hasShownRatingPrompt = useRef(false);
   const [itemWidth, setItemWidth] = useState(() => ScreenUtils.screenWidth(50));
-  // The carousel comes one frame after the rest of the screen, so that laying out the screen's texts and
-  // setting up the carousel are two short tasks on a slow phone rather than one long one. Until then its
-  // place is an empty box, and the first paint's card stands there.
-  const [showsCarousel, setShowsCarousel] = useState(false);
+  // The carousel's code comes after the rest of the screen (Start and Setting never wait for it), and it is
+  // drawn in a task of its own, so that laying out the screen's texts and setting up the carousel are two short
+  // tasks on a slow phone rather than one long one. Until then its place is an empty box, and the first paint's
+  // card stands there.
+  const [Welcome, setWelcome] = useState<typeof FlipCardWelcomeView>();
   useEffect(() => {
-    const timer = setTimeout(() => setShowsCarousel(true), 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void loadWelcome().then(
+      (module) => {
+        if (live) timer = setTimeout(() => setWelcome(() => module.FlipCardWelcome), 0);
+      },
+      // Without its code the carousel cannot be shown; Start and Setting go on all the same.
+      () => markFirstScreenDrawn(),
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   useEffect(preloadHomeDestinations, []);
 
   // This tab has just taken the decks over from another tab ("Use here") and started again: the player comes
-  // back on the screen and the deck they were on. Looked for in a task of its own: the tab's first reading of its
-  // session storage is a long moment on a slow phone.
+  // back on the screen and the deck they were on. Looked for in an idle moment, once its module has come: the
+  // tab's first reading of its session storage is a long moment on a slow phone.
   useEffect(() => {
-    const resume = () => {
+    let isShown = true;
+    const resume = ({ takeResumePoint }: typeof import('../../widgets/navigation/resumePoint')) => {
+      if (!isShown) return;
       const point = takeResumePoint();
       if (!point) return;
       if (point.screen === 'settings') {
@@ -63,8 +101,13 @@ export function HomePage() {
         ),
       );
     };
-    const timer = setTimeout(resume, 0);
-    return () => clearTimeout(timer);
+    const look = () =>
+      void import('../../widgets/navigation/resumePoint').then(resume, () => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(look, { timeout: 1000 });
+    else setTimeout(look, 0);
+    return () => {
+      isShown = false;
+    };
   }, [navigator]);
 
   useEffect(() => {
@@ -73,11 +116,8 @@ export function HomePage() {
     // waits on it.
     const page = document.documentElement.dataset;
     page.updateCheck = 'running';
-    void ForceUpdateAppHelper.forceShowVersionUpdate({
-      showUpdateDialog: (description) => {
-        if (isShown) void navigator.push(UpdateVersionDialog.route(description));
-      },
-    })
+    void upkeep()
+      .then((module) => module.checkForUpdate(navigator, () => isShown))
       .catch(() => undefined)
       .finally(() => (page.updateCheck = 'done'));
     return () => {
@@ -86,17 +126,22 @@ export function HomePage() {
   }, [navigator]);
 
   useEffect(() => {
-    const openRatingPrompt = async () => {
-      const choice = (await navigator.push(RatingPromptDialog.route())) ?? 'later';
-      ratingTracker.choose(choice);
-      if (choice === 'rate') rateApp();
-    };
-    const ratingCheck = () => {
+    let isShown = true;
+    // The counters are read and written once the preferences' lasting copy has been read, so that a showing
+    // never counts from an older value. The page says when this home screen's showing has been counted.
+    const lastingCopy = new PreferencesModule().lastingCopyRead();
+    const countShowing = () => {
       ratingTracker.countLaunch();
+      document.documentElement.dataset.ratingCheck = 'done';
       if (!ratingTracker.shouldOpenDialog || hasShownRatingPrompt.current) return;
       hasShownRatingPrompt.current = true;
-      void openRatingPrompt();
+      void upkeep()
+        .then((module) => {
+          if (isShown) return module.openRatingPrompt(navigator, ratingTracker);
+        })
+        .catch(() => undefined);
     };
+    const ratingCheck = () => void lastingCopy.then(() => isShown && countShowing());
     // The first showing is counted in a task of its own, apart from the screen's other start-up work.
     const timer = setTimeout(ratingCheck, 0);
     const stopWatching = watchViewportChanges(() => {
@@ -104,6 +149,7 @@ export function HomePage() {
       ratingCheck();
     });
     return () => {
+      isShown = false;
       clearTimeout(timer);
       stopWatching();
     };
@@ -111,11 +157,7 @@ export function HomePage() {
 
   return (
     <BaseWidget isSafeArea={true} class="home-page">
-      {showsCarousel ? (
-        <FlipCardWelcome itemWidth={itemWidth} />
-      ) : (
-        <div class="flip-card-welcome" />
-      )}
+      {Welcome ? <Welcome itemWidth={itemWidth} /> : <div class="flip-card-welcome" />}
       <StartButton />
       <SettingButton />
       <div class="home-gap" />

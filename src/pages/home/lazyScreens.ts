@@ -1,14 +1,23 @@
-// The screens that the home screen opens, loaded on demand (see lazyPageRoute).
+// The screens that the home screen opens, loaded on demand (see lazyPageRoute) together with the rest of the
+// game that they need (the translation files and the deck services). A tap on Start or Settings before they
+// have come opens the screen's route at once, and the screen is drawn as soon as they are here.
 import { lazyScreen } from '../../widgets/navigation/lazyPageRoute';
+import { restOfGame } from '../../di/restOfGame';
 
-export const deckEditorScreen = lazyScreen(() => import('../modify_card/ModifyCardPage'));
-export const settingsScreen = lazyScreen(() => import('../setting/SettingPage'));
+function withRestOfGame<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), restOfGame()]).then(([module]) => module);
+}
+
+export const deckEditorScreen = lazyScreen(
+  withRestOfGame(() => import('../modify_card/ModifyCardPage')),
+);
+export const settingsScreen = lazyScreen(withRestOfGame(() => import('../setting/SettingPage')));
 
 /** Fetches both screens in the background, once the home screen has been drawn and the browser is idle. */
 export function preloadHomeDestinations(): void {
   const preload = () => {
-    void deckEditorScreen.preload();
-    void settingsScreen.preload();
+    void deckEditorScreen.preload().catch(() => undefined);
+    void settingsScreen.preload().catch(() => undefined);
   };
   if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
   else setTimeout(preload, 1500);

@@ -5,8 +5,11 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { lazyPageRoute, lazyScreen } from '../../widgets/navigation/lazyPageRoute';
 import { deckEditorScreen } from '../home/lazyScreens';
+import { restOfGame } from '../../di/restOfGame';
 
-const deckLinkOpener = lazyScreen(() => import('./openDeckLink'));
+const deckLinkOpener = lazyScreen(() =>
+  Promise.all([import('./openDeckLink'), restOfGame()]).then(([module]) => module),
+);
 
 const deckFragment = /^#deck=/;
 

@@ -7,7 +7,7 @@ import {
   ruleMarkText,
   timerMarkText,
 } from '../../core/common/helper/cardAttributeTexts';
-import { RuleIcon, TimerIcon } from './icons';
+import { RuleIcon, TimerIcon } from './cardAttributeIcons';
 import { LevelFlames } from './LevelFlames';
 import { VisuallyHidden } from './VisuallyHidden';
 import './CardMarks.css';

@@ -8,6 +8,7 @@ import {
   viVN,
 } from './Localization';
 import { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
+import { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
 import { MemoryStorage } from '../../../data/source/local/preferences/__fixtures__/MemoryStorage';
 import { inlineTranslationFiles, shippedTranslationFiles } from './__fixtures__/translationFiles';
 
@@ -27,8 +28,8 @@ describe('chooseStartLocale', () => {
   });
 });
 
-function memoryStore(): PreferenceStore {
-  return PreferenceStore.open(new MemoryStorage());
+function memoryStore(): PreferencesManager {
+  return new PreferencesManager(PreferenceStore.open(new MemoryStorage()));
 }
 
 describe('Localization', () => {
@@ -74,7 +75,56 @@ describe('Localization', () => {
 
     await localization.setLocale(viVN);
     expect(seen).toEqual(['vi-VN:Có']);
-    expect(store.get('locale', 'string')).toBe('vi_VN');
+    expect(store.get('locale')).toBe('vi_VN');
+  });
+
+  it('draws the first screen from its own texts until the files have come, then reads the files', async () => {
+    let deliver!: () => void;
+    const arrived = new Promise<void>((resolve) => (deliver = resolve));
+    const reader = files();
+    const slowReader = async (fileName: string) => {
+      await arrived;
+      return reader(fileName);
+    };
+    const localization = new Localization(slowReader, {
+      'en-US': { yes: 'Yes (first screen)', start: 'Start' },
+      'vi-VN': { yes: 'Có (first screen)' },
+    });
+    const store = memoryStore();
+    await store.set('locale', 'vi_VN');
+    const filesCame = localization.begin(store, 'en-US');
+
+    expect(localization.translate('yes')).toBe('Có (first screen)');
+    // The fallback holds the English first-screen texts.
+    expect(localization.translate('start')).toBe('Start');
+    expect(localization.missedKeysBeforeFiles).toBe(false);
+    expect(localization.translate('only_english')).toBe('only_english');
+    expect(localization.missedKeysBeforeFiles).toBe(true);
+
+    deliver();
+    await filesCame;
+    expect(localization.translate('yes')).toBe('Có');
+    expect(localization.translate('only_english')).toBe('Chỉ tiếng Việt chung');
+  });
+
+  it('the first screen texts of the build are those of the shipped files', async () => {
+    for (const [locale, texts] of Object.entries(__FIRST_SCREEN_TEXTS__)) {
+      const file = (await shippedTranslationFiles(`${locale}.json`))!;
+      expect(Object.keys(texts).length).toBeGreaterThan(10);
+      for (const [key, text] of Object.entries(texts)) expect(file[key]).toBe(text);
+    }
+  });
+
+  it('starts again in the locale the store holds now, and tells every view', async () => {
+    const store = memoryStore();
+    const localization = new Localization(files());
+    await localization.init(store, 'en-US');
+    const seen: string[] = [];
+    localization.onLocaleChanged((locale) => seen.push(localeTag(locale)));
+    await store.set('locale', 'vi_VN');
+    await localization.restart('en-US');
+    expect(seen).toEqual(['vi-VN']);
+    expect(localization.translate('yes')).toBe('Có');
   });
 
   it('fails to start when the current locale file cannot be read', async () => {

@@ -3,8 +3,8 @@
 // language-only file when one exists), then the key itself (TranslationTables).
 import { TranslationTables, type TranslationTable } from './TranslationTables';
 import { Listeners, type Listener } from '../utils/Listeners';
-import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
-import type { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
+import type { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
+import { devLog } from '../utils/devLog';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -85,27 +85,79 @@ export function assetTranslationFiles(
 
 export const fetchTranslationFile = assetTranslationFiles(__TRANSLATION_FILES__);
 
+/** The first screen's texts of each translation file, by locale ("en-US"): the build writes them into the code. */
+export type FirstScreenTexts = Readonly<Record<string, Readonly<TranslationTable>>>;
+
+/** The tables of the first screen's texts alone, resolved by the same rules as the files' own. */
+function firstScreenTables(texts: FirstScreenTexts, locale: AppLocale): TranslationTables {
+  return new TranslationTables(
+    texts[localeTag(locale)] ?? {},
+    texts[localeTag(fallbackLocale)] ?? {},
+    texts[locale.languageCode],
+  );
+}
+
 export class Localization {
   private tables = new TranslationTables({}, {});
   private readonly listeners = new Listeners<AppLocale>();
   private locale: AppLocale = fallbackLocale;
-  private store: PreferenceStore | undefined;
+  private preferences: PreferencesManager | undefined;
   private readFile: TranslationFileReader;
+  private readonly firstScreenTexts: FirstScreenTexts;
+  private loaded: Promise<void> = Promise.resolve();
+  /** True from the start until the files' tables have come: the first screen's texts are the tables then. */
+  private waitingForFiles = false;
+  private missedKeys = false;
 
-  constructor(readFile: TranslationFileReader = fetchTranslationFile) {
+  constructor(
+    readFile: TranslationFileReader = fetchTranslationFile,
+    firstScreenTexts: FirstScreenTexts = {},
+  ) {
     this.readFile = readFile;
+    this.firstScreenTexts = firstScreenTexts;
+  }
+
+  /**
+   * Chooses the start locale from the saved one or the device's and starts loading its files. Until they have
+   * come, the first screen's texts, which the build writes into the code, are the tables; the promise settles
+   * once the files' tables have taken their place (and rejects when a file cannot be read or parsed).
+   */
+  begin(
+    preferences: PreferencesManager,
+    deviceLocale: string | undefined,
+    readFile: TranslationFileReader = this.readFile,
+  ): Promise<void> {
+    this.preferences = preferences;
+    this.readFile = readFile;
+    this.locale = chooseStartLocale(preferences.get('locale') || undefined, deviceLocale);
+    this.tables = firstScreenTables(this.firstScreenTexts, this.locale);
+    this.waitingForFiles = true;
+    this.loaded = this.load(this.locale).finally(() => {
+      this.waitingForFiles = false;
+    });
+    return this.loaded;
   }
 
   /** Chooses the start locale from the saved one or the device's, then loads the tables. */
   async init(
-    store: PreferenceStore,
+    preferences: PreferencesManager,
     deviceLocale: string | undefined,
     readFile: TranslationFileReader = this.readFile,
   ): Promise<void> {
-    this.store = store;
-    this.readFile = readFile;
-    this.locale = chooseStartLocale(store.get(PreferenceKeys.locale, 'string'), deviceLocale);
-    await this.load(this.locale);
+    await this.begin(preferences, deviceLocale, readFile);
+  }
+
+  /** Settles once the translation files of the start locale are loaded; rejects when they could not be. */
+  get filesReady(): Promise<void> {
+    return this.loaded;
+  }
+
+  /**
+   * Whether a text was asked for before the files came that the first screen's texts do not hold: it was shown
+   * as its key, and the views should be drawn again now that the files are here.
+   */
+  get missedKeysBeforeFiles(): boolean {
+    return this.missedKeys;
   }
 
   get currentLocale(): AppLocale {
@@ -113,7 +165,26 @@ export class Localization {
   }
 
   translate(key: string): string {
-    return this.tables.translate(key);
+    const text = this.tables.translate(key);
+    if (this.waitingForFiles && text === key) {
+      this.missedKeys = true;
+      devLog(
+        `"${key}" was asked for before the translation files came: add it to the first screen's texts`,
+      );
+    }
+    return text;
+  }
+
+  /**
+   * Chooses the start locale again, from the store as it stands now (its lasting copy has been read over
+   * what the first screen was drawn from), loads its files, and has every view drawn again in it.
+   */
+  async restart(deviceLocale: string | undefined): Promise<void> {
+    await this.loaded.catch(() => undefined);
+    const locale = chooseStartLocale(this.preferences?.get('locale') || undefined, deviceLocale);
+    await this.load(locale);
+    this.locale = locale;
+    this.listeners.tell(locale);
   }
 
   /** Switches to another supported locale: the tables are reloaded before anyone is told; then the locale is saved. */
@@ -123,9 +194,7 @@ export class Localization {
     this.locale = locale;
     this.listeners.tell(locale);
     // A locale that could not be stored is only this visit's: nothing else depends on it.
-    await this.store
-      ?.set(PreferenceKeys.locale, 'string', localeStoredForm(locale))
-      .catch(() => undefined);
+    await this.preferences?.set('locale', localeStoredForm(locale));
   }
 
   onLocaleChanged(listener: Listener<AppLocale>): () => void {
@@ -150,7 +219,7 @@ export class Localization {
 }
 
 /** The one localization facility of the running game. */
-export const localization = new Localization();
+export const localization = new Localization(fetchTranslationFile, __FIRST_SCREEN_TEXTS__);
 
 /**
  * Every translation key, as the English file names them: a misspelt key fails the type check. Only the type is

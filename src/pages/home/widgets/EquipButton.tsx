@@ -1,11 +1,11 @@
 // Equips the card theme on show.
-import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { tr } from '../../../core/common/helper/Localization';
 import { PillButton } from './PillButton';
 
 export function EquipButton({ onTap }: { onTap: () => void }) {
   return (
     <PillButton class="equip-button font-bold" onTap={onTap}>
-      {TranslateHelper.equip}
+      {tr('equip')}
     </PillButton>
   );
 }

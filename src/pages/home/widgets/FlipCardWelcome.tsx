@@ -6,15 +6,12 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { getIt } from '../../../di/configureDependencies';
 import { FlipCardBlocToken, PreferencesManagerToken } from '../../../di/serviceTokens';
-import { PrefType } from '../../../data/source/local/preferences/PreferencesManager';
-import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
 import type { KCCardTheme } from '../../../data/models/KCCardTheme';
 import type { KestroCard } from '../../../data/models/KestroCard';
 import { CardThemeResource } from '../../../core/resource/CardThemeResource';
 import { Template } from '../../../core/resource/Template';
 import { steppedSizes } from '../../../core/common/utils/textFit';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
-import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { fillIn } from '../../../core/common/helper/pluralText';
 import { tr } from '../../../core/common/helper/Localization';
 import { KestroCardGetSuccess, KestroCardUpdateSuccess } from '../../../bloc/states/FlipCardState';
@@ -27,6 +24,7 @@ import { carouselScale } from './carouselScale';
 import { EquipButton } from './EquipButton';
 import { EquippedButton } from './EquippedButton';
 import './FlipCardWelcome.css';
+import '../../../widgets/view/VisuallyHidden.css';
 import { prefersReducedMotion } from '../../../core/common/utils/reducedMotion';
 
 const faceTextSizes = steppedSizes(10, 50, 5);
@@ -45,6 +43,12 @@ const landscapeCardMargin = 8;
 function isOutOfView(index: number, centre: number, count: number): boolean {
   const distance = Math.abs(index - centre) % count;
   return Math.min(distance, count - distance) > 1;
+}
+
+/** Runs the work in the browser's next idle moment (soon, when it has none), apart from the screen's drawing. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
+  else setTimeout(work, 0);
 }
 
 let carouselCode: Promise<typeof import('embla-carousel')> | undefined;
@@ -139,7 +143,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   }, []);
 
   const hasCard = card !== undefined;
-  // The carousel is set up once its code has come, in a task of its own after its cards are drawn; until then
+  // The carousel is set up once its code has come, in an idle moment after its cards are drawn; until then
   // its viewport stays hidden, so that the pages are never seen out of place, and the first paint's card stands
   // there. Once it is set up, the first screen is drawn.
   useEffect(() => {
@@ -173,7 +177,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     const frame = requestAnimationFrame(() => {
       loadCarouselCode()
         .then(({ default: EmblaCarousel }) => {
-          if (!isGone) setTimeout(() => !isGone && setUp(EmblaCarousel), 0);
+          if (!isGone) whenIdle(() => !isGone && setUp(EmblaCarousel));
         })
         // Without its code the carousel cannot turn; the rest of the screen goes on all the same.
         .catch(() => undefined)
@@ -198,11 +202,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   // The theme shows as equipped once it is stored; one that could not be stored is told.
   const equip = async () => {
     const displayed = _displayedTheme;
-    const result = await _preferencesManager.addItem(
-      PreferenceKeys.cardThemeSelected,
-      PrefType.string,
-      displayed.id,
-    );
+    const result = await _preferencesManager.set('cardThemeSelected', displayed.id);
     result.fold(tellNotSaved, () => {
       _equippedTheme.isSelected = false;
       displayed.isSelected = true;
@@ -243,8 +243,9 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   const _buildFlipCardItem = (theme: KCCardTheme, shown: KestroCard, index: number) => {
     const isCentred = theme.type === _displayedTheme.type;
     const deferArtwork = !hasMoved && isOutOfViewAtStart(index);
+    // The card is a picture named once, by its slide: the name of a turning card would change every 1.5 s.
     return (
-      <div class="welcome-item" style={{ width: `${itemWidth}px` }}>
+      <div class="welcome-item" style={{ width: `${itemWidth}px` }} aria-hidden="true">
         <FlipCard
           // The centred card keeps its identity across redraws; any other starts afresh, face down and still.
           key={isCentred ? `centred-${theme.id}` : `still-${theme.id}`}
@@ -273,7 +274,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
       ref={viewport}
       tabIndex={0}
       role="group"
-      aria-label={TranslateHelper.cardThemes}
+      aria-label={tr('card_themes')}
       onKeyDown={onKeyDown}
     >
       <div class="welcome-container">
@@ -283,11 +284,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
             class="welcome-slide"
             role="group"
             aria-roledescription="slide"
-            aria-label={fillIn(tr('carousel_slide_position'), {
-              name: CardThemeResource.displayName(theme),
-              position: index + 1,
-              count: themes.length,
-            })}
+            aria-label={slideLabel(theme)}
             aria-current={theme === _displayedTheme ? 'true' : undefined}
             // A tap on a side card brings it to the centre (the carousel swallows the click that ends a drag).
             onClick={() => {
@@ -313,6 +310,42 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   const _getDynamicEquipButton = () =>
     _displayedTheme.isSelected ? <EquippedButton /> : <EquipButton onTap={() => void equip()} />;
 
+  const displayedIndex = themes.indexOf(_displayedTheme);
+  const themeBeside = (step: number) =>
+    themes[(displayedIndex + step + themes.length) % themes.length]!;
+  // The places, 1 to 5, are written as plain digits, as both languages write them: the first number format a
+  // page makes costs a long moment on a slow phone, and the carousel's first drawing need not pay it.
+  const slideLabel = (theme: KCCardTheme) =>
+    fillIn(tr('carousel_slide_position'), {
+      name: CardThemeResource.displayName(theme),
+      position: String(themes.indexOf(theme) + 1),
+      count: String(themes.length),
+    });
+
+  // The carousel turns by a swipe, by the arrow keys, or by these two buttons, which a touch screen reader
+  // reaches too; each is named for the theme it brings to the centre.
+  const _buildStepButton = (step: -1 | 1) => (
+    <button
+      type="button"
+      class={`welcome-step ${step < 0 ? 'welcome-step-previous' : 'welcome-step-next'}`}
+      aria-label={fillIn(tr(step < 0 ? 'carousel_previous_theme' : 'carousel_next_theme'), {
+        name: CardThemeResource.displayName(themeBeside(step)),
+      })}
+      onClick={() => (step < 0 ? carousel.current?.scrollPrev() : carousel.current?.scrollNext())}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path
+          d={step < 0 ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+          fill="none"
+          stroke="currentColor"
+          stroke-width="2.6"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+        />
+      </svg>
+    </button>
+  );
+
   return (
     <div
       class="flip-card-welcome"
@@ -323,7 +356,15 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
       {card && (
         <>
           {_buildCardPicker(card)}
-          <div class="welcome-equip">{_getDynamicEquipButton()}</div>
+          <div class="welcome-equip">
+            {_buildStepButton(-1)}
+            {_getDynamicEquipButton()}
+            {_buildStepButton(1)}
+          </div>
+          {/* The theme that comes to the centre is told once, whatever brought it there. */}
+          <div class="visually-hidden" aria-live="polite">
+            {slideLabel(_displayedTheme)}
+          </div>
         </>
       )}
     </div>

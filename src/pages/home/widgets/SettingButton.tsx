@@ -1,5 +1,5 @@
 // Opens the settings screen over the home screen.
-import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+import { tr } from '../../../core/common/helper/Localization';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
 import { lazyPageRoute } from '../../../widgets/navigation/lazyPageRoute';
 import { settingsScreen } from '../lazyScreens';
@@ -11,7 +11,7 @@ export function SettingButton() {
     void navigator.push(lazyPageRoute(settingsScreen, (module) => module.SettingPage.route()));
   return (
     <PillButton class="home-pill setting-button font-regular" onTap={_goToSettingPage}>
-      {TranslateHelper.setting}
+      {tr('setting')}
     </PillButton>
   );
 }

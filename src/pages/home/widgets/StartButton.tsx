@@ -1,5 +1,6 @@
-// Opens the deck editor over the home screen.
-import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
+// Opens the deck editor over the home screen: the screen's main action, set apart in bold and larger than
+// Setting.
+import { tr } from '../../../core/common/helper/Localization';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
 import { lazyPageRoute } from '../../../widgets/navigation/lazyPageRoute';
 import { deckEditorScreen } from '../lazyScreens';
@@ -10,8 +11,8 @@ export function StartButton() {
   const _goToModifyCardPage = () =>
     void navigator.push(lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route()));
   return (
-    <PillButton class="home-pill start-button font-regular" onTap={_goToModifyCardPage}>
-      {TranslateHelper.start}
+    <PillButton class="home-pill start-button font-bold" onTap={_goToModifyCardPage}>
+      {tr('start')}
     </PillButton>
   );
 }

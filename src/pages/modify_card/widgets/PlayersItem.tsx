@@ -6,7 +6,7 @@ import { tr } from '../../../core/common/helper/Localization';
 import { countText } from '../../../core/common/helper/pluralText';
 import { useBlocState } from '../../../widgets/hooks/useBloc';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
-import { PlayersIcon } from '../../../widgets/view/icons';
+import { PlayersIcon } from '../../players/widgets/playerIcons';
 import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 import { PlayersPage } from '../../players/PlayersPage';
 import { newPlayersHolder } from '../../players/playersHolder';

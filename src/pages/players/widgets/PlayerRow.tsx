@@ -3,7 +3,8 @@
 import type { Player } from '../../../data/models/Player';
 import { tr } from '../../../core/common/helper/Localization';
 import { fillIn } from '../../../core/common/helper/pluralText';
-import { ChevronDownIcon, ChevronUpIcon, CloseIcon } from '../../../widgets/view/icons';
+import { CloseIcon } from '../../../widgets/view/icons';
+import { ChevronDownIcon, ChevronUpIcon } from './playerIcons';
 
 export function PlayerRow({
   player,

@@ -1,7 +1,6 @@
 // The sound and vibration tiles: the table's short sounds (on by default), and vibration when a timer ends (on by
 // default), shown only where the phone can vibrate.
 import { tr } from '../../../core/common/helper/Localization';
-import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
 import { canVibrate } from '../../../platform/vibration';
 import { SettingSwitchTile } from './SettingSwitchTile';
 
@@ -11,13 +10,13 @@ export function SettingSounds() {
       <SettingSwitchTile
         title={tr('setting_sounds')}
         description={tr('setting_sounds_description')}
-        preferenceKey={PreferenceKeys.isSoundOn}
+        preference="isSoundOn"
       />
       {canVibrate() && (
         <SettingSwitchTile
           title={tr('setting_vibration')}
           description={tr('setting_vibration_description')}
-          preferenceKey={PreferenceKeys.isVibrationOn}
+          preference="isVibrationOn"
         />
       )}
     </>

@@ -47,9 +47,12 @@ export function matchesType(type: string, value: unknown): boolean {
 export class PreferenceStore {
   private readonly entries = new Map<string, Entry>();
   private readonly storage: Storage | null;
-  private readonly durable: DurablePreferences | null;
+  /** The lasting copy once it is open (null where there is none); a write made before waits for it. */
+  private readonly durable: Promise<DurablePreferences | null>;
+  /** Keys written in this run: a lasting copy read after them never takes them back. */
+  private readonly writtenKeys = new Set<string>();
 
-  private constructor(storage: Storage | null, durable: DurablePreferences | null) {
+  private constructor(storage: Storage | null, durable: Promise<DurablePreferences | null>) {
     this.storage = storage;
     this.durable = durable;
     this.load();
@@ -63,7 +66,7 @@ export class PreferenceStore {
     storage: Storage | null = defaultStorage(),
     durable: DurablePreferences | null = null,
   ): PreferenceStore {
-    return new PreferenceStore(storage, durable);
+    return new PreferenceStore(storage, Promise.resolve(durable));
   }
 
   /** The game's store: localStorage, then the lasting copy read over it. */
@@ -71,10 +74,29 @@ export class PreferenceStore {
     storage: Storage | null = defaultStorage(),
     durable: Promise<DurablePreferences | undefined> = IndexedDbPreferences.open(),
   ): Promise<PreferenceStore> {
-    const lasting = (await durable) ?? null;
-    const store = new PreferenceStore(storage, lasting);
-    if (lasting) await store.readLasting(lasting);
+    const { store, lastingRead } = PreferenceStore.openAtOnce(storage, durable);
+    await lastingRead;
     return store;
+  }
+
+  /**
+   * The store at once, from localStorage, for a first screen that should not wait for the lasting copy to
+   * open; the lasting copy is read over it as soon as it is open. `lastingRead` then tells the keys whose
+   * value it changed: whatever was read from them before is to be read again.
+   */
+  static openAtOnce(
+    storage: Storage | null = defaultStorage(),
+    durable: Promise<DurablePreferences | undefined> = IndexedDbPreferences.open(),
+  ): { store: PreferenceStore; lastingRead: Promise<ReadonlySet<string>> } {
+    const opened = durable.then(
+      (lasting) => lasting ?? null,
+      () => null,
+    );
+    const store = new PreferenceStore(storage, opened);
+    const lastingRead = opened.then((lasting) =>
+      lasting ? store.readLasting(lasting) : new Set<string>(),
+    );
+    return { store, lastingRead };
   }
 
   get<K extends PreferenceValueType>(key: string, type: K): PreferenceValueOf[K] | undefined {
@@ -100,12 +122,15 @@ export class PreferenceStore {
     const entry: Entry = { t: type, v: Array.isArray(value) ? [...value] : value };
     const former = this.entries.get(key);
     this.entries.set(key, entry);
+    this.writtenKeys.add(key);
     const refused = this.persist(key, entry);
-    const lasting = this.durable
-      ? this.durable.write(key, entry)
-      : refused === undefined
-        ? Promise.resolve()
-        : Promise.reject(refused instanceof Error ? refused : new Error(String(refused)));
+    const lasting = this.durable.then((durable) =>
+      durable
+        ? durable.write(key, entry)
+        : refused === undefined
+          ? undefined
+          : Promise.reject(refused instanceof Error ? refused : new Error(String(refused))),
+    );
     return lasting.catch((error: unknown) => {
       if (this.entries.get(key) === entry) {
         if (former) this.entries.set(key, former);
@@ -138,18 +163,24 @@ export class PreferenceStore {
     }
   }
 
-  /** Reads the lasting copy over what localStorage gave, and brings localStorage up to it. */
-  private async readLasting(lasting: DurablePreferences): Promise<void> {
+  /**
+   * Reads the lasting copy over what localStorage gave, and brings localStorage up to it; a key written since
+   * the store opened keeps its new value. Resolves with the keys whose value changed.
+   */
+  private async readLasting(lasting: DurablePreferences): Promise<Set<string>> {
+    const changed = new Set<string>();
     try {
       for (const [key, value] of await lasting.readAll()) {
         const entry = asEntry(value);
-        if (!entry) continue;
+        if (!entry || this.writtenKeys.has(key)) continue;
+        if (JSON.stringify(this.entries.get(key)) !== JSON.stringify(entry)) changed.add(key);
         this.entries.set(key, entry);
         this.persist(key, entry);
       }
     } catch (error) {
       devLog(`Lasting preferences could not be read: ${String(error)}`);
     }
+    return changed;
   }
 
   /** Writes the localStorage copy; returns the error when it was refused (full storage). */

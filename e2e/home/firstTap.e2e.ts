@@ -1,0 +1,77 @@
+// A new player on a slow phone and network taps Start as soon as it is drawn: the tap is kept while the rest of
+// the game (the translation files, the deck services, the editor's code) is still on its way, and the editor
+// opens once it has come. Once the home screen has been idle, Start opens the editor without a request.
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { HomeScreen } from '../pages/HomeScreen';
+import { EditorPage } from '../pages/EditorPage';
+
+/** DevTools' "Slow 4G" and a CPU four times slower, as a cheap phone on a poor network. */
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: 180_000,
+    uploadThroughput: 84_375,
+  });
+}
+
+/** What the editor needs beyond the first screen. */
+const restOfGame = /\/assets\/(translations\/.*\.json|deckServices-.*\.js|ModifyCardPage-.*\.js)/;
+
+test('a tap on Start the moment it is drawn, before the rest of the game has come, opens the editor', async ({
+  page,
+}) => {
+  test.slow();
+  await throttle(page);
+  // The rest of the game is held back until Start has been tapped: the tap surely comes before it.
+  const held: Route[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(restOfGame, async (route) => {
+    held.push(route);
+    await released;
+    await route.continue();
+  });
+
+  const home = new HomeScreen(page);
+  await page.goto('/');
+  await home.start.click();
+  // The page has asked for the rest of the game on its own, and none of it has come yet.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(new EditorPage(page).title).toHaveCount(0);
+
+  release();
+  await expect(new EditorPage(page).title).toBeVisible({ timeout: 30_000 });
+});
+
+test('once the home screen has been idle, Start opens the editor without asking for anything', async ({
+  page,
+}) => {
+  const arrived = (pattern: RegExp) =>
+    page.waitForResponse((response) => pattern.test(response.url()));
+  const restHasCome = Promise.all([
+    arrived(/\/assets\/translations\/en-US\.json/),
+    arrived(/\/assets\/deckServices-.*\.js/),
+    arrived(/\/assets\/ModifyCardPage-.*\.js/),
+  ]);
+  const home = new HomeScreen(page);
+  await home.open();
+  await restHasCome;
+  // The page's first paint goes once the home screen has drawn its carousel.
+  await expect(page.locator('.boot-home')).toHaveCount(0);
+
+  // No screen's code: the database's worker and engine start with the first statement, and offline support
+  // is set up whenever the browser is idle.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    const notScreens = /database\.worker|sqlite3|serviceWorker|workbox/;
+    if (/\.(js|css|json)(\?|$)/.test(url) && !notScreens.test(url)) asked.push(url);
+  });
+  await home.start.click();
+  await expect(new EditorPage(page).title).toBeVisible();
+  expect(asked).toEqual([]);
+});
