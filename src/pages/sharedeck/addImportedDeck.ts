@@ -10,7 +10,7 @@ import { Template } from '../../core/resource/Template';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
 import type { SharedDeck } from '../../data/share/SharedDeck';
-import { uniqueDeckName } from './uniqueDeckName';
+import { uniqueDeckName } from '../../core/common/helper/uniqueDeckName';
 
 /** Where the added deck goes: it stores the deck and makes it current; true only when storage kept it. */
 export type DeckImportTarget = (deck: CardDeck) => Promise<boolean>;

@@ -16,6 +16,7 @@ export function AddCardPopup({ action }: { action: (text: string) => void }) {
       initialText=""
       buttonText={TranslateHelper.add}
       onConfirm={_returnWithNewText}
+      isMultiline={true}
     />
   );
 }

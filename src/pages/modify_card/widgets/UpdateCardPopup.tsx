@@ -25,6 +25,7 @@ export function UpdateCardPopup({
       initialText={card.message}
       buttonText={TranslateHelper.update}
       onConfirm={_returnWithDataUpdated}
+      isMultiline={true}
     />
   );
 }
