@@ -20,7 +20,6 @@ import { RatingPromptDialog } from './widgets/RatingPromptDialog';
 import { watchViewportChanges } from './viewportChanges';
 import { deckEditorScreen, preloadHomeDestinations, settingsScreen } from './lazyScreens';
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
-import { warmSavedDecks } from '../customcarddeck/warmSavedDecks';
 import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
 import { takeResumePoint } from '../../widgets/navigation/resumePoint';
 import './HomePage.css';
@@ -43,7 +42,6 @@ export function HomePage() {
   }, []);
 
   useEffect(preloadHomeDestinations, []);
-  useEffect(warmSavedDecks, []);
 
   // This tab has just taken the decks over from another tab ("Use here") and started again: the player comes
   // back on the screen and the deck they were on. Looked for in a task of its own: the tab's first reading of its
