@@ -56,7 +56,7 @@ export async function measureFrames({ browser, origin, harnessOrigin, phone }) {
   const draw = await drawContext.newPage();
   await draw.goto(`${harnessOrigin}/e2e/harness/game.html?confetti=1`);
   await draw.waitForFunction(() => window.gameHarness !== undefined);
-  const faceDown = draw.getByRole('button', { name: 'Face-down card', exact: true });
+  const faceDown = draw.getByRole('button', { name: /^Face-down card, / });
   await faceDown.first().waitFor();
   await draw.waitForTimeout(800);
   const drawn = await recordFrames(draw, 2500, () => faceDown.first().click());

@@ -11,6 +11,7 @@ import { measureTable } from './table.mjs';
 import { measureStorage } from './storage.mjs';
 import { measureFrames } from './frames.mjs';
 import { measureBytes } from './bytes.mjs';
+import { measureReveal } from './reveal.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4176);
 const outDir = '.bench-dist';
@@ -18,7 +19,7 @@ const harnessOutDir = '.bench-dist-e2e';
 const origin = `http://localhost:${port}`;
 const harnessOrigin = `http://localhost:${port + 1}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=bytes,home,table,storage,frames measures only the parts named.
+// BENCH_ONLY=bytes,home,table,storage,frames,reveal measures only the parts named.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part) => !only || only.includes(part);
 
@@ -91,7 +92,7 @@ function printTable(rows) {
 
 // The shipped build serves the home screen's parts, the harness build the table and storage; frames use both.
 const needsShipped = ['bytes', 'home', 'frames'].some(wanted);
-const needsHarness = ['table', 'storage', 'frames'].some(wanted);
+const needsHarness = ['table', 'storage', 'frames', 'reveal'].some(wanted);
 if (needsShipped) buildInto(outDir);
 if (needsHarness) buildInto(harnessOutDir, 'e2e');
 const servers = [];
@@ -126,7 +127,17 @@ try {
     const table = wanted('table') ? await measureTable(context) : skipped;
     const storage = wanted('storage') ? await measureStorage(context) : skipped;
     const frames = wanted('frames') ? await measureFrames(context) : skipped;
-    const results = { date: new Date().toISOString(), runs, bytes, home, table, storage, frames };
+    const reveal = wanted('reveal') ? await measureReveal(context) : skipped;
+    const results = {
+      date: new Date().toISOString(),
+      runs,
+      bytes,
+      home,
+      table,
+      storage,
+      frames,
+      reveal,
+    };
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
     const ms = (value) => value.toFixed(1);
     printTable([
@@ -141,6 +152,7 @@ try {
       ...table.rows,
       ...storage.rows,
       ...frames.rows,
+      ...reveal.rows,
     ]);
   } finally {
     await browser.close();

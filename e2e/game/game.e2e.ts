@@ -28,10 +28,11 @@ test.describe('the play screen', () => {
 
     await drawn.back.click();
     await drawn.expectClosed();
+    await play.settle();
     const after = await play.layout();
     const cell = after.find((entry) => entry.copy === target.copy)!;
     expect(cell).toEqual({ ...target, name: message });
-    expect(after.filter((entry) => entry.name === faceDownName)).toHaveLength(14);
+    expect(after.filter((entry) => entry.name.startsWith(`${faceDownName}, `))).toHaveLength(14);
     // The cell shows the whole message, inside the card picture.
     const text = play.cell(target.copy).locator('.table-cell-text');
     expect((await text.textContent())!.replace(/\n/g, ' ')).toBe(message);
@@ -52,27 +53,39 @@ test.describe('the play screen', () => {
     await drawn.expectClosed();
   });
 
-  test('loads the animation player and the confetti only when the drawn card screen first opens', async ({
+  test('loads the animation player and the confetti with the table, ahead of the first draw, and only with the confetti on', async ({
     page,
   }) => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     const isConfetti = (path: string) => /lottie|confetti/.test(path);
     const play = new PlayPage(page);
-    await play.open();
+    await page.goto(PlayPage.url({ open: false }));
+    await expect(play.play).toBeVisible();
     expect(requested.filter(isConfetti)).toEqual([]);
 
-    await play.faceDown.first().click();
-    const drawn = new DrawnCardPage(page);
-    await expect(drawn.card).toBeVisible();
-    await expect(drawn.burst).toHaveCount(1);
+    await play.play.click();
+    await play.waitForTable();
+    await expect.poll(() => requested.filter(isConfetti).length).toBe(3);
     const loaded = requested.filter(isConfetti).sort();
-    expect(loaded).toHaveLength(3);
     expect(loaded[0]).toMatch(/^\/assets\/lottie_light-[\w-]+\.js$/);
     expect(loaded.slice(1)).toEqual([
       '/assets/lotties/confetti_brust_4.json',
       '/assets/lotties/confetti_stars.json',
     ]);
+    await play.faceDown.first().click();
+    const drawn = new DrawnCardPage(page);
+    await expect(drawn.burst).toHaveCount(1);
+    expect(requested.filter(isConfetti)).toHaveLength(3);
+  });
+
+  test('with the confetti off, the table loads no animation', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const play = new PlayPage(page);
+    await play.open({ confetti: false });
+    await play.drawAndReturn();
+    expect(requested.filter((path) => /lottie|confetti/.test(path))).toEqual([]);
   });
 
   test('the copy flies from its cell to the drawn card screen and back, by a tap or the back gesture', async ({
@@ -81,49 +94,44 @@ test.describe('the play screen', () => {
     const play = new PlayPage(page);
     const drawn = new DrawnCardPage(page);
     await play.open();
-    // Records the card pairs that the browser's view transitions move.
+    // Records the cards that fly over the screens, and whether any of them is left behind.
     await page.evaluate(() => {
       const flights: string[] = [];
       (window as unknown as { flights: string[] }).flights = flights;
-      const start = document.startViewTransition.bind(document);
-      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
-        const transition = start(update);
-        void transition.ready.then(() => {
-          for (const animation of document.getAnimations()) {
-            const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement ?? '';
-            if (pseudo.startsWith('::view-transition-group(kc-card-')) flights.push(pseudo);
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (node instanceof HTMLElement && node.classList.contains('hero-flight')) {
+              flights.push(node.getAttribute('aria-label') ?? '');
+            }
           }
-        });
-        return transition;
-      }) as typeof document.startViewTransition;
+        }
+      }).observe(document.body, { childList: true });
     });
     const flights = () => page.evaluate(() => (window as unknown as { flights: string[] }).flights);
+    const flying = page.locator('.hero-flight');
 
-    await play.faceDown.first().click();
-    await expect.poll(flights).toHaveLength(1);
+    const first = play.faceDown.first();
+    const place = (await first.getAttribute('aria-label'))!;
+    await first.click();
+    await expect.poll(flights).toEqual([place]);
+    await expect(flying).toHaveCount(0);
+    const message = (await drawn.card.getAttribute('aria-label'))!;
     await drawn.card.click();
     await drawn.expectClosed();
     await expect.poll(flights).toHaveLength(2);
+    await expect(flying).toHaveCount(0);
     await play.settle();
+    await expect(play.table.getByRole('button', { name: message }).first()).toBeVisible();
     await play.faceDown.first().click();
     await expect(drawn.card).toBeVisible();
     await page.goBack();
     await drawn.expectClosed();
     await expect.poll(flights).toHaveLength(4);
-    const [first, back, second] = await flights();
-    expect(back).toBe(first);
-    expect(second).not.toBe(first);
-    // No view keeps a pairing name once the flights have landed.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            [...document.querySelectorAll<HTMLElement>('*')].filter(
-              (e) => e.style.viewTransitionName,
-            ).length,
-        ),
-      )
-      .toBe(0);
+    await expect(flying).toHaveCount(0);
+    // Nothing stays hidden on the table once the flights have landed.
+    await expect(play.table.locator('.flip-card[style*="opacity"]')).toHaveCount(0);
+    await expect(play.table.locator('.table-cell.is-away')).toHaveCount(0);
   });
 
   test('with the confetti setting off, the card turns over without confetti', async ({ page }) => {
@@ -158,7 +166,7 @@ test.describe('the play screen', () => {
 
   test('shuffle moves the copies to other cells and keeps their sides', async ({ page }) => {
     const play = new PlayPage(page);
-    await play.open({ deck: 'shuffle-deck', cards: 5, count: 4 });
+    await play.open({ deck: 'shuffle-deck', cards: 4, count: 3 });
     for (let i = 0; i < 3; i++) await play.drawAndReturn();
     const before = await play.layout();
     await play.shuffleAndSettle();
@@ -169,10 +177,12 @@ test.describe('the play screen', () => {
       const now = cellOf(after, entry.copy);
       return now.x !== entry.x || now.y !== entry.y;
     });
-    expect(moved.length).toBeGreaterThan(10);
-    for (const entry of before) expect(cellOf(after, entry.copy).name).toBe(entry.name);
+    expect(moved.length).toBeGreaterThan(6);
+    // A face-down card's name tells its place, which the shuffle changes; its side stays.
+    const side = (name: string) => (name.startsWith(`${faceDownName}, `) ? faceDownName : name);
+    for (const entry of before) expect(side(cellOf(after, entry.copy).name)).toBe(side(entry.name));
     // Every cell is still taken by exactly one copy.
-    expect(new Set(after.map((entry) => `${entry.x},${entry.y}`)).size).toBe(20);
+    expect(new Set(after.map((entry) => `${entry.x},${entry.y}`)).size).toBe(12);
   });
 
   test('reset asks first: No and a tap outside change nothing, Yes deals every copy face down', async ({
@@ -242,8 +252,9 @@ test.describe('the play screen', () => {
     const play = new PlayPage(page);
     await play.open({ deck: 'huge-deck', cards: 100, count: 99 });
     const height = await play.table.evaluate((table) => table.scrollHeight);
-    const side = (390 - 10) / 3;
-    expect(height).toBeCloseTo(3300 * (side + 5) - 5, 0);
+    // Cells shaped like the card inside their margin of 4, three to a row.
+    const cellHeight = ((390 - 10) / 3 - 8) * (158 / 103) + 8;
+    expect(height).toBeCloseTo(3300 * (cellHeight + 5) - 5, 0);
     expect(await play.table.evaluate((table) => table.querySelectorAll('*').length)).toBeLessThan(
       400,
     );
@@ -251,7 +262,7 @@ test.describe('the play screen', () => {
     await play.table.evaluate((table) => table.scrollTo(0, table.scrollHeight));
     await expect
       .poll(async () => Math.max(...(await play.layout()).map((entry) => entry.y)))
-      .toBe(Math.round(3299 * (side + 5)));
+      .toBe(Math.round(3299 * (cellHeight + 5)));
     expect(await play.table.evaluate((table) => table.querySelectorAll('*').length)).toBeLessThan(
       400,
     );

@@ -48,9 +48,11 @@ test('table texts are 11 px or larger, a long one ends with an ellipsis, and the
   const drawn = new DrawnCardPage(page);
   const face = drawn.card.locator('.flip-card-page-face');
   await expect(face).toHaveText(longMessage);
-  // All of it within the card: its end scrolls into view inside the face.
+  // All of it within the card: fitted to the face, or else its end scrolls into view inside the face.
   const end = await face.evaluate((element) => {
-    const text = element.querySelector('.flip-card-page-whole')!;
+    const text =
+      element.querySelector('.flip-card-page-whole') ??
+      element.querySelector('.fitted-text-lines')!;
     text.scrollTo({ top: text.scrollHeight, behavior: 'instant' });
     const range = document.createRange();
     range.selectNodeContents(text);

@@ -16,6 +16,10 @@ export interface GameOptions {
 
 export const faceDownName = 'Face-down card';
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 export class PlayPage {
   readonly page: Page;
   readonly table: Locator;
@@ -32,7 +36,10 @@ export class PlayPage {
     // The table of the open play screen (one that is closing stays a moment, inert, while it slides out).
     this.table = page.locator('.route-page:not([inert]) .play-area');
     this.cells = this.table.locator('.table-cell');
-    this.faceDown = this.table.getByRole('button', { name: names.faceDown, exact: true });
+    // A face-down card is named with its place on the table: "Face-down card, 3 of 14".
+    this.faceDown = this.table.getByRole('button', {
+      name: new RegExp(`^${escapeRegExp(names.faceDown)}, `),
+    });
     this.shuffle = page.getByRole('button', { name: names.shuffle, exact: true });
     this.reset = page.getByRole('button', { name: names.reset, exact: true });
     this.back = page.getByRole('button', { name: 'Back' });
@@ -67,9 +74,13 @@ export class PlayPage {
     await this.settle();
   }
 
-  /** Waits until the route has slid in and every cell has finished growing or sliding. */
+  /**
+   * Waits until the route has slid in, every cell has finished growing or sliding, and no card is flying
+   * between the table and the drawn card screen.
+   */
   async settle(): Promise<void> {
     await this.page.waitForFunction(() => {
+      if (document.querySelector('.hero-flight')) return false;
       const screen = document
         .querySelector('.route-page:not([inert]) .play-area')
         ?.closest('.route-page');
@@ -123,7 +134,9 @@ export class PlayPage {
   }
 
   async faceUpNames(): Promise<string[]> {
-    return (await this.layout()).map((cell) => cell.name).filter((name) => name !== faceDownName);
+    return (await this.layout())
+      .map((cell) => cell.name)
+      .filter((name) => !name.startsWith(`${faceDownName}, `));
   }
 }
 

@@ -89,7 +89,11 @@ function shapeLayer(ind, nm, ks, items, op) {
 
 const fill = (colour, opacity = 100) => ({ ty: 'fl', c: still(hex(colour)), o: still(opacity), r: 1 });
 
-/** Full-screen confetti burst: pieces shoot out from the middle and from the two lower corners, then drift down and fade. */
+/**
+ * Full-screen confetti burst: pieces shoot out from the middle and from the two lower corners, then drift down and
+ * fade. Forty pieces, large ones: each piece is a layer the player moves at every frame, and the burst must play
+ * smoothly on a modest phone while the card turns.
+ */
 export function confettiBurst() {
   const fr = 60;
   const op = 90;
@@ -98,7 +102,7 @@ export function confettiBurst() {
   const colours = ['#FF4F8B', '#FFC62B', '#2F6BFF', '#12C2A0', '#8F4DFF', '#FF8A1F', '#3DF5FF', '#FFFFFF'];
   const keyTimes = [0, 6, 18, 42, 86];
   const layers = [];
-  const count = 84;
+  const count = 40;
   for (let n = 0; n < count; n++) {
     // Launch: two thirds from the centre in every direction (mostly upward), the rest from the lower corners.
     let x;
@@ -151,11 +155,11 @@ export function confettiBurst() {
     const colour = colours[n % colours.length];
     let items;
     if (n % 3 === 2) {
-      const d = rand.range(18, 28);
+      const d = rand.range(22, 32);
       items = [{ ty: 'el', d: 1, s: still([round(d), round(d)]), p: still([0, 0]) }, fill(colour)];
       ks.s = still([100, 100, 100]);
     } else {
-      const w = rand.range(18, 27);
+      const w = rand.range(22, 31);
       const h = w * rand.range(1.6, 2.2);
       items = [{ ty: 'rc', d: 1, s: still([round(w), round(h)]), p: still([0, 0]), r: still(3) }, fill(colour)];
       // Tumbling: the piece's height swings through zero as it turns in the air.

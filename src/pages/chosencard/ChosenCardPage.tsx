@@ -1,6 +1,7 @@
 // The play screen: every copy of the current deck on a three-column table, face down at first, in random cells.
-// A tap draws a copy and opens the drawn card screen; back on the table the copy lies face up in its cell until
-// the table is reset. Shuffle moves every copy to a new cell and keeps its side; reset asks first, then deals
+// A tap draws a copy and opens the drawn card screen; the copy's cell stands empty while it is away, and once the
+// drawn card has flown back the copy lies face up in its cell until the table is reset. While the table is open,
+// what the drawn card needs (its confetti, its face picture) is made ready in idle moments. Shuffle moves every copy to a new cell and keeps its side; reset asks first, then deals
 // the whole table face down afresh. The preferences are read once, when the screen opens; the deck holder
 // belongs to the deck editor below, which closes it.
 import { useEffect, useRef, useState } from 'preact/hooks';
@@ -21,31 +22,49 @@ import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { CustomAnimationRoute } from '../../widgets/view/CustomAnimationRoute';
 import { RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
 import { drawnCardHeroAttribute, FlipCardPage } from '../flipcard/FlipCardPage';
-import { runHeroTransition } from '../flipcard/heroTransition';
+import { flyHero, landCurrentFlight } from '../flipcard/heroFlight';
+import { prepareDrawnCard } from '../flipcard/drawnCardPreparation';
 import { keepScreenAwake } from '../../platform/screenWakeLock';
 import { PlayTable } from './PlayTable';
 import { ResetCardDeckDialog } from './ResetCardDeckDialog';
 import { PlayArea } from './widgets/PlayArea';
 import { TableButton } from './widgets/TableButton';
+import { ValueNotifier } from './ValueNotifier';
+
+/** Runs an action in a task after the next frame has been drawn. */
+function afterNextFrame(action: () => void): void {
+  requestAnimationFrame(() => setTimeout(action, 0));
+}
+
+/**
+ * Runs an action once the screens have rendered the change just asked of them, before the browser draws it:
+ * Preact renders in a microtask queued at the change, and this one is queued after it.
+ */
+function afterRender(action: () => void): void {
+  queueMicrotask(action);
+}
 
 function openTable(bloc: SingleCardDeckBloc) {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
     table: new PlayTable(bloc, preferences.isOn(PreferenceKeys.isKeepStateCard)),
     cardThemeType: preferences.equippedTheme().type,
+    isConfettiOn: preferences.isOn(PreferenceKeys.isRunConfettiAnimation),
   };
 }
 
 export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const route = useRoute();
   const navigator = useNavigator();
-  const [{ table, cardThemeType }] = useState(() => openTable(bloc));
+  const [{ table, cardThemeType, isConfettiOn }] = useState(() => openTable(bloc));
   const [pageKey, setPageKey] = useState(table.pageKey);
   const [shuffleVersion, setShuffleVersion] = useState(0);
+  const [awayCopy] = useState(() => new ValueNotifier<number | undefined>(undefined));
   const scroller = useRef<HTMLDivElement>(null);
   const drawing = useRef(false);
 
   useEffect(() => () => table.dispose(), [table]);
+  useEffect(() => prepareDrawnCard(cardThemeType, isConfettiOn), [cardThemeType, isConfettiOn]);
   // The phone passes from hand to hand: the screen stays on while the table, or a card drawn from it, is open.
   useEffect(() => keepScreenAwake(), []);
 
@@ -53,36 +72,34 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     if (drawing.current) return;
     drawing.current = true;
     const copy = table.copy(index);
-    const cellCard = () => scroller.current?.querySelector(`[data-copy="${index}"] > .flip-card`);
+    const cellCard = () =>
+      scroller.current?.querySelector<HTMLElement>(`[data-copy="${index}"] > .flip-card`);
     const drawnCard = () =>
-      document.querySelector(`[${drawnCardHeroAttribute}="${copy.heroId}"] > .flip-card`);
-    runHeroTransition(
-      copy.heroId,
-      cellCard,
-      () => {
-        drawing.current = false;
-        const wasFaceDown = table.draw(index);
-        const flipCardRoute: PageRoute<void> = {
-          ...CustomAnimationRoute(() => (
-            <FlipCardPage data={copy} isRunConfetti={wasFaceDown} isFlip={wasFaceDown} />
-          )),
-          closeTransition: (close) =>
-            runHeroTransition(
-              copy.heroId,
-              drawnCard,
-              () => {
-                // The screen fades out while its card flies back: only the flying card may show.
-                const leaving = drawnCard();
-                close();
-                if (leaving instanceof HTMLElement) leaving.style.visibility = 'hidden';
-              },
-              cellCard,
-            ),
-        };
-        void navigator.push(flipCardRoute);
+      document.querySelector<HTMLElement>(
+        `[${drawnCardHeroAttribute}="${copy.heroId}"] > .flip-card`,
+      );
+    const wasFaceDown = table.draw(index);
+    // The card lifts off in the frame of the tap; the drawn card screen is drawn in a task after that frame, and
+    // the card flies to it once it is there.
+    const flight = flyHero(cellCard(), () => (drawing.current = false));
+    awayCopy.value = index;
+    const flipCardRoute: PageRoute<void> = {
+      ...CustomAnimationRoute(() => (
+        <FlipCardPage data={copy} isRunConfetti={wasFaceDown} isFlip={wasFaceDown} />
+      )),
+      closeTransition: (close) => {
+        landCurrentFlight();
+        const leaving = drawnCard();
+        close();
+        flyHero(leaving, () => {
+          if (awayCopy.value === index) awayCopy.value = undefined;
+        }).toward(cellCard());
       },
-      drawnCard,
-    );
+    };
+    afterNextFrame(() => {
+      void navigator.push(flipCardRoute);
+      afterRender(() => flight.toward(drawnCard()));
+    });
   };
 
   const shuffle = () => {
@@ -109,6 +126,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
           table={table}
           shuffleVersion={shuffleVersion}
           cardThemeType={cardThemeType}
+          awayCopy={awayCopy}
           onDraw={draw}
           scrollerRef={scroller}
         />
@@ -116,13 +134,14 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       <div class="chosen-card-divider" />
       <div class="chosen-card-actions">
         <TableButton
-          hint={TranslateHelper.shuffle}
+          label={TranslateHelper.shuffle}
           icon={<ShuffleIcon size={22} />}
           onPress={shuffle}
         />
         <TableButton
-          hint={TranslateHelper.reset}
-          icon={<RestartIcon size={22} />}
+          label={TranslateHelper.reset}
+          icon={<RestartIcon size={20} />}
+          isQuiet={true}
           onPress={askReset}
         />
       </div>

@@ -67,33 +67,60 @@ describe('PlayTable copies and tableLayout', () => {
     { copies: 3, rows: 1 },
     { copies: 7, rows: 3 },
     { copies: 9900, rows: 3300 },
-  ])('$copies copies take $rows rows', ({ copies, rows }) => {
-    const side = tableLayout.cellSide(390);
-    expect(3 * side + 10).toBeCloseTo(390, 9);
-    expect(tableLayout.contentHeight(copies, side)).toBeCloseTo(
-      rows === 0 ? 0 : rows * (side + 5) - 5,
+  ])('$copies copies take $rows rows of three upright', ({ copies, rows }) => {
+    const geometry = tableLayout.geometry(390, 700);
+    expect(geometry.columns).toBe(3);
+    expect(3 * geometry.cellWidth + 10).toBeCloseTo(390, 9);
+    const pitch = geometry.cellHeight + 5;
+    expect(tableLayout.contentHeight(copies, geometry)).toBeCloseTo(
+      rows === 0 ? 0 : rows * pitch - 5,
       9,
     );
     if (copies > 0) {
-      const last = tableLayout.getRectangle(copies - 1, side);
-      expect(last.top + last.side).toBeCloseTo(tableLayout.contentHeight(copies, side), 9);
+      const last = tableLayout.getRectangle(copies - 1, geometry);
+      expect(last.top + last.height).toBeCloseTo(tableLayout.contentHeight(copies, geometry), 9);
     }
   });
 
-  it('places cells in three columns with gaps of 5, the right column ending at the edge', () => {
-    const side = tableLayout.cellSide(380);
-    expect(side).toBe(123.33333333333333);
-    expect(tableLayout.getRectangle(0, side)).toEqual({ left: 0, top: 0, side });
-    expect(tableLayout.getRectangle(2, side).left + side).toBeCloseTo(380, 9);
-    expect(tableLayout.getRectangle(4, side)).toEqual({ left: side + 5, top: side + 5, side });
+  it('shapes cells like the card inside their margin, with gaps of 5, the right column ending at the edge', () => {
+    const geometry = tableLayout.geometry(380, 700);
+    const { cellWidth, cellHeight } = geometry;
+    expect(cellWidth).toBeCloseTo(123.333333, 5);
+    expect((cellHeight - 8) / (cellWidth - 8)).toBeCloseTo(158 / 103, 9);
+    expect(tableLayout.getRectangle(0, geometry)).toEqual({
+      left: 0,
+      top: 0,
+      width: cellWidth,
+      height: cellHeight,
+    });
+    expect(tableLayout.getRectangle(2, geometry).left + cellWidth).toBeCloseTo(380, 9);
+    expect(tableLayout.getRectangle(4, geometry)).toMatchObject({
+      left: cellWidth + 5,
+      top: cellHeight + 5,
+    });
+  });
+
+  it.each([
+    // A phone held sideways: as many columns as keep two whole rows in the height, never fewer than three.
+    { area: [790, 300], columns: 8 },
+    { area: [530, 290], columns: 6 },
+    { area: [390, 400], columns: 3 },
+    { area: [320, 700], columns: 3 },
+  ])('an area of $area takes $columns columns', ({ area, columns }) => {
+    const geometry = tableLayout.geometry(area[0]!, area[1]!);
+    expect(geometry.columns).toBe(columns);
+    if (area[0]! > area[1]!) expect(2 * geometry.cellHeight + 5).toBeLessThanOrEqual(area[1]!);
   });
 
   it('finds the cells near the viewport, widened by the overscan rows', () => {
-    const side = 95; // pitch 100
-    expect(tableLayout.visibleCells(9900, side, 0, 450, 2)).toEqual({ first: 0, end: 21 });
-    expect(tableLayout.visibleCells(9900, side, 10_000, 450, 2)).toEqual({ first: 294, end: 321 });
-    expect(tableLayout.visibleCells(10, side, 0, 5000, 2)).toEqual({ first: 0, end: 10 });
-    expect(tableLayout.visibleCells(0, side, 0, 450, 2)).toEqual({ first: 0, end: 0 });
+    const geometry = { columns: 3, cellWidth: 60, cellHeight: 95 }; // pitch 100
+    expect(tableLayout.visibleCells(9900, geometry, 0, 450, 2)).toEqual({ first: 0, end: 21 });
+    expect(tableLayout.visibleCells(9900, geometry, 10_000, 450, 2)).toEqual({
+      first: 294,
+      end: 321,
+    });
+    expect(tableLayout.visibleCells(10, geometry, 0, 5000, 2)).toEqual({ first: 0, end: 10 });
+    expect(tableLayout.visibleCells(0, geometry, 0, 450, 2)).toEqual({ first: 0, end: 0 });
   });
 });
 

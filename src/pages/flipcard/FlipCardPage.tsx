@@ -1,14 +1,14 @@
-// The drawn card screen: the copy a player has just drawn, large in the middle of the screen. A copy drawn face
-// down opens face down, turns over after a short pause and, with the confetti setting on, bursts into confetti
-// with stars over the card; a copy already face up simply shows its face. Any tap closes the screen, also during
-// the turn. The theme and the confetti setting are read once, when the screen opens.
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+// The drawn card screen: the copy a player has just drawn, as large as the screen lets it stand whole. A copy
+// drawn face down opens face down, turns over after a short pause and, with the confetti setting on, bursts into
+// confetti with stars over the card the moment its face shows; a copy already face up simply shows its face. Any
+// tap closes the screen, also during the turn. The theme and the confetti setting are read once, when the screen
+// opens. Focus goes to the card; a screen reader hears the message once, when the card lies face up.
+import { useEffect, useState } from 'preact/hooks';
 import './FlipCardPage.css';
 import type { KestroCard } from '../../data/models/KestroCard';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
 import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
-import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
 import { steppedSizes } from '../../core/common/utils/textFit';
 import { useRoute } from '../../widgets/navigation/Navigator';
 import { VisuallyHidden } from '../../widgets/view/VisuallyHidden';
@@ -17,10 +17,7 @@ import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { FlipCard } from '../../widgets/view/FlipCard';
 import { FittedText } from '../../widgets/view/FittedText';
 import { LottieAnimation } from '../../widgets/view/LottieAnimation';
-import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
-
-export const confettiBurstAsset = 'assets/lotties/confetti_brust_4.json';
-export const confettiStarsAsset = 'assets/lotties/confetti_stars.json';
+import { confettiBurst, confettiStars } from './drawnCardPreparation';
 
 export interface FlipCardPageProps {
   /** The drawn copy; its heroId pairs this screen's card with the copy's cell. */
@@ -34,31 +31,22 @@ export interface FlipCardPageProps {
 /** Marks the element that is this screen's end of the shared-element transition. */
 export const drawnCardHeroAttribute = 'data-drawn-card';
 
-const cardAspect = 158 / 103;
-/** Room kept above and below the card inside its area, so that a short screen shows it whole. */
-const cardMargin = 12;
-/** A message too long for the card's text rule is shown whole, at this size or the rule's smallest, scrolling. */
-const wholeMessageSize = 14;
+/**
+ * The face's text stays clear of the artwork's corner ornaments: inside 9 % of the card's width on each side and
+ * 19 % of its height at the top and the bottom (the stylesheet sets those insets), so its box is this share of the
+ * card's width.
+ */
+const textShareOfWidth = 0.82;
+/** No message is drawn smaller than this; one too long for the card at this size scrolls inside the face. */
+const smallestMessageSize = 18;
 
 /**
- * The card's width: 70 % of the screen, or less where the area under the toolbar is too short for a card of
- * that width (a phone held sideways), so that the card stands whole with its margins.
+ * The message's sizes, from the smallest up to a seventh of the card's width in steps of one pixel: large enough
+ * to read across a table, and small enough that most messages take lines of several words.
  */
-function useCardWidth(area: { current: HTMLElement | null }): number {
-  const [height, setHeight] = useState<number>();
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    const read = () => setHeight(element.clientHeight);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [area]);
-  const natural = ScreenUtils.screenWidth(70);
-  if (height === undefined) return natural;
-  return Math.max(0, Math.min(natural, (height - 2 * cardMargin) / cardAspect));
+function messageSizes(textWidth: number): number[] {
+  const largest = Math.floor(textWidth / textShareOfWidth / 7);
+  return steppedSizes(smallestMessageSize, Math.max(smallestMessageSize, largest), 1);
 }
 
 function readSettings(isRunConfetti: boolean) {
@@ -84,21 +72,15 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
     return () => document.removeEventListener('click', onClick);
   }, [route]);
 
-  // A screen reader hears the message once the card has turned over to it (at once for a face-up copy).
-  const [announced, setAnnounced] = useState(false);
-  useEffect(() => {
-    const turnedAfterMs = isFlip ? (prefersReducedMotion() ? 700 : 1500) : 100;
-    const timer = setTimeout(() => setAnnounced(true), turnedAfterMs);
-    return () => clearTimeout(timer);
-  }, [isFlip]);
+  // The face shows half way through the turn (the confetti starts then), and lies flat once the turn has ended
+  // (a screen reader hears the message then). A copy drawn face up shows its face from the start; focus, which
+  // lands on the card, reads it.
+  const [isFaceShown, setFaceShown] = useState(!isFlip);
+  const [isAnnounced, setAnnounced] = useState(false);
 
-  // The card's width, and the text rule that goes with it.
-  const hero = useRef<HTMLDivElement>(null);
-  const cardWidth = useCardWidth(hero);
-  const largest = Math.floor(cardWidth / 5);
-  const sizes = steppedSizes(largest / 5, largest, largest / 10);
   // When even the smallest size cannot hold the whole message, the face shows all of it instead, scrolling.
   const [isMessageCut, setMessageCut] = useState(false);
+  const textClass = `flip-card-page-text${isFaceShown ? ' is-shimmering' : ''}`;
 
   return (
     <BaseWidget isSafeArea={false} onTap={close} class="flip-card-page">
@@ -106,32 +88,29 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
         <ToolbarFullScreen onBack={close} isShowTitle={false} />
         <div class="flip-card-page-card-area">
           <div
-            ref={hero}
             class="flip-card-page-hero"
-            style={{ '--drawn-card-width': `${cardWidth}px` }}
+            data-autofocus
             {...{ [drawnCardHeroAttribute]: data.heroId }}
           >
             <FlipCard
               data={data}
               cardThemeType={settings.cardThemeType}
               faceContent={
-                <div
-                  class={`flip-card-page-face${isMessageCut ? ' is-whole' : ''}`}
-                  style={{ padding: `16px ${cardWidth / 10}px` }}
-                >
+                <div class={`flip-card-page-face${isMessageCut ? ' is-whole' : ''}`}>
                   {isMessageCut ? (
                     <div
                       class="flip-card-page-whole"
-                      style={{ fontSize: `${Math.max(wholeMessageSize, sizes[0] ?? 0)}px` }}
+                      style={{ fontSize: `${smallestMessageSize}px` }}
                     >
-                      <span class="flip-card-page-text">{data.message}</span>
+                      <span class={textClass}>{data.message}</span>
                     </div>
                   ) : (
                     <FittedText
                       text={data.message}
-                      sizes={sizes}
-                      maxLines={4}
-                      textClass="flip-card-page-text"
+                      sizes={messageSizes}
+                      maxLines={Infinity}
+                      balanced={true}
+                      textClass={textClass}
                       onCut={() => setMessageCut(true)}
                     />
                   )}
@@ -144,25 +123,28 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
               flipForever={false}
               isAnimated={isFlip}
               onTap={close}
+              onFaceShown={() => setFaceShown(true)}
+              onTurnEnded={() => setAnnounced(true)}
             />
           </div>
           {settings.isRunConfetti && (
             <LottieAnimation
-              src={confettiStarsAsset}
+              {...confettiStars}
               restOn="firstFrame"
+              isPlaying={isFaceShown}
               class="flip-card-page-stars"
             />
           )}
         </div>
       </div>
       <div aria-live="polite">
-        <VisuallyHidden>{announced ? data.message : ''}</VisuallyHidden>
+        <VisuallyHidden>{isAnnounced ? data.message : ''}</VisuallyHidden>
       </div>
       {settings.isRunConfetti && (
         <LottieAnimation
-          src={confettiBurstAsset}
+          {...confettiBurst}
           restOn="lastFrame"
-          preserveAspectRatio="xMidYMid slice"
+          isPlaying={isFaceShown}
           class="flip-card-page-burst"
         />
       )}

@@ -269,15 +269,19 @@ function RouteView({
   const content = useMemo(() => entry.route.build(), [entry]);
   const inactive = covered || entry.closing;
 
-  // Focus moves into a route when it opens, and back to where it was as soon as the route starts closing,
-  // unless the user has already put it somewhere else.
+  // Focus moves into a route when it opens (to the view a page marks with data-autofocus, when it marks one),
+  // and back to where it was as soon as the route starts closing, unless the user has already put it elsewhere.
   useLayoutEffect(() => {
+    const focusable = '[autofocus], input, textarea, button, [tabindex]';
+    const marked = layer.current?.querySelector<HTMLElement>('[data-autofocus]');
     const target =
       entry.route.kind === 'dialog'
-        ? layer.current?.querySelector<HTMLElement>(
-            '[autofocus], input, textarea, button, [tabindex]',
-          )
-        : layer.current;
+        ? layer.current?.querySelector<HTMLElement>(focusable)
+        : marked
+          ? marked.matches(focusable)
+            ? marked
+            : marked.querySelector<HTMLElement>(focusable)
+          : layer.current;
     target?.focus({ preventScroll: true });
   }, [entry]);
   useLayoutEffect(() => {

@@ -15,8 +15,8 @@ export const fittedTextFont = {
 
 export interface FittedTextProps {
   text: string;
-  /** Candidate font sizes, in any order; the largest that fits is used. */
-  sizes: readonly number[];
+  /** Candidate font sizes, in any order, or the sizes for the box's width; the largest that fits is used. */
+  sizes: readonly number[] | ((width: number) => readonly number[]);
   /** The most lines the text may take; Infinity for no limit but the box's height. */
   maxLines: number;
   /** The box in pixels, when the owner knows it. Without it the view measures the box it fills. */
@@ -32,6 +32,8 @@ export interface FittedTextProps {
   textClass?: string;
   /** Called, before the cut text is shown, when even the smallest size does not hold the whole text. */
   onCut?: () => void;
+  /** Lines of even length, and no word left alone on a line where a little smaller text avoids it. */
+  balanced?: boolean;
 }
 
 /** A one-pixel guard between canvas widths and the widths the page lays out. */
@@ -138,8 +140,9 @@ function cachedFit(
   family: string,
   weight: number,
   lineHeight: number,
+  balanced: boolean,
 ): TextFit {
-  const key = `${family}|${weight}|${lineHeight}|${maxLines}|${sizes.join(',')}|${width}x${height}|${text}`;
+  const key = `${family}|${weight}|${lineHeight}|${maxLines}|${balanced}|${sizes.join(',')}|${width}x${height}|${text}`;
   let fit = measurement.fits.get(key);
   if (!fit) {
     fit = fitText({
@@ -150,6 +153,7 @@ function cachedFit(
       height,
       lineHeight,
       measure: measurer(family, weight),
+      balanced,
     });
     if (measurement.fits.size >= maxCachedFits) measurement.fits.clear();
     measurement.fits.set(key, fit);
@@ -208,13 +212,14 @@ export function FittedText(props: FittedTextProps) {
     width !== undefined && height !== undefined
       ? cachedFit(
           props.text,
-          props.sizes,
+          typeof props.sizes === 'function' ? props.sizes(width) : props.sizes,
           props.maxLines,
           width,
           height,
           family,
           weight,
           lineHeight,
+          props.balanced === true,
         )
       : undefined;
 

@@ -44,6 +44,12 @@ export interface FlipCardProps {
   controller?: FlipCardController;
   /** Called during endless flipping just before the card turns from its back to its face. */
   onFlipToFace?: () => void;
+  /** Called when an animated turn comes to the face: the card stands edge-on and the face is drawn from now. */
+  onFaceShown?: () => void;
+  /** Called when an animated turn has ended and the card lies flat on its new side. */
+  onTurnEnded?: () => void;
+  /** The accessible name of the back, when the owner has a better one than "face down card". */
+  backLabel?: string;
   /**
    * Holds back fetching the pictures, for a card its owner keeps out of view. Until the owner lets them come,
    * and while a picture is on its way, the back shows the first-paint back. Read at every redraw.
@@ -213,10 +219,15 @@ class FlipCardMotion {
     if (isBack !== this.isBack) {
       this.isBack = isBack;
       this.redraw();
+      if (!isBack) this.props.onFaceShown?.();
     }
     if (this.rotor) this.rotor.style.transform = flipTransform(this.rotation());
-    if (progress < 1) this.frame = requestAnimationFrame(() => this.onFrame());
-    else this.stopTurn();
+    if (progress < 1) {
+      this.frame = requestAnimationFrame(() => this.onFrame());
+    } else {
+      this.stopTurn();
+      this.props.onTurnEnded?.();
+    }
   }
 
   private stopTurn(): void {
@@ -279,8 +290,8 @@ export function FlipCard(props: FlipCardProps) {
   });
 
   const artwork = CardThemeResource.artworkOf(props.cardThemeType);
-  // The accessible name: "face down card" for the back, the card's message for the face.
-  const label = card.isBack ? tr('face_down_card') : card.data.message;
+  // The accessible name: "face down card" (or the owner's name for it) for the back, the message for the face.
+  const label = card.isBack ? (props.backLabel ?? tr('face_down_card')) : card.data.message;
   const picture = (file: string) =>
     props.deferArtwork ? null : <img class="flip-card-art" src={file} alt="" draggable={false} />;
   const side = card.isBack ? (

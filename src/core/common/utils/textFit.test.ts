@@ -137,3 +137,54 @@ describe('fitText', () => {
     expect(long.length).toBe(short.length);
   });
 });
+
+describe('fitText with balanced lines', () => {
+  const balanced = (overrides: Partial<TextFitRequest>) =>
+    fit({ maxLines: Infinity, balanced: true, ...overrides });
+
+  it.each([
+    // Greedy wrapping at 10 in a 100-wide box fills a line of 20 characters and leaves a short last one.
+    {
+      name: 'lines of even length instead of full lines and a short last one',
+      text: 'aaaa bbbb cccc dddd eeee',
+      sizes: [10],
+      greedy: ['aaaa bbbb cccc dddd', 'eeee'],
+      lines: ['aaaa bbbb cccc', 'dddd eeee'],
+    },
+    // At 40 the three words stand one to a line; at 20 they take two lines with one word alone; at 30
+    // (three quarters of 40) still one to a line: the largest size wins when no smaller one near it helps.
+    {
+      name: 'the largest size when every smaller one near it also leaves a word alone',
+      text: 'one two six',
+      sizes: [20, 30, 40],
+      greedy: ['one', 'two', 'six'],
+      lines: ['one', 'two', 'six'],
+    },
+    // In a 128-wide box "aa bb cc" leaves "cc" alone at 40; at 32 (within three quarters of 40) it takes one line.
+    {
+      name: 'a little smaller text when it keeps no word alone on a line',
+      text: 'aa bb cc',
+      sizes: [32, 40],
+      width: 128,
+      greedy: ['aa bb', 'cc'],
+      lines: ['aa bb cc'],
+    },
+    // No-break spaces hold the words of a compound on one line; other spaces break. A line holds 8 characters.
+    {
+      name: 'a compound held by no-break spaces is never broken',
+      text: 'C\u00e1 b\u00e0n c\u00f9ng u\u1ed1ng n\u1eeda\u00a0ly',
+      sizes: [10],
+      width: 40,
+      greedy: ['C\u00e1 b\u00e0n', 'c\u00f9ng', 'u\u1ed1ng', 'n\u1eeda\u00a0ly'],
+      lines: ['C\u00e1 b\u00e0n', 'c\u00f9ng', 'u\u1ed1ng', 'n\u1eeda\u00a0ly'],
+    },
+  ])('$name', ({ text, sizes, width = 100, greedy, lines }) => {
+    expect(fit({ text, sizes, width, maxLines: Infinity }).lines).toEqual(greedy);
+    expect(balanced({ text, sizes, width }).lines).toEqual(lines);
+  });
+
+  it('still cuts a text that fits at no size', () => {
+    const result = balanced({ text: 'W'.repeat(40), sizes: [10], width: 50, height: 10 });
+    expect(result.truncated).toBe(true);
+  });
+});

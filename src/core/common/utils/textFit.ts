@@ -20,6 +20,12 @@ export interface TextFitRequest {
   /** Line height as a multiple of the font size. */
   lineHeight: number;
   measure: TextMeasurer;
+  /**
+   * Lines of even length: each paragraph keeps its number of lines but takes the narrowest width that holds
+   * them, and a smaller size is preferred (down to three quarters of the largest that fits) where the largest
+   * would leave a word alone on a line of a paragraph of several words.
+   */
+  balanced?: boolean;
 }
 
 export interface TextFit {
@@ -34,6 +40,15 @@ export const ellipsis = '\u2026';
 
 /** Rounding slack, so that a text measured exactly as wide as its box still counts as fitting. */
 const slack = 0.01;
+
+/**
+ * The white space between words: every kind but the no-break spaces (U+00A0, U+202F), which hold the words of
+ * a compound together on one line.
+ */
+const wordSpaces = /[ \t\n\v\f\r\u1680\u2000-\u200a\u2028\u2029\u205f\u3000\ufeff]+/;
+
+/** How much smaller than the largest size that fits a balanced text may be drawn to keep no word alone. */
+const smallestBalancedShare = 0.75;
 
 /** The sizes from min to max in steps of step, both ends included when the step reaches them. */
 export function steppedSizes(min: number, max: number, step: number): number[] {
@@ -53,15 +68,21 @@ export function fitText(request: TextFitRequest): TextFit {
   const paragraphs = request.text
     .trim()
     .split(/\r?\n/)
-    .map((paragraph) => paragraph.split(/\s+/).filter((word) => word.length > 0));
+    .map((paragraph) => paragraph.split(wordSpaces).filter((word) => word.length > 0));
   if (sizes.length === 0) return { fontSize: 0, lines: [], truncated: request.text.trim() !== '' };
 
+  let largestFit: TextFit | undefined;
   for (const size of sizes) {
-    const lines = wrapWhole(paragraphs, size, request);
-    if (lines && fitsHeight(lines.length, size, request)) {
-      return { fontSize: size, lines, truncated: false };
-    }
+    if (largestFit && size < largestFit.fontSize * smallestBalancedShare) break;
+    const lines = request.balanced
+      ? wrapBalanced(paragraphs, size, request)
+      : wrapWhole(paragraphs, size, request);
+    if (!lines || !fitsHeight(lines.length, size, request)) continue;
+    const fit = { fontSize: size, lines, truncated: false };
+    if (!request.balanced || !leavesAWordAlone(paragraphs, lines)) return fit;
+    largestFit ??= fit;
   }
+  if (largestFit) return largestFit;
 
   const smallest = sizes[sizes.length - 1]!;
   const room = Math.max(
@@ -111,6 +132,59 @@ function wrapWhole(
     lines.push(line);
   }
   return lines;
+}
+
+/**
+ * Each paragraph on as many lines as greedy wrapping gives it, at the narrowest width that still holds them in
+ * that many: the lines come out of even length instead of full lines and a short last one.
+ */
+function wrapBalanced(
+  paragraphs: string[][],
+  size: number,
+  request: TextFitRequest,
+): string[] | undefined {
+  const lines: string[] = [];
+  for (const words of paragraphs) {
+    const full = wrapWhole([words], size, request);
+    if (!full) return undefined;
+    if (full.length <= 1 || full.length > request.maxLines) {
+      lines.push(...full);
+      continue;
+    }
+    let narrow = Math.max(...words.map((word) => request.measure(word, size)));
+    let wide = request.width;
+    let best = full;
+    // The width is searched to within a pixel: lines that differ by less do not look uneven.
+    while (wide - narrow > 1) {
+      const middle = (narrow + wide) / 2;
+      const tried = wrapWhole([words], size, { ...request, width: middle });
+      if (tried && tried.length === full.length) {
+        best = tried;
+        wide = middle;
+      } else {
+        narrow = middle;
+      }
+    }
+    lines.push(...best);
+  }
+  return lines;
+}
+
+/** Whether a paragraph of several words has a line with one word alone (lines follow the paragraphs in order). */
+function leavesAWordAlone(paragraphs: string[][], lines: readonly string[]): boolean {
+  const lineWords = lines.map((line) => line.split(' ').length);
+  let next = 0;
+  for (const words of paragraphs) {
+    let taken = 0;
+    let alone = false;
+    while (taken < words.length && next < lineWords.length) {
+      if (lineWords[next] === 1) alone = true;
+      taken += lineWords[next]!;
+      next++;
+    }
+    if (alone && words.length > 1) return true;
+  }
+  return false;
 }
 
 /**

@@ -7,7 +7,8 @@ import type { CardThemeType } from '../../../core/common/enums/CardThemeType';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
 import { steppedSizes } from '../../../core/common/utils/textFit';
 import type { PlayTable } from '../PlayTable';
-import { tableColumns, tableGap, tableLayout } from '../tableLayout';
+import type { ValueNotifier } from '../ValueNotifier';
+import { cellMargin, tableGap, tableLayout, type TableGeometry } from '../tableLayout';
 import { TableCell, tableMotion, type CellFaceText } from './TableCell';
 
 /**
@@ -15,14 +16,11 @@ import { TableCell, tableMotion, type CellFaceText } from './TableCell';
  * table draws only the rows in view; the rows around them follow as soon as it is on screen.
  */
 const overscanRows = 2;
-const cellMargin = 4;
 /**
  * No text on the table is drawn smaller than this, whatever the cell's size: the table is read at arm's length.
  * A message that does not fit at it ends with an ellipsis; the drawn card shows it whole.
  */
 const minTableTextSize = 11;
-/** The proportions of the card pictures. */
-const cardWidthToHeight = { width: 103, height: 158 };
 /** A copy sliding out of view is drawn on its way when its new cell lies within this many screens. */
 const slideVisibleScreens = 8;
 
@@ -37,28 +35,29 @@ export interface PlayAreaProps {
   /** Changes at every shuffle. */
   shuffleVersion: number;
   cardThemeType: CardThemeType;
+  /** The copy that is on the drawn card screen, whose cell stands empty meanwhile. */
+  awayCopy: ValueNotifier<number | undefined>;
   onDraw: (index: number) => void;
   scrollerRef: Ref<HTMLDivElement>;
 }
 
 /**
- * The text rule of a face-up cell: the drawn card's rule applied to the card picture drawn in the cell (width c,
- * the picture scaled down to fit the square cell): insets of c / 10 and 16, sizes f / 5 to f in steps of f / 10
- * with f = floor(c / 5), none of them under the table's smallest size. Taken from the whole screen's width
- * instead, the insets would leave a third of the cell for the text, and most messages would show as a word cut
- * short.
+ * The text rule of a face-up cell: the drawn card's rule applied to the card drawn in the cell (width c): insets
+ * of c / 10 and 16, sizes f / 5 to f in steps of f / 10 with f = floor(c / 5), none of them under the table's
+ * smallest size. Taken from the whole screen's width instead, the insets would leave a third of the cell for the
+ * text, and most messages would show as a word cut short.
  */
-function faceTextOf(side: number): CellFaceText {
-  const box = Math.max(0, side - 2 * cellMargin);
-  const picture = Math.min(box, (box * cardWidthToHeight.width) / cardWidthToHeight.height);
-  const paddingX = (box - picture) / 2 + picture / 10;
+function faceTextOf(geometry: TableGeometry): CellFaceText {
+  const width = Math.max(0, geometry.cellWidth - 2 * cellMargin);
+  const height = Math.max(0, geometry.cellHeight - 2 * cellMargin);
+  const paddingX = width / 10;
   const paddingY = 16;
-  const largest = Math.floor(picture / 5);
+  const largest = Math.floor(width / 5);
   return {
     paddingX,
     paddingY,
-    width: Math.max(0, box - 2 * paddingX),
-    height: Math.max(0, box - 2 * paddingY),
+    width: Math.max(0, width - 2 * paddingX),
+    height: Math.max(0, height - 2 * paddingY),
     sizes: [
       minTableTextSize,
       ...steppedSizes(largest / 5, largest, largest / 10).filter((size) => size > minTableTextSize),
@@ -70,6 +69,7 @@ export function PlayArea({
   table,
   shuffleVersion,
   cardThemeType,
+  awayCopy,
   onDraw,
   scrollerRef,
 }: PlayAreaProps) {
@@ -81,12 +81,17 @@ export function PlayArea({
   const [overscan, setOverscan] = useState(0);
   useEffect(() => setOverscan(overscanRows), []);
 
-  const side = tableLayout.cellSide(viewport?.width ?? ScreenUtils.screenWidth());
+  const areaWidth = viewport?.width ?? ScreenUtils.screenWidth();
+  const areaHeight = viewport?.height ?? 0;
+  const geometry = useMemo(
+    () => tableLayout.geometry(areaWidth, areaHeight),
+    [areaWidth, areaHeight],
+  );
   const count = table.count;
   const range = viewport
-    ? tableLayout.visibleCells(count, side, viewport.scrollTop, viewport.height, overscan)
+    ? tableLayout.visibleCells(count, geometry, viewport.scrollTop, viewport.height, overscan)
     : { first: 0, end: 0 };
-  const faceText = useMemo(() => faceTextOf(side), [side]);
+  const faceText = useMemo(() => faceTextOf(geometry), [geometry]);
 
   // A shuffle: note when it happened and which copies were on show, so those can slide out of view.
   const shuffle = useRef({ version: shuffleVersion, at: -Infinity, leaving: [] as number[] });
@@ -99,11 +104,11 @@ export function PlayArea({
       return cell >= range.first && cell < range.end;
     };
     // A copy bound for a far cell crosses the viewport within a frame: it is not worth drawing on its way.
-    const pitch = side + tableGap;
+    const pitch = geometry.cellHeight + tableGap;
     const scrollTop = viewport?.scrollTop ?? 0;
     const nearby = slideVisibleScreens * Math.max(viewport?.height ?? 0, pitch);
     const isNear = (copy: number) =>
-      Math.abs(Math.floor(table.positions[copy]! / tableColumns) * pitch - scrollTop) <= nearby;
+      Math.abs(tableLayout.rowOf(table.positions[copy]!, geometry) * pitch - scrollTop) <= nearby;
     shuffle.current = {
       version: shuffleVersion,
       at: performance.now(),
@@ -171,23 +176,24 @@ export function PlayArea({
     >
       <div
         class="play-area-content"
-        style={{ height: `${tableLayout.contentHeight(count, side)}px` }}
+        style={{ height: `${tableLayout.contentHeight(count, geometry)}px` }}
       >
         {copies.map((copy) => (
           <TableCell
             key={copy}
             table={table}
             index={copy}
-            rect={tableLayout.getRectangle(table.positions[copy]!, side)}
+            rect={tableLayout.getRectangle(table.positions[copy]!, geometry)}
             slideFrom={
               previousPositions
-                ? tableLayout.getRectangle(previousPositions[copy]!, side)
+                ? tableLayout.getRectangle(previousPositions[copy]!, geometry)
                 : undefined
             }
             shuffledAt={shuffle.current.at}
             dealtAt={dealtAt}
             cardThemeType={cardThemeType}
             faceText={faceText}
+            awayCopy={awayCopy}
             onDraw={onDraw}
           />
         ))}

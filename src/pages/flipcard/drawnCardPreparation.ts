@@ -1,0 +1,40 @@
+// What the drawn card screen needs at once when a card is drawn, made ready while the play table is open: the
+// two confetti animations (fetched, parsed and built off the page) and the face picture of the equipped theme
+// (fetched and decoded), each in idle moments. A tap on the table then only starts animations.
+import type { CardThemeType } from '../../core/common/enums/CardThemeType';
+import { CardThemeResource } from '../../core/resource/CardThemeResource';
+import { keepAnimationsPrepared } from '../../widgets/view/LottieAnimation';
+
+export const confettiBurst = {
+  src: 'assets/lotties/confetti_brust_4.json',
+  preserveAspectRatio: 'xMidYMid slice',
+} as const;
+export const confettiStars = {
+  src: 'assets/lotties/confetti_stars.json',
+  preserveAspectRatio: 'xMidYMid meet',
+} as const;
+
+/** Prepares the drawn card for the equipped theme and the confetti setting; the returned release lets it go. */
+export function prepareDrawnCard(cardThemeType: CardThemeType, isConfettiOn: boolean): () => void {
+  const releaseAnimations = isConfettiOn
+    ? keepAnimationsPrepared([confettiBurst, confettiStars])
+    : undefined;
+  // Held while the table is open, so that the decoded picture stays in the browser's memory.
+  const held: { face?: HTMLImageElement } = {};
+  const decodeFace = () => {
+    const face = new Image();
+    face.src = CardThemeResource.artworkOf(cardThemeType).face;
+    face.decode().catch(() => undefined);
+    held.face = face;
+  };
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(decodeFace, { timeout: 2000 })
+      : undefined;
+  if (idle === undefined) decodeFace();
+  return () => {
+    if (idle !== undefined) cancelIdleCallback(idle);
+    held.face = undefined;
+    releaseAnimations?.();
+  };
+}

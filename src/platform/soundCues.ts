@@ -1,0 +1,101 @@
+// The table's short sounds, made in the browser with Web Audio: nothing to download. Each cue is a few soft
+// tones with a quick fade, quiet by default (well under a notification's loudness). The audio context is made at
+// the first cue after the player has touched the page (browsers allow sound only then, and the game makes none
+// before), and reused for every later cue.
+
+export type SoundCue = 'draw' | 'land' | 'tick' | 'timerEnd' | 'ruleOver';
+
+interface Tone {
+  /** Start, from the cue's start, in seconds. */
+  at: number;
+  frequency: number;
+  /** To this frequency over the tone, for a sweep. */
+  to?: number;
+  seconds: number;
+  type: OscillatorType;
+  /** Peak loudness, 0–1. */
+  peak: number;
+}
+
+/** The loudest any cue gets: quiet, so that a party hears it without its being startled. */
+const maxPeak = 0.14;
+
+const cues: Record<SoundCue, readonly Tone[]> = {
+  // A soft rising whisk as the card leaves the table.
+  draw: [{ at: 0, frequency: 320, to: 640, seconds: 0.12, type: 'triangle', peak: 0.08 }],
+  // A warm two-note pluck as the face comes up.
+  land: [
+    { at: 0, frequency: 523.25, seconds: 0.18, type: 'sine', peak: 0.12 },
+    { at: 0.07, frequency: 783.99, seconds: 0.24, type: 'sine', peak: 0.1 },
+  ],
+  // A short wooden tick for each of a timer's last seconds.
+  tick: [{ at: 0, frequency: 1200, seconds: 0.04, type: 'square', peak: 0.05 }],
+  // A bright falling chime when the time is up.
+  timerEnd: [
+    { at: 0, frequency: 987.77, seconds: 0.22, type: 'triangle', peak: maxPeak },
+    { at: 0.16, frequency: 783.99, seconds: 0.22, type: 'triangle', peak: maxPeak },
+    { at: 0.32, frequency: 659.25, seconds: 0.4, type: 'triangle', peak: maxPeak },
+  ],
+  // Two gentle falling notes when a rule ends.
+  ruleOver: [
+    { at: 0, frequency: 659.25, seconds: 0.16, type: 'sine', peak: 0.1 },
+    { at: 0.12, frequency: 440, seconds: 0.26, type: 'sine', peak: 0.1 },
+  ],
+};
+
+type AudioContextClass = typeof AudioContext;
+
+let context: AudioContext | undefined;
+
+function audioContextClass(): AudioContextClass | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return (
+    window.AudioContext ??
+    (window as unknown as { webkitAudioContext?: AudioContextClass }).webkitAudioContext
+  );
+}
+
+/** Whether the player has touched the page yet; browsers that cannot say are taken to have been touched. */
+function hasBeenTouched(): boolean {
+  return typeof navigator === 'undefined' || navigator.userActivation?.hasBeenActive !== false;
+}
+
+function audio(): AudioContext | undefined {
+  if (context) return context;
+  const Context = audioContextClass();
+  if (!Context || !hasBeenTouched()) return undefined;
+  try {
+    context = new Context();
+  } catch {
+    return undefined;
+  }
+  return context;
+}
+
+/** Plays a cue, when sounds are on; any failure of the browser's audio is silent. */
+export function playCue(cue: SoundCue, isSoundOn: boolean): void {
+  if (!isSoundOn) return;
+  const output = audio();
+  if (!output) return;
+  try {
+    if (output.state === 'suspended') void output.resume().catch(() => undefined);
+    const start = output.currentTime + 0.01;
+    for (const tone of cues[cue]) {
+      const oscillator = output.createOscillator();
+      const gain = output.createGain();
+      oscillator.type = tone.type;
+      const begin = start + tone.at;
+      const end = begin + tone.seconds;
+      oscillator.frequency.setValueAtTime(tone.frequency, begin);
+      if (tone.to) oscillator.frequency.exponentialRampToValueAtTime(tone.to, end);
+      gain.gain.setValueAtTime(0.0001, begin);
+      gain.gain.exponentialRampToValueAtTime(Math.min(maxPeak, tone.peak), begin + 0.012);
+      gain.gain.exponentialRampToValueAtTime(0.0001, end);
+      oscillator.connect(gain).connect(output.destination);
+      oscillator.start(begin);
+      oscillator.stop(end + 0.02);
+    }
+  } catch {
+    // A browser whose audio refuses: the game goes on without the sound.
+  }
+}
