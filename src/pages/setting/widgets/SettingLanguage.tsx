@@ -1,6 +1,8 @@
 // The language tile: one row for each language, with its flag and its own name ("English", "Tiếng Việt"), and
 // under it the name in the current language when that differs; the current language is checked. A tap on the
 // other language switches to it, which starts the game again on the home screen; on the current one, nothing.
+// The other language's own name is drawn in the system's font: the game's typeface keeps only the letters of the
+// language in use on the phone, and a name of a few letters is not worth a download (nor a failed one offline).
 import {
   enUS,
   localization,
@@ -69,7 +71,10 @@ export function SettingLanguage() {
                 draggable={false}
               />
               <span class="setting-language-names">
-                <span class="setting-language-name font-medium" lang={lang}>
+                <span
+                  class={`setting-language-name font-medium${lang === current.languageCode ? '' : ' is-other-language'}`}
+                  lang={lang}
+                >
                   {ownName}
                 </span>
                 {localName !== ownName && (
