@@ -77,3 +77,61 @@ test('a long message drawn face down shows whole once the card has turned', asyn
   await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
   await expect(drawn.card.locator('.flip-card-page-face')).toHaveText(longMessage);
 });
+
+test.describe('on a phone 360 × 740', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  // 120 characters: what a party card says in two sentences.
+  const dare =
+    'Swap seats with the person across the table, then tell them one thing you have never told anyone at this party, honestly';
+
+  test('the drawn card reads across a table: 120 characters at 22 px or more, also opened again', async ({
+    page,
+  }) => {
+    expect(dare).toHaveLength(120);
+    const editor = new EditorPage(page);
+    await editor.open();
+    await editor.createDeck('Across the table');
+    await editor.addCardWithText(dare);
+    await editor.settled();
+    await editor.next.click();
+    const play = new PlayPage(page);
+    await play.waitForTable();
+    const drawn = new DrawnCardPage(page);
+    const sizeOf = async () => {
+      const text = drawn.card.locator('.flip-card-page-text');
+      await expect(text).toBeVisible();
+      return text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    };
+
+    await play.faceDown.first().click();
+    await expect(drawn.card).toHaveAccessibleName(dare);
+    expect(await sizeOf()).toBeGreaterThanOrEqual(22);
+    await drawn.back.click();
+    await drawn.expectClosed();
+    await play.settle();
+
+    // Opened again face up, it is drawn at the same size.
+    await play.table.getByRole('button', { name: dare }).click();
+    await expect(drawn.card).toHaveAccessibleName(dare);
+    expect(await sizeOf()).toBeGreaterThanOrEqual(22);
+  });
+
+  test('a message of 270 characters is drawn at 18 px or more, whole', async ({ page }) => {
+    const editor = new EditorPage(page);
+    await editor.open();
+    await editor.createDeck('A long dare');
+    await editor.addCardWithText(longMessage);
+    await editor.settled();
+    await editor.next.click();
+    const play = new PlayPage(page);
+    await play.waitForTable();
+    await play.faceDown.first().click();
+    const drawn = new DrawnCardPage(page);
+    await expect(drawn.card).toHaveAccessibleName(longMessage);
+    const text = drawn.card.locator('.flip-card-page-text');
+    await expect(text).toHaveText(longMessage);
+    const size = await text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    expect(size).toBeGreaterThanOrEqual(18);
+  });
+});

@@ -31,6 +31,10 @@ async function startOffline(
   await profile.setOffline(true);
 
   const page = await profile.newPage();
+  // A phone without a network says so; this browser's offline mode no longer tells the page.
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+  );
   const fromNetwork: string[] = [];
   page.on('response', (response) => {
     if (!response.fromServiceWorker() && !response.url().startsWith('data:')) {
