@@ -138,8 +138,8 @@ test.describe('a card of several lines', () => {
     expect(scroll).toBeGreaterThan(0);
     await input.press('Enter');
     await expect(dialog).toBeHidden();
+    await expect(editor.cards).toHaveCount(2);
     const rows = await editor.rows();
-    expect(rows).toHaveLength(2);
     expect(rows[1]![0]).toBe(`Everyone stands up, turns around and sits down again.${dare}`.trim());
   });
 
