@@ -26,7 +26,7 @@ export class EditorPage {
     this.cards = page.getByRole('listitem');
     this.addCard = page.getByRole('button', { name: t.add_card });
     this.mainDeck = page.getByRole('button', { name: t.used_as_main_deck });
-    this.next = page.getByRole('button', { name: t.next });
+    this.next = page.getByRole('button', { name: t.next, exact: true });
     this.chooseDeck = page.getByRole('button', { name: t.choose_card_deck });
     this.notice = page.getByRole('note');
     this.duplicate = page.getByRole('button', { name: t.duplicate });

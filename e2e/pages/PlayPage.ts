@@ -42,7 +42,7 @@ export class PlayPage {
     });
     this.shuffle = page.getByRole('button', { name: names.shuffle, exact: true });
     this.reset = page.getByRole('button', { name: names.reset, exact: true });
-    this.back = page.getByRole('button', { name: 'Back' });
+    this.back = page.getByRole('button', { name: 'Back', exact: true });
     this.play = page.getByRole('button', { name: 'Play' });
     this.resetDialog = page.getByRole('alertdialog');
   }

@@ -36,6 +36,13 @@ const roundTripDecks: { name: string; deck: SharedDeck }[] = [
     ]),
   },
   {
+    name: 'name slots and other braces, kept as typed',
+    deck: deck('{player} night', [
+      ['{player} gives {next} a sip', 2],
+      ['{anyone} and {anyone2} swap, {Player} { next } {}', 1],
+    ]),
+  },
+  {
     name: 'markup, shown as typed',
     deck: deck('<b>deck</b>', [['<img src=x onerror=alert(1)>', 1]]),
   },

@@ -1,9 +1,12 @@
 // The play screen: every copy of the current deck on a three-column table, face down at first, in random cells.
 // A tap draws a copy and opens the drawn card screen; the copy's cell stands empty while it is away, and once the
 // drawn card has flown back the copy lies face up in its cell until the table is reset. While the table is open,
-// what the drawn card needs (its confetti, its face picture) is made ready in idle moments. Shuffle moves every copy to a new cell and keeps its side; reset asks first, then deals
-// the whole table face down afresh. The preferences are read once, when the screen opens; the deck holder
-// belongs to the deck editor below, which closes it.
+// what the drawn card needs (its confetti, its face picture) is made ready in idle moments. Shuffle moves every
+// copy to a new cell and keeps its side; reset asks first, then deals the whole table face down afresh. The preferences are read once, when the screen opens; the deck holder
+// belongs to the deck editor below, which closes it. With players at the table (its own players holder), a banner
+// says whose turn it is; a copy drawn face down is that player's draw, its name slots are filled as it turns
+// over, and the turn passes when its card closes. The table says how many copies are left and, once all are
+// drawn, offers to shuffle and play again.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import './ChosenCardPage.css';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
@@ -21,6 +24,14 @@ import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { CustomAnimationRoute } from '../../widgets/view/CustomAnimationRoute';
 import { RestartIcon, ShuffleIcon } from '../../widgets/view/icons';
+import { PlayersIcon } from '../players/widgets/playerIcons';
+import { useBlocState } from '../../widgets/hooks/useBloc';
+import { tr } from '../../core/common/helper/Localization';
+import { chooseSlotNames, fillNameSlots } from '../../core/common/helper/nameSlots';
+import { slotLocale, slotWords } from '../../core/common/helper/slotTexts';
+import { PlayersPage } from '../players/PlayersPage';
+import { newPlayersHolder } from '../players/playersHolder';
+import { CardsLeft, TableSpent, TurnBanner } from './widgets/TableRound';
 import { drawnCardHeroAttribute, FlipCardPage } from '../flipcard/FlipCardPage';
 import { flyHero, landCurrentFlight } from '../flipcard/heroFlight';
 import { prepareDrawnCard } from '../flipcard/drawnCardPreparation';
@@ -47,7 +58,12 @@ function afterRender(action: () => void): void {
 function openTable(bloc: SingleCardDeckBloc) {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
-    table: new PlayTable(bloc, preferences.isOn(PreferenceKeys.isKeepStateCard)),
+    table: new PlayTable(
+      bloc,
+      preferences.isOn(PreferenceKeys.isKeepStateCard),
+      Math.random,
+      (text) => fillNameSlots(text, {}, slotWords(), slotLocale()),
+    ),
     cardThemeType: preferences.equippedTheme().type,
     isConfettiOn: preferences.isOn(PreferenceKeys.isRunConfettiAnimation),
   };
@@ -62,8 +78,17 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const [awayCopy] = useState(() => new ValueNotifier<number | undefined>(undefined));
   const scroller = useRef<HTMLDivElement>(null);
   const drawing = useRef(false);
+  const [players] = useState(() => newPlayersHolder());
+  const { players: atTable, turn } = useBlocState(players);
+  // The count of copies left, and the offer to play again once the last copy has been drawn, are redrawn when
+  // a drawn card closes (not in the frame of the tap, which belongs to the card lifting off).
+  const [, setDrawCount] = useState(0);
+  const isTableSpent = () => table.count > 0 && table.faceDownCount === 0;
+  // A table whose every copy was kept face up from an earlier game is spent from the start.
+  const [isSpent, setSpent] = useState(isTableSpent);
 
   useEffect(() => () => table.dispose(), [table]);
+  useEffect(() => () => players.close(), [players]);
   useEffect(() => prepareDrawnCard(cardThemeType, isConfettiOn), [cardThemeType, isConfettiOn]);
   // The phone passes from hand to hand: the screen stays on while the table, or a card drawn from it, is open.
   useEffect(() => keepScreenAwake(), []);
@@ -79,13 +104,25 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
         `[${drawnCardHeroAttribute}="${copy.heroId}"] > .flip-card`,
       );
     const wasFaceDown = table.draw(index);
+    // A copy drawn face down is the draw of the player whose turn it is: its slots are filled now.
+    if (wasFaceDown) {
+      const names = chooseSlotNames(players.players, players.turn);
+      const filled = fillNameSlots(copy.message, names, slotWords(), slotLocale());
+      table.recordDraw(index, filled, players.currentPlayer?.name);
+    }
+    const shown = table.shownCopy(index);
     // The card lifts off in the frame of the tap; the drawn card screen is drawn in a task after that frame, and
     // the card flies to it once it is there.
     const flight = flyHero(cellCard(), () => (drawing.current = false));
     awayCopy.value = index;
     const flipCardRoute: PageRoute<void> = {
       ...CustomAnimationRoute(() => (
-        <FlipCardPage data={copy} isRunConfetti={wasFaceDown} isFlip={wasFaceDown} />
+        <FlipCardPage
+          data={shown}
+          isRunConfetti={wasFaceDown}
+          isFlip={wasFaceDown}
+          playerName={table.drawnBy(index)}
+        />
       )),
       closeTransition: (close) => {
         landCurrentFlight();
@@ -97,7 +134,11 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       },
     };
     afterNextFrame(() => {
-      void navigator.push(flipCardRoute);
+      void navigator.push(flipCardRoute).then(() => {
+        if (wasFaceDown) players.passTurn();
+        setDrawCount((drawn) => drawn + 1);
+        setSpent(isTableSpent());
+      });
       afterRender(() => flight.toward(drawnCard()));
     });
   };
@@ -107,19 +148,30 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     setShuffleVersion((version) => version + 1);
   };
 
+  // A new game: every copy face down in new cells, and the first player's turn.
+  const resetTable = () => {
+    table.reset();
+    players.restartTurns();
+    setSpent(false);
+    setPageKey(table.pageKey);
+  };
+
   const askReset = () => {
-    void navigator.push(
-      ResetCardDeckDialog.route(() => {
-        table.reset();
-        setPageKey(table.pageKey);
-      }),
-    );
+    void navigator.push(ResetCardDeckDialog.route(resetTable));
   };
 
   return (
     <BaseWidget isSafeArea={true} class="chosen-card-page">
-      <ToolbarFullScreen onBack={() => route.close()} title={bloc.data.name} isShowTitle={true} />
+      <ToolbarFullScreen
+        onBack={() => route.close()}
+        title={bloc.data.name}
+        isShowTitle={true}
+        moreOption={<PlayersIcon size={26} color="#FFFFFF" />}
+        onMoreOption={() => void navigator.push(PlayersPage.route(players))}
+        moreOptionLabel={tr('players_open')}
+      />
       <div class="chosen-card-gap" />
+      {atTable.length > 0 && <TurnBanner name={atTable[turn]!.name} />}
       <div class="chosen-card-table">
         <PlayArea
           key={pageKey}
@@ -131,6 +183,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
           scrollerRef={scroller}
         />
       </div>
+      {isSpent && <TableSpent onPlayAgain={resetTable} onBack={() => route.close()} />}
       <div class="chosen-card-divider" />
       <div class="chosen-card-actions">
         <TableButton
@@ -138,6 +191,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
           icon={<ShuffleIcon size={22} />}
           onPress={shuffle}
         />
+        <CardsLeft left={table.faceDownCount} count={table.count} />
         <TableButton
           label={TranslateHelper.reset}
           icon={<RestartIcon size={20} />}

@@ -266,3 +266,45 @@ describe('PlayTable write-back', () => {
     expect(copiesOf('a')).toHaveLength(3);
   });
 });
+
+describe('PlayTable round', () => {
+  const slotted = new KestroCard({
+    id: 's',
+    message: '{player} sings',
+    count: 2,
+    countDisplayed: 1,
+  });
+  const plain = (message: string) => message.replace('{player}', 'You');
+
+  it('counts the copies left face down through draws, a second look and a reset', () => {
+    const table = new PlayTable(readOnlyHolder(deckOf(card('a', 3), card('b', 2, 1))), false);
+    expect([table.count, table.faceDownCount]).toEqual([5, 4]);
+    table.draw(0);
+    table.draw(0);
+    expect(table.faceDownCount).toBe(3);
+    [1, 2, 4].forEach((index) => table.draw(index));
+    expect(table.faceDownCount).toBe(0);
+    table.reset();
+    expect(table.faceDownCount).toBe(5);
+  });
+
+  it('shows a drawn copy as it was filled, a copy face up since the deal in plain words, and writes back neither', async () => {
+    const written: string[] = [];
+    const holder: PlayTableHolder = {
+      ...readOnlyHolder(deckOf(slotted)),
+      updateKestroCard: async (changed) => void written.push(changed.message),
+    };
+    const table = new PlayTable(holder, true, Math.random, plain);
+    expect(table.shownCopy(0).message).toBe('You sings');
+    expect(table.shownCopy(0).heroId).toBe(table.copy(0).heroId);
+    table.draw(1);
+    table.recordDraw(1, 'Mai sings', 'Mai');
+    expect([table.shownCopy(1).message, table.drawnBy(1)]).toEqual(['Mai sings', 'Mai']);
+    expect(table.shownCopy(1).isDisplayed).toBe(true);
+    expect(table.copy(1).message).toBe('{player} sings');
+    expect(written).toEqual(['{player} sings']);
+    table.reset();
+    expect([table.shownCopy(1).message, table.drawnBy(1)]).toEqual(['You sings', undefined]);
+    expect(table.shownCopy(1).isDisplayed).toBe(false);
+  });
+});

@@ -3,11 +3,12 @@
 // little more than a small one: a copy's card object (with its fresh heroId) and its observable side are made
 // only when something first asks for them, which on a large table is the few copies in view. Drawn copies are
 // written back to the deck holder when keeping card state is on and the deck is not built in; a reset is
-// written back for every deck that is not built in.
+// written back for every deck that is not built in. A copy drawn face down keeps, until the next reset, the text
+// it showed with its name slots filled and the name of the player who drew it; neither is ever written back.
 import { clampCardCount, KestroCard } from '../../data/models/KestroCard';
 import type { CardDeck } from '../../data/models/CardDeck';
 import { ValueNotifier } from './ValueNotifier';
-import { fisherYatesShuffle } from './fisherYatesShuffle';
+import { fisherYatesShuffle } from '../../core/common/utils/fisherYatesShuffle';
 import { uuidV4 } from '../../core/common/utils/uuid';
 
 /** What the table needs of the deck holder. */
@@ -39,11 +40,18 @@ export class PlayTable {
   private readonly copies: KestroCard[];
   private readonly notifiers: ValueNotifier<boolean>[];
   private readonly copyAtCell: Int32Array;
+  private faceDown = 0;
+  /** For each copy drawn face down since the deal: the text it showed, and who drew it. */
+  private readonly draws = new Map<number, { message: string; playerName: string | undefined }>();
+  /** The copies as they show: the copy's own card, or one with its text filled, made when first asked for. */
+  private readonly shownCopies = new Map<number, KestroCard>();
 
   constructor(
     private readonly holder: PlayTableHolder,
     private readonly isKeepStateCard: boolean,
     private readonly random: () => number = Math.random,
+    /** What a face-up copy that was not drawn since the deal shows: its text with the slots in plain words. */
+    private readonly plainText: (message: string) => string = (message) => message,
   ) {
     const deck = holder.data;
     this.deckCards = deck.kestroCards;
@@ -58,6 +66,7 @@ export class PlayTable {
       for (let j = 0; j < count; j++, next++) {
         this.cardOfCopy[next] = cardIndex;
         this.faceUp[next] = j < card.countDisplayed ? 1 : 0;
+        if (this.faceUp[next] === 0) this.faceDown++;
       }
     });
     this.copies = new Array<KestroCard>(total);
@@ -71,6 +80,11 @@ export class PlayTable {
 
   get count(): number {
     return this.cardOfCopy.length;
+  }
+
+  /** How many copies still lie face down. */
+  get faceDownCount(): number {
+    return this.faceDown;
   }
 
   /**
@@ -92,6 +106,34 @@ export class PlayTable {
       this.copies[index] = copy;
     }
     return copy;
+  }
+
+  /**
+   * The copy as it shows on the table and the drawn card: its card, with the text filled as it was when the copy
+   * was drawn, or in plain words for a copy face up since the deal. Its heroId is the copy's own.
+   */
+  shownCopy(index: number): KestroCard {
+    const copy = this.copy(index);
+    const message = this.draws.get(index)?.message ?? this.plainText(copy.message);
+    if (message === copy.message) return copy;
+    let shown = this.shownCopies.get(index);
+    if (shown?.message !== message) {
+      shown = KestroCard.copy(copy);
+      shown.message = message;
+      this.shownCopies.set(index, shown);
+    }
+    shown.isDisplayed = copy.isDisplayed;
+    return shown;
+  }
+
+  /** Notes the text a copy drawn face down turned over to, and the player who drew it. */
+  recordDraw(index: number, message: string, playerName: string | undefined): void {
+    this.draws.set(index, { message, playerName });
+  }
+
+  /** The player who drew a copy since the deal, if any. */
+  drawnBy(index: number): string | undefined {
+    return this.draws.get(index)?.playerName;
   }
 
   /** Whether a copy lies face up; a change redraws that copy's cell alone. */
@@ -127,6 +169,9 @@ export class PlayTable {
   /** Turns every copy face down and deals them afresh into new cells; stored for a deck of the user's own. */
   reset(): void {
     this.faceUp.fill(0);
+    this.faceDown = this.count;
+    this.draws.clear();
+    this.shownCopies.clear();
     // Copies and sides not made yet read the face-up flags when they are.
     this.copies.forEach((copy) => (copy.isDisplayed = false));
     this.notifiers.forEach((notifier) => (notifier.value = false));
@@ -150,6 +195,7 @@ export class PlayTable {
   }
 
   private setFaceUp(index: number, faceUp: boolean): void {
+    this.faceDown += (this.faceUp[index] === 1 ? 1 : 0) - (faceUp ? 1 : 0);
     this.faceUp[index] = faceUp ? 1 : 0;
     const copy = this.copies[index];
     if (copy) copy.isDisplayed = faceUp;

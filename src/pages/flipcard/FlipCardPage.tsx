@@ -18,6 +18,8 @@ import { FlipCard } from '../../widgets/view/FlipCard';
 import { FittedText } from '../../widgets/view/FittedText';
 import { LottieAnimation } from '../../widgets/view/LottieAnimation';
 import { confettiBurst, confettiStars } from './drawnCardPreparation';
+import { tr } from '../../core/common/helper/Localization';
+import { fillIn } from '../../core/common/helper/pluralText';
 
 export interface FlipCardPageProps {
   /** The drawn copy; its heroId pairs this screen's card with the copy's cell. */
@@ -26,6 +28,8 @@ export interface FlipCardPageProps {
   isRunConfetti: boolean;
   /** The card opens face down and turns over. */
   isFlip: boolean;
+  /** The player who drew the card, shown above it. */
+  playerName?: string;
 }
 
 /** Marks the element that is this screen's end of the shared-element transition. */
@@ -57,7 +61,14 @@ function readSettings(isRunConfetti: boolean) {
   };
 }
 
-export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps) {
+/** What a screen reader hears once the card has turned over: who drew it, when a player did, and its text. */
+function announcement(message: string, playerName: string | undefined): string {
+  return playerName === undefined
+    ? message
+    : `${fillIn(tr('players_drawn_by'), { name: playerName })}. ${message}`;
+}
+
+export function FlipCardPage({ data, isRunConfetti, isFlip, playerName }: FlipCardPageProps) {
   const route = useRoute();
   const [settings] = useState(() => readSettings(isRunConfetti));
   const close = () => route.close();
@@ -85,7 +96,11 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
   return (
     <BaseWidget isSafeArea={false} onTap={close} class="flip-card-page">
       <div class="flip-card-page-column">
-        <ToolbarFullScreen onBack={close} isShowTitle={false} />
+        <ToolbarFullScreen
+          onBack={close}
+          title={playerName}
+          isShowTitle={playerName !== undefined}
+        />
         <div class="flip-card-page-card-area">
           <div
             class="flip-card-page-hero"
@@ -138,7 +153,7 @@ export function FlipCardPage({ data, isRunConfetti, isFlip }: FlipCardPageProps)
         </div>
       </div>
       <div aria-live="polite">
-        <VisuallyHidden>{isAnnounced ? data.message : ''}</VisuallyHidden>
+        <VisuallyHidden>{isAnnounced ? announcement(data.message, playerName) : ''}</VisuallyHidden>
       </div>
       {settings.isRunConfetti && (
         <LottieAnimation

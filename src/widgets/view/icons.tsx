@@ -1,7 +1,8 @@
 // Small line icons drawn inline, so that they take the colour of the text around them.
-type IconProps = { size: number; color?: string; title?: string };
+export type IconProps = { size: number; color?: string; title?: string };
 
-function Svg({ size, color, children }: IconProps & { children: preact.ComponentChildren }) {
+/** The frame of every line icon: a 24-unit square drawn in the text's colour. */
+export function Svg({ size, color, children }: IconProps & { children: preact.ComponentChildren }) {
   return (
     <svg
       width={size}

@@ -148,7 +148,7 @@ export function TableCell({
     );
   }, [rect.left, rect.top]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const copy = table.copy(index);
+  const copy = table.shownCopy(index);
   const place = fillIn(tr('face_down_card_place'), {
     position: table.positions[index]! + 1,
     count: table.count,

@@ -15,6 +15,7 @@ export function AddCardPopup({ action }: { action: (text: string) => void }) {
       title={TranslateHelper.addCard}
       initialText=""
       buttonText={TranslateHelper.add}
+      offersNameSlots={true}
       onConfirm={_returnWithNewText}
       isMultiline={true}
     />

@@ -24,6 +24,7 @@ import { ModifyCardItem } from './ModifyCardItem';
 import { NameItem } from './NameItem';
 import type { NameDebouncer } from './NameDebouncer';
 import { NoticeTemplateItem } from './NoticeTemplateItem';
+import { PlayersItem } from './PlayersItem';
 import { UpdateCardPopup } from './UpdateCardPopup';
 
 type DrawnState = SingleCardDeckGetSuccess | SingleCardDeckUpdateSuccess;
@@ -116,6 +117,7 @@ export function ListCard({
         </ul>
         <AddCardItem isTemplate={isTemplate} onAdd={openAddCard} />
         <MainDeckItem deckId={current.id} />
+        <PlayersItem />
       </div>
     </main>
   );

@@ -13,7 +13,7 @@ import { steppedCount } from './cardCount';
 import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 import { fillIn, pluralText } from '../../../core/common/helper/pluralText';
 import { firstGraphemes } from '../../../core/common/utils/graphemes';
-import { LongText } from '../../../widgets/view/LongText';
+import { SlotText } from '../../../widgets/view/SlotText';
 
 export function ModifyCardItem({
   card,
@@ -73,7 +73,7 @@ export function ModifyCardItem({
         aria-disabled={unavailable}
         onClick={guarded(() => onEdit(card))}
       >
-        <LongText text={message} />
+        <SlotText text={message} />
       </button>
       <button
         type="button"

@@ -13,6 +13,7 @@ import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { maxTextLength } from '../../../core/common/utils/textLimit';
 import { TextLimitCounter, useTextLimit } from '../../../widgets/view/TextLimit';
 import { lineBreaksAsSpaces } from './lineBreaksAsSpaces';
+import { NameSlotButtons } from './NameSlotButtons';
 import './TextInputPopup.css';
 
 type TextField = HTMLInputElement | HTMLTextAreaElement;
@@ -42,6 +43,7 @@ export function TextInputPopup({
   buttonText,
   onConfirm,
   isMultiline = false,
+  offersNameSlots = false,
 }: {
   title: string;
   initialText: string;
@@ -49,6 +51,8 @@ export function TextInputPopup({
   onConfirm: (text: string) => void;
   /** A field of several lines, for a card's text. */
   isMultiline?: boolean;
+  /** A card's text: the name slots are offered as buttons under the field. */
+  offersNameSlots?: boolean;
 }) {
   const route = useRoute();
   const input = useRef<TextField>(null);
@@ -116,6 +120,15 @@ export function TextInputPopup({
           )}
           <TextLimitCounter {...counter} />
         </div>
+        {offersNameSlots && (
+          <NameSlotButtons
+            field={input}
+            onInserted={(field) => {
+              applyLimit(field);
+              fitHeight(field);
+            }}
+          />
+        )}
         <button type="submit" class="text-popup-button font-bold">
           {buttonText}
         </button>

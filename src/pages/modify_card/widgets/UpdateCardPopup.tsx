@@ -24,6 +24,7 @@ export function UpdateCardPopup({
       title={TranslateHelper.editCard}
       initialText={card.message}
       buttonText={TranslateHelper.update}
+      offersNameSlots={true}
       onConfirm={_returnWithDataUpdated}
       isMultiline={true}
     />

@@ -6,6 +6,8 @@ export const PreferenceKeys = {
   mainDeckId: 'MAIN_DECK_ID',
   locale: 'locale',
   ratingPrefix: 'rateMyApp_KestroCard',
+  /** The players at this phone and whose turn it is (StoredPlayers). */
+  players: 'players',
 } as const;
 
 /** The settings that are switches, by key. */
