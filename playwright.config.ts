@@ -1,11 +1,23 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/findChromium.mjs';
 
 // Browser tests run against the production build (the "e2e" mode adds only the test harness pages),
 // served by `vite preview`, in the system Chromium on a phone-sized touch viewport.
-// E2E_PORT and E2E_OUT_DIR let several runs share one checkout without sharing a build.
-const port = Number(process.env.E2E_PORT ?? 4174);
-const outDir = process.env.E2E_OUT_DIR ?? '.e2e-dist';
+// The server takes E2E_PORT, or else a port that is free when the run starts, and builds into a folder of
+// that port's own (or E2E_OUT_DIR), so that two runs on one machine never share a port or a build. The port
+// is kept in the environment, which the test workers inherit, so that they all reach the same server.
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
+process.env.E2E_OUT_DIR ??= `.e2e-dist-${port}`;
+const outDir = process.env.E2E_OUT_DIR;
+
+/** A port nothing listens on now, asked of the system by a short-lived Node process (the config is synchronous). */
+function freePort(): number {
+  const script =
+    "const s = require('node:net').createServer().listen(0, () => { console.log(s.address().port); s.close(); });";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +26,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 60_000,
+  // The time a test may take, set once for all: the longest journeys (every screen's audit, sharing between two
+  // phones, a hand-over between tabs) take most of a minute on a quiet machine, and a busy one may double that.
+  timeout: 180_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {

@@ -128,19 +128,8 @@ try {
     const storage = wanted('storage') ? await measureStorage(context) : skipped;
     const frames = wanted('frames') ? await measureFrames(context) : skipped;
     const reveal = wanted('reveal') ? await measureReveal(context) : skipped;
-    const results = {
-      date: new Date().toISOString(),
-      runs,
-      bytes,
-      home,
-      table,
-      storage,
-      frames,
-      reveal,
-    };
-    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
     const ms = (value) => value.toFixed(1);
-    printTable([
+    const rows = [
       ...bytes.rows,
       ...(home
         ? [
@@ -153,7 +142,21 @@ try {
       ...storage.rows,
       ...frames.rows,
       ...reveal.rows,
-    ]);
+    ];
+    // `rows` is the table as printed, from which `npm run bench:readme` writes the README's table.
+    const results = {
+      date: new Date().toISOString(),
+      runs,
+      rows,
+      bytes,
+      home,
+      table,
+      storage,
+      frames,
+      reveal,
+    };
+    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+    printTable(rows);
   } finally {
     await browser.close();
   }

@@ -36,8 +36,8 @@ export function defaultStartupSteps(attachRoot: () => void): StartupSteps {
     initBindings: () => undefined,
     initLocalization: async () => {
       try {
-        const store = await new PreferencesModule().pref();
-        await localization.init(store, navigator.language);
+        const preferences = await new PreferencesModule().manager();
+        await localization.init(preferences, navigator.language);
       } catch (error) {
         translationsLoaded = false;
         console.error('The translation files could not be loaded', error);

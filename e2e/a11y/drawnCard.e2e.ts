@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
+import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 
 /** The texts of the live regions that a screen reader follows (outside inert screens), joined. */
 function liveTexts(page: Page): Promise<string> {
@@ -35,10 +35,9 @@ test.describe('the drawn card for a screen reader', () => {
     await play.faceDown.first().focus();
     await play.faceDown.first().press('Enter');
     const drawn = new DrawnCardPage(page);
-    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
-    const message = (await drawn.card.getAttribute('aria-label'))!;
+    const message = await drawn.expectFaceUp();
     await expect
-      .poll(async () => `${await liveTexts(page)} ${await focusedLabel(page)}`, { timeout: 3000 })
+      .poll(async () => `${await liveTexts(page)} ${await focusedLabel(page)}`)
       .toContain(message);
   });
 });
@@ -54,9 +53,9 @@ test.describe('focus after the drawn card', () => {
     await button.focus();
     await button.press('Enter');
     const drawn = new DrawnCardPage(page);
-    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    await drawn.expectFaceUp();
     await drawn.back.press('Enter');
     await drawn.expectClosed();
-    await expect(button).toBeFocused({ timeout: 2000 });
+    await expect(button).toBeFocused();
   });
 });

@@ -170,7 +170,7 @@ for (const language of languages) {
       const copy = play.cells.first();
       const cellButton = copy.getByRole('button');
       await openWithKeyboard(cellButton, drawn.screen);
-      await expect(drawn.card).not.toHaveAccessibleName(t.face_down_card, { timeout: 3000 });
+      await drawn.expectFaceUp();
       await checkScreen(page, 'the drawn card');
       await drawn.screen.getByRole('button', { name: t.back }).press('Enter');
       await drawn.expectClosed();

@@ -13,7 +13,7 @@ test.describe('the update dialog', () => {
     test.setTimeout(120_000);
     build = await startCloudBuild({
       withStorePage: false,
-      outDir: `${process.env.E2E_OUT_DIR ?? '.e2e-dist'}-cloud-a11y`,
+      outDir: `${process.env.E2E_OUT_DIR}-cloud-a11y`,
     });
   });
 

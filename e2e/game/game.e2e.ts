@@ -22,8 +22,7 @@ test.describe('the play screen', () => {
     await expect(drawn.card).toHaveAccessibleName(faceDownName);
     await expect(drawn.burst).toHaveCount(1);
     await expect(drawn.stars).toHaveCount(1);
-    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
-    const message = (await drawn.card.getAttribute('aria-label'))!;
+    const message = await drawn.expectFaceUp();
     await expect(drawn.card).toContainText(message.split(' ')[0]!);
 
     await drawn.back.click();
@@ -140,7 +139,7 @@ test.describe('the play screen', () => {
     await play.open({ confetti: false });
     await expect(play.faceDown).toHaveCount(standardCopies);
     await play.faceDown.first().click();
-    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    await drawn.expectFaceUp();
     await expect(drawn.screen.locator('.lottie-animation')).toHaveCount(0);
   });
 
@@ -287,7 +286,7 @@ test.describe('the play screen', () => {
 
     await play.faceDown.first().click();
     const drawn = new DrawnCardPage(page);
-    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    await drawn.expectFaceUp();
     const drawnScan = await new AxeBuilder({ page }).include('.flip-card-page').analyze();
     expect(drawnScan.violations).toEqual([]);
   });
@@ -317,7 +316,7 @@ test.describe('with reduced motion', () => {
     const drawn = new DrawnCardPage(page);
     await play.open();
     await play.faceDown.first().click();
-    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 1500 });
+    await drawn.expectFaceUp();
     await drawn.back.click();
     const before = await play.layout();
     await play.shuffle.click();

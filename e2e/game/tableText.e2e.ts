@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { EditorPage } from '../pages/EditorPage';
-import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
+import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 
 // On a phone 360 wide, read at arm's length: no text of the table is smaller than 11 px; a message too long for
 // its cell ends with an ellipsis there, and the drawn card shows all of it.
@@ -74,7 +74,7 @@ test('a long message drawn face down shows whole once the card has turned', asyn
 
   await play.faceDown.first().click();
   const drawn = new DrawnCardPage(page);
-  await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+  await drawn.expectFaceUp();
   await expect(drawn.card.locator('.flip-card-page-face')).toHaveText(longMessage);
 });
 

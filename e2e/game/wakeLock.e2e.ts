@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
+import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 
 // The screen stays on while the table is open. Whether a headless browser grants a real lock depends on the
 // machine it runs on, so the browser's lock is stood in for by one that behaves as the browser's does: it is
@@ -78,7 +78,7 @@ test('the screen is kept on from the table opening to its closing, and again aft
   // A drawn card lies over the table: the screen stays on.
   await play.faceDown.first().click();
   const drawn = new DrawnCardPage(page);
-  await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+  await drawn.expectFaceUp();
   await drawn.back.click();
   await drawn.expectClosed();
   expect((await wakeLock(page)).held).toBe(1);

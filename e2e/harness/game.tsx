@@ -15,8 +15,6 @@ import '../../src/widgets/theme/theme.css';
 import { defaultStartupSteps, mainCommon } from '../../src/main_common';
 import { getIt } from '../../src/di/configureDependencies';
 import { PreferencesManagerToken, SingleCardDeckBlocToken } from '../../src/di/serviceTokens';
-import { PreferenceKeys } from '../../src/data/source/local/preferences/PreferenceKeys';
-import { PrefType } from '../../src/data/source/local/preferences/PreferencesManager';
 import { CardDeck } from '../../src/data/models/CardDeck';
 import { KestroCard } from '../../src/data/models/KestroCard';
 import { localization } from '../../src/core/common/helper/Localization';
@@ -94,14 +92,11 @@ async function loadDeck(bloc: SingleCardDeckBloc): Promise<void> {
 
 function applySettings(): void {
   const preferences = getIt.get(PreferencesManagerToken);
-  if (query.get('keep') === '1')
-    preferences.addItem(PreferenceKeys.isKeepStateCard, PrefType.bool, true);
+  if (query.get('keep') === '1') void preferences.set('isKeepStateCard', true);
   const confetti = query.get('confetti');
-  if (confetti !== null) {
-    preferences.addItem(PreferenceKeys.isRunConfettiAnimation, PrefType.bool, confetti === '1');
-  }
+  if (confetti !== null) void preferences.set('isRunConfettiAnimation', confetti === '1');
   const theme = query.get('theme');
-  if (theme) preferences.addItem(PreferenceKeys.cardThemeSelected, PrefType.string, theme);
+  if (theme) void preferences.set('cardThemeSelected', theme);
 }
 
 function FirstScreen({ bloc }: { bloc: SingleCardDeckBloc }) {

@@ -72,7 +72,7 @@ async function measureUpdateCount(cards = 1000, runs = 60, warmUp = 10) {
       appWorker.push(connection.lastWorkerMs ?? NaN);
     }
     started = performance.now();
-    await connection.request('execute', {
+    await connection.request('handEdit', {
       sql: 'UPDATE "CardDeckDB" SET "kestroCards" = ? WHERE "id" = ?',
       params: [texts[i]!, deck.id],
     });

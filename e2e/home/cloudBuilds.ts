@@ -21,8 +21,7 @@ export async function startCloudBuild(options: {
 }): Promise<CloudBuild> {
   const port = options.port ?? (await freePort());
   const outDir =
-    options.outDir ??
-    `${process.env.E2E_OUT_DIR ?? '.e2e-dist'}-cloud${options.withStorePage ? '-store' : ''}`;
+    options.outDir ?? `${process.env.E2E_OUT_DIR}-cloud${options.withStorePage ? '-store' : ''}`;
   const env = { ...process.env, VITE_STORE_URL: options.withStorePage ? storeUrl : '' };
   const build = spawnSync(
     'npx',

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { HomeScreen } from '../pages/HomeScreen';
 import { SettingsScreen } from '../pages/SettingsScreen';
 import { EditorPage } from '../pages/EditorPage';
-import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
+import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 
 /** From the home screen through the deck editor to the play table of the main deck. */
 async function playFromHome(page: import('@playwright/test').Page): Promise<PlayPage> {
@@ -61,7 +61,7 @@ test('with confetti turned off in the settings, the next draw throws none', asyn
   play = await playFromHome(page);
   await play.faceDown.first().click();
   // The card has turned over, the moment the confetti would burst: there is none.
-  await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+  await drawn.expectFaceUp();
   await expect(drawn.turning).toHaveCount(0);
   await expect(drawn.burst).toHaveCount(0);
   await expect(drawn.stars).toHaveCount(0);

@@ -33,7 +33,7 @@ test('with no cloud options the update check is off: the cloud SDK is never load
 
 test.describe('the update check against the cloud services', () => {
   // One pair of builds and servers for the whole file, so its tests run one after another in one worker.
-  test.describe.configure({ mode: 'default', timeout: 90_000 });
+  test.describe.configure({ mode: 'default' });
   let webInstall: CloudBuild;
   let storeInstall: CloudBuild;
 

@@ -126,8 +126,7 @@ export class PlayPage {
   async drawAndReturn(card: Locator = this.faceDown.first()): Promise<string> {
     await card.click();
     const drawn = new DrawnCardPage(this.page);
-    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
-    const message = (await drawn.card.getAttribute('aria-label'))!;
+    const message = await drawn.expectFaceUp();
     await drawn.back.click();
     await drawn.expectClosed();
     await this.settle();
@@ -160,6 +159,15 @@ export class DrawnCardPage {
     this.stars = this.screen.locator('.flip-card-page-stars svg');
     this.back = this.screen.getByRole('button', { name: 'Back' });
     this.turning = this.card.locator('[data-turning]');
+  }
+
+  /**
+   * Waits, with the default expectation time, until the card has turned face up; returns its message. The turn
+   * starts half a second after the screen opens, and a busy machine may take longer.
+   */
+  async expectFaceUp(): Promise<string> {
+    await expect(this.card).not.toHaveAccessibleName(faceDownName);
+    return (await this.card.getAttribute('aria-label'))!;
   }
 
   async expectClosed(): Promise<void> {

@@ -4,7 +4,7 @@ import { StorageHarness } from '../storage/StorageHarness';
 import { EditorPage } from '../pages/EditorPage';
 import { HomeScreen } from '../pages/HomeScreen';
 import { SettingsScreen } from '../pages/SettingsScreen';
-import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
+import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 import { watchForScripts } from './watch';
 
 /** Runs one statement in the database worker of the storage test page, as a hand edit of the file would. */
@@ -13,11 +13,7 @@ function sql(page: Page, statement: string, params: string[] = []) {
     async ({ statement, params }) => {
       const h = window.storageHarness!;
       const connection = h.getIt.get(h.tokens.LocalDatabaseToken).connection;
-      if (!statement.startsWith('SELECT')) {
-        await connection.request('execute', { sql: statement, params });
-        return [];
-      }
-      return connection.request('select', { sql: statement, params });
+      return connection.request('handEdit', { sql: statement, params });
     },
     { statement, params },
   );
@@ -168,7 +164,7 @@ for (const { kind, entries } of damagedPreferences) {
     await play.faceDown.first().click();
     const drawn = new DrawnCardPage(page);
     await expect(drawn.burst).toHaveCount(1);
-    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    await drawn.expectFaceUp();
     expect(scripts.errors).toEqual([]);
   });
 }

@@ -1,3 +1,4 @@
+import type { BrowserContext } from '@playwright/test';
 import { expect, test } from '../storage/storageTest';
 import { EditorPage } from '../pages/EditorPage';
 
@@ -41,53 +42,101 @@ test.describe('edits that are never lost', () => {
     await expect.poll(() => editor.rows()).toEqual(shown);
   });
 
-  const leaveAtOnce = [
+  // Each edit the editor shows, followed at once by each way a page goes away: nothing shown is lost. The count
+  // and the name show before their writes commit; the added and the deleted card once theirs have.
+  const edits = [
     {
-      edit: 'a card added',
-      make: (editor: EditorPage) => editor.addCardWithText('Last words'),
-      check: async (editor: EditorPage) => {
-        await expect
-          .poll(() => editor.rows())
-          .toEqual([
-            ['First', 1],
-            ['Last words', 1],
-          ]);
-      },
-    },
-    {
-      edit: 'a count changed',
+      edit: 'a count tapped',
       make: async (editor: EditorPage) => {
         await editor.plus(editor.card('First')).tap();
         await expect(editor.count(editor.card('First'))).toHaveText(/^2/);
       },
-      check: async (editor: EditorPage) => {
-        await expect.poll(() => editor.rows()).toEqual([['First', 2]]);
+      shown: [
+        ['First', 2],
+        ['Second', 1],
+      ],
+      name: 'Closing time',
+    },
+    {
+      edit: 'a card added',
+      make: (editor: EditorPage) => editor.addCardWithText('Last words'),
+      shown: [
+        ['First', 1],
+        ['Second', 1],
+        ['Last words', 1],
+      ],
+      name: 'Closing time',
+    },
+    {
+      edit: 'a card deleted',
+      make: async (editor: EditorPage) => {
+        await editor.card('Second').getByRole('button', { name: editor.t.delete_card }).click();
+        await editor.page
+          .getByRole('alertdialog')
+          .getByRole('button', { name: editor.t.yes })
+          .click();
+        await expect(editor.card('Second')).toHaveCount(0);
       },
+      shown: [['First', 1]],
+      name: 'Closing time',
     },
     {
       edit: 'the deck renamed',
       make: (editor: EditorPage) => editor.nameInput.fill('Renamed'),
-      check: async (editor: EditorPage) => {
-        await expect(editor.nameInput).toHaveValue('Renamed');
+      shown: [
+        ['First', 1],
+        ['Second', 1],
+      ],
+      name: 'Renamed',
+    },
+  ];
+  const leaves = [
+    {
+      leave: 'a reload',
+      next: async (first: EditorPage) => {
+        await first.reload();
+        return first;
+      },
+    },
+    {
+      leave: 'the tab closed and a new one opened',
+      next: async (first: EditorPage, profile: BrowserContext) => {
+        await first.page.close();
+        const next = new EditorPage(await profile.newPage());
+        await next.open();
+        return next;
+      },
+    },
+    {
+      leave: 'the game taken over by another tab',
+      next: async (_first: EditorPage, profile: BrowserContext) => {
+        const next = new EditorPage(await profile.newPage());
+        await next.open();
+        const notice = next.page.getByRole('alert');
+        await Promise.all([
+          next.page.waitForEvent('load'),
+          notice.getByRole('button', { name: next.t.use_here }).click(),
+        ]);
+        await next.settled();
+        return next;
       },
     },
   ];
 
-  for (const { edit, make, check } of leaveAtOnce) {
-    test(`${edit}, then the tab closed and a new one opened at once: the edit is there`, async ({
-      profile,
-    }) => {
-      const first = new EditorPage(await profile.newPage());
-      await first.open();
-      await first.createDeck('Closing time');
-      await first.mainDeck.click();
-      await first.addCardWithText('First');
-      await make(first);
-      await first.page.close();
-
-      const next = new EditorPage(await profile.newPage());
-      await next.open();
-      await check(next);
-    });
+  for (const { edit, make, shown, name } of edits) {
+    for (const { leave, next } of leaves) {
+      test(`${edit}, then at once ${leave}: the edit is there`, async ({ profile }) => {
+        const first = new EditorPage(await profile.newPage());
+        await first.open();
+        await first.createDeck('Closing time');
+        await first.mainDeck.click();
+        await first.addCardWithText('First');
+        await first.addCardWithText('Second');
+        await make(first);
+        const after = await next(first, profile);
+        await expect(after.nameInput).toHaveValue(name);
+        await expect.poll(() => after.rows()).toEqual(shown);
+      });
+    }
   }
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../storage/storageTest';
 import { StorageHarness } from '../storage/StorageHarness';
 import { EditorPage } from '../pages/EditorPage';
-import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
+import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 import { watchForScripts } from './watch';
 
 const markup = '<img src=x onerror=alert(1)><b>bold</b><script>alert(2)</script>';
@@ -86,8 +86,7 @@ test.describe('hostile card and deck texts', () => {
     const drawn = new DrawnCardPage(page);
     for (let i = 0; i < cardTexts.length; i++) {
       await play.faceDown.first().click();
-      await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
-      const message = (await drawn.card.getAttribute('aria-label'))!;
+      const message = await drawn.expectFaceUp();
       expect(cardTexts).toContain(message);
       // What the card shows is the message itself, or as much of it as fits.
       const shown = (await drawn.card.innerText()).replace(/\s+/g, ' ').trim().replace(/…$/, '');

@@ -66,7 +66,7 @@ function execute(page: Page, statement: string, params: string[]) {
     async ({ statement, params }) => {
       const h = window.storageHarness!;
       const connection = h.getIt.get(h.tokens.LocalDatabaseToken).connection;
-      await connection.request('execute', { sql: statement, params });
+      await connection.request('handEdit', { sql: statement, params });
     },
     { statement, params },
   );

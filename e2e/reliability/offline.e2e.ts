@@ -3,7 +3,7 @@ import { expect, test } from '../storage/storageTest';
 import { ChooserPage } from '../pages/ChooserPage';
 import { EditorPage } from '../pages/EditorPage';
 import { HomeScreen } from '../pages/HomeScreen';
-import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
+import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 import { SettingsScreen } from '../pages/SettingsScreen';
 import { textsOf } from '../pages/texts';
 
@@ -91,7 +91,7 @@ test.describe('offline after the first visit', () => {
     const drawn = new DrawnCardPage(page);
     await expect(drawn.burst).toHaveCount(1);
     await expect(drawn.stars).toHaveCount(1);
-    await expect(drawn.card).not.toHaveAccessibleName(faceDownName, { timeout: 3000 });
+    await drawn.expectFaceUp();
     await drawn.back.click();
     await drawn.expectClosed();
 

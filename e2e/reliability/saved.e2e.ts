@@ -84,11 +84,11 @@ test.describe('shown as saved, then stored', () => {
     await harness.page.evaluate(async () => {
       const h = window.storageHarness!;
       const connection = h.getIt.get(h.tokens.LocalDatabaseToken).connection;
-      const [{ page_count: pages }] = (await connection.request('select', {
+      const [{ page_count: pages }] = (await connection.request('handEdit', {
         sql: 'SELECT page_count FROM pragma_page_count()',
         params: [],
       })) as [{ page_count: number }];
-      await connection.request('execute', { sql: `PRAGMA max_page_count = ${pages}`, params: [] });
+      await connection.request('handEdit', { sql: `PRAGMA max_page_count = ${pages}`, params: [] });
     });
     const held = await harness.page.evaluate(async (id) => {
       const h = window.storageHarness!;

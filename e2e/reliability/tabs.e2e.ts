@@ -1,6 +1,8 @@
 import { expect, test } from '../storage/storageTest';
 import { EditorPage } from '../pages/EditorPage';
 import { textsOf } from '../pages/texts';
+import { ImportPreview } from '../pages/ShareSheet';
+import { encodeDeckLink } from '../../src/data/share/deckLink';
 import { recordToasts } from './watch';
 
 const t = textsOf('en-US');
@@ -70,4 +72,37 @@ test('two tabs of the game: the second is told, takes the game over with "Use he
   await expect(
     decks.customizePanel.getByRole('button', { name: `${t.delete_card_deck}:` }),
   ).toHaveCount(1);
+});
+
+test('a deck link opened in a new tab beside the running game adds the deck there, and the first tab is told the game moved', async ({
+  profile,
+  baseURL,
+}) => {
+  const first = new EditorPage(await profile.newPage());
+  await first.open();
+  await first.createDeck('Already here');
+  await first.addCardWithText('Old card');
+
+  // The common case: a QR code scanned on a phone whose game is already open.
+  const link = await encodeDeckLink(
+    { name: 'Friday night', cards: [{ message: 'Sing a song', count: 2 }] },
+    `${baseURL}/`,
+  );
+  const second = await profile.newPage();
+  const toasts = await recordToasts(second);
+  await second.goto(link);
+  const preview = new ImportPreview(second);
+  await expect(preview.dialog).toBeVisible();
+  await preview.add.click();
+
+  const editor = new EditorPage(second);
+  await expect(editor.nameInput).toHaveValue('Friday night');
+  await expect.poll(() => editor.rows()).toEqual([['Sing a song', 2]]);
+  await expect.poll(toasts).toContain(t.share_added.replace('{name}', 'Friday night'));
+  await expect(first.page.getByRole('alert')).toContainText(t.game_moved_to_another_tab);
+
+  // Both decks are kept, in the tab that now has the game.
+  const chooser = await editor.openChooser();
+  await expect(chooser.savedDeck('Already here')).toBeVisible();
+  await expect(chooser.savedDeck('Friday night')).toBeVisible();
 });

@@ -63,7 +63,7 @@ async function watchServiceWorkers(profile: BrowserContext) {
 
 test.describe('a new version of the game', () => {
   // One pair of builds and one origin for the whole file, so its tests run one after another in one worker.
-  test.describe.configure({ mode: 'default', timeout: 90_000 });
+  test.describe.configure({ mode: 'default' });
   // Folders of their own, so that no other run of this file shares them.
   let work: string;
   const folders = { current: '', next: '' };

@@ -242,6 +242,42 @@ test('a deck too large for a QR code says so and offers its link and its file', 
   await expect(sheet.saveFile).toHaveClass(/share-button--primary/);
 });
 
+test('a deck link opened into the running game previews over the screen on show, closing nothing', async ({
+  newPhone,
+  baseURL,
+}) => {
+  const page = await (await newPhone()).newPage();
+  const link = await encodeDeckLink(
+    { name: 'Friday night', cards: [{ message: 'Sing a song', count: 2 }] },
+    `${baseURL}/`,
+  );
+  const editor = new EditorPage(page);
+  await editor.open();
+  await editor.createDeck('Mine');
+  await editor.addCardWithText('Keep me');
+  const preview = new ImportPreview(page);
+
+  // Pasted into the address bar: only the fragment changes, and the editor stays under the preview.
+  await page.goto(`/#${link.split('#')[1]}`);
+  await expect(preview.dialog).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
+  await preview.cancel.click();
+  await expect(preview.dialog).toHaveCount(0);
+  await editor.settled();
+  await expect(editor.nameInput).toHaveValue('Mine');
+  await expect.poll(() => editor.rows()).toEqual([['Keep me', 1]]);
+
+  // Added, it opens in an editor of its own over the one on show; Back comes back to that one.
+  await page.goto(`/#${link.split('#')[1]}`);
+  await preview.add.click();
+  const top = page.locator('.route-layer').last();
+  await expect(top.getByRole('textbox')).toHaveValue('Friday night');
+  await expect(top.getByRole('button', { name: 'Sing a song', exact: true })).toBeVisible();
+  await top.getByRole('button', { name: t.back }).click();
+  await editor.settled();
+  await expect(editor.nameInput).toHaveValue('Mine');
+});
+
 test('a mangled link, a link of a later version and wrong files are told, and store nothing', async ({
   newPhone,
   baseURL,

@@ -53,7 +53,7 @@ test.describe('decks in the browser', () => {
   }) => {
     const harness = new StorageHarness(await profile.newPage());
     await harness.open();
-    const released = await harness.page.evaluate(async (deck) => {
+    await harness.page.evaluate(async (deck) => {
       const h = window.storageHarness!;
       const bloc = h.getIt.get(h.tokens.SingleCardDeckBlocToken);
       const saving = bloc.saveCardDeck(
@@ -68,11 +68,11 @@ test.describe('decks in the browser', () => {
       // As when the page goes into the back-forward cache.
       window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
       await saving;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const lock = await navigator.locks.query();
-      return lock.held?.length ?? 0;
     }, partyDeck);
-    expect(released).toBe(0);
+    // The lock goes once the worker has closed the file: the page's own word that it let go.
+    await expect
+      .poll(() => harness.page.evaluate(async () => (await navigator.locks.query()).held?.length))
+      .toBe(0);
     expect(await harness.readDeck(partyDeck.id)).toEqual({ ...partyDeck, isTemplate: false });
 
     // A statement asked for while the file is being let go waits, and runs once it is open again.

@@ -73,7 +73,8 @@ export class Registry {
         return (await registration.ready) as T;
       case 'factoryAsync':
         return (await registration.build()) as T;
-      default:
+      case 'lazySingleton':
+      case 'factory':
         return this.get(token);
     }
   }

@@ -5,7 +5,6 @@ import { MultipleCardDeckBloc } from '../bloc/blocs/MultipleCardDeckBloc';
 import { SingleCardDeckBloc } from '../bloc/blocs/SingleCardDeckBloc';
 import { CardDeckDataSourceImpl } from '../data/source/local/datasources/CardDeckDataSourceImpl';
 import { LocalDatabase } from '../data/source/local/database/LocalDatabase';
-import { PreferencesManager } from '../data/source/local/preferences/PreferencesManager';
 import { PreferencesModule } from '../data/source/local/preferences/PreferencesModule';
 import { CardDeckRepositoryImpl } from '../repositories/CardDeckRepositoryImpl';
 import { Registry } from './Registry';
@@ -15,7 +14,6 @@ import {
   FlipCardBlocToken,
   LocalDatabaseToken,
   MultipleCardDeckBlocToken,
-  PreferenceStoreToken,
   PreferencesManagerToken,
   SingleCardDeckBlocToken,
 } from './serviceTokens';
@@ -35,7 +33,6 @@ export function configureDependencies(
     MultipleCardDeckBlocToken,
     () => new MultipleCardDeckBloc(registry.get(CardDeckRepositoryToken)),
   );
-  registry.registerFactoryAsync(PreferenceStoreToken, () => preferencesModule.pref());
   registry.registerFactory(
     SingleCardDeckBlocToken,
     () =>
@@ -52,9 +49,6 @@ export function configureDependencies(
     CardDeckRepositoryToken,
     () => new CardDeckRepositoryImpl(registry.get(CardDeckDataSourceToken)),
   );
-  registry.registerSingletonAsync(
-    PreferencesManagerToken,
-    async () => new PreferencesManager(await registry.getAsync(PreferenceStoreToken)),
-  );
+  registry.registerSingletonAsync(PreferencesManagerToken, () => preferencesModule.manager());
   return registry;
 }

@@ -16,6 +16,9 @@ interface StorageOwnershipOptions {
   closingTabWaitMs?: number;
 }
 
+/** What this tab runs once it has taken the database over; the connection opens it again then. */
+const takenOverHere = new Set<() => void>();
+
 export class StorageOwnership {
   private readonly closingTabWaitMs: number;
   private letGo: (() => void) | undefined;
@@ -73,10 +76,24 @@ export class StorageOwnership {
   }
 
   /**
-   * Asks the owning tab to let go, waits until it has, and reloads this tab, which then opens the database.
-   * Resolves false when the owner did not let go in time.
+   * Asks the owning tab to let go, waits until it has, and reloads this tab, which then opens the database
+   * (or, given a reload that does nothing, lets this tab's connection open it at its next request). Resolves
+   * false when the owner did not let go in time.
    */
   static async takeOver(reload: () => void = () => location.reload()): Promise<boolean> {
+    const tookOver = await StorageOwnership.askOwnerToLetGo();
+    if (!tookOver) return false;
+    for (const listener of takenOverHere) listener();
+    reload();
+    return true;
+  }
+
+  /** Called in this tab each time it has taken the database over from another tab. */
+  static onTakenOverHere(listener: () => void): void {
+    takenOverHere.add(listener);
+  }
+
+  private static async askOwnerToLetGo(): Promise<boolean> {
     if (StorageOwnership.supported) {
       const channel = new BroadcastChannel(channelName);
       channel.postMessage({ type: 'take-over' } satisfies OwnershipMessage);
@@ -91,7 +108,6 @@ export class StorageOwnership {
         return false;
       }
     }
-    reload();
     return true;
   }
 

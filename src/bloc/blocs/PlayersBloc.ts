@@ -6,11 +6,7 @@
 // and removing the player whose turn it is hands the turn to the one after them. Every holder alive at once (the
 // deck editor's row, the play table's) hears the others' changes, so none of them writes back an older list.
 import { maxPlayers, playerNameProblem, type Player } from '../../data/models/Player';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
-import {
-  PrefType,
-  type PreferencesManager,
-} from '../../data/source/local/preferences/PreferencesManager';
+import type { PreferencesManager } from '../../data/source/local/preferences/PreferencesManager';
 import {
   readPlayers,
   writePlayers,
@@ -40,7 +36,7 @@ export class PlayersBloc extends Bloc<PlayersState> {
     private readonly preferences: PreferencesManager,
     private readonly random: () => number = Math.random,
   ) {
-    const stored = readPlayers(preferences.getItem(PreferenceKeys.players, PrefType.string));
+    const stored = readPlayers(storedPlayers(preferences));
     super(new PlayersState(stored.players, turnIndex(stored), false));
     this.value = stored;
     this.stopHearing = changes.add(({ from, value }) => {
@@ -130,26 +126,22 @@ export class PlayersBloc extends Bloc<PlayersState> {
     changes.tell({ from: this, value: next });
     this.unanswered++;
     this.emitValue();
-    void this.preferences
-      .addItem(PreferenceKeys.players, PrefType.string, writePlayers(next))
-      .then((result) => {
-        this.unanswered--;
-        result.fold(
-          (failure) => {
-            if (isEdit) tellNotSaved(failure);
-            else devLog(`The turn could not be saved: ${failure.message}`);
-            // Storage has put its former value back: that is what the players are now.
-            if (this.unanswered === 0) {
-              this.value = readPlayers(
-                this.preferences.getItem(PreferenceKeys.players, PrefType.string),
-              );
-              changes.tell({ from: this, value: this.value });
-            }
-          },
-          () => undefined,
-        );
-        this.emitValue();
-      });
+    void this.preferences.set('players', writePlayers(next)).then((result) => {
+      this.unanswered--;
+      result.fold(
+        (failure) => {
+          if (isEdit) tellNotSaved(failure);
+          else devLog(`The turn could not be saved: ${failure.message}`);
+          // Storage has put its former value back: that is what the players are now.
+          if (this.unanswered === 0) {
+            this.value = readPlayers(storedPlayers(this.preferences));
+            changes.tell({ from: this, value: this.value });
+          }
+        },
+        () => undefined,
+      );
+      this.emitValue();
+    });
   }
 
   private emitValue(): void {
@@ -163,4 +155,9 @@ function turnIndex({ players, turn }: PlayersAtTable): number {
     0,
     players.findIndex((player) => player.id === turn),
   );
+}
+
+/** The players' stored text, or undefined while none was ever stored. */
+function storedPlayers(preferences: PreferencesManager): string | undefined {
+  return preferences.has('players') ? preferences.get('players') : undefined;
 }

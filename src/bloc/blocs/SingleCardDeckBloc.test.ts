@@ -1,9 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorState, type State } from '../../core/common/helper/State';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
-import { PrefType } from '../../data/source/local/preferences/PreferencesManager';
 import { UnhandledFailure } from '../../data/source/remote/api/error/Failures';
 import type { CardDeckRepository } from '../../repositories/CardDeckRepository';
 import {
@@ -14,7 +12,6 @@ import {
   type SingleCardDeckState,
 } from '../states/SingleCardDeckState';
 import { createHolderWorld, loadShippedTexts, record } from './__fixtures__/holderSetup';
-import { MemoryStorage } from '../../data/source/local/preferences/__fixtures__/MemoryStorage';
 import { SingleCardDeckBloc } from './SingleCardDeckBloc';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -36,7 +33,7 @@ async function setup(options: { mainDeckId?: string; store?: CardDeck[] } = {}) 
   const world = await createHolderWorld();
   for (const deck of options.store ?? []) await world.repository.saveCardDeck(deck);
   if (options.mainDeckId !== undefined) {
-    world.preferences.addItem(PreferenceKeys.mainDeckId, PrefType.string, options.mainDeckId);
+    void world.preferences.set('mainDeckId', options.mainDeckId);
   }
   const bloc = new SingleCardDeckBloc(world.preferences, world.repository);
   const stored = async (id: string) =>
@@ -106,7 +103,7 @@ describe('SingleCardDeckBloc loading', () => {
     expect((recorder.states()[0] as SingleCardDeckGetSuccess).forceEmitTime).toEqual(
       expect.any(Number),
     );
-    expect(preferences.getItem(PreferenceKeys.mainDeckId, PrefType.string)).toBe('deleted');
+    expect(preferences.get('mainDeckId')).toBe('deleted');
   });
 });
 
@@ -170,13 +167,18 @@ describe('SingleCardDeckBloc changes', () => {
   });
 
   it.each([
-    ['removeKestroCard', (bloc: SingleCardDeckBloc) => bloc.removeKestroCard('nobody'), 2],
-    ['updateCount', (bloc: SingleCardDeckBloc) => bloc.updateCount('nobody', 5), 1],
+    [
+      'removeKestroCard',
+      (bloc: SingleCardDeckBloc) => bloc.removeKestroCard('nobody'),
+      2,
+      'removeCard',
+    ],
+    ['updateCount', (bloc: SingleCardDeckBloc) => bloc.updateCount('nobody', 5), 1, 'setCardCount'],
   ] as const)(
     '%s of an id that matches no card still writes and announces',
-    async (_, change, states) => {
+    async (_, change, states, write) => {
       const { bloc, recorder, repository } = await withStoredDeck();
-      const update = vi.spyOn(repository, 'updateCardDeck');
+      const update = vi.spyOn(repository, write);
       await change(bloc);
       expect(update).toHaveBeenCalledTimes(1);
       expect(recorder.kinds).toHaveLength(states);
@@ -358,7 +360,7 @@ describe('SingleCardDeckBloc when storage fails', () => {
   it('says the change was not saved, without a storage reason, when a statement fails on its own', async () => {
     const { bloc, recorder, repository } = await withStoredDeck();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(repository as CardDeckRepository, 'updateCardDeck').mockResolvedValue(
+    vi.spyOn(repository as CardDeckRepository, 'setCardCount').mockResolvedValue(
       new ErrorState(new UnhandledFailure('constraint failed')) as State<void>,
     );
     await bloc.updateCount('a', 7);
@@ -390,33 +392,5 @@ describe('SingleCardDeckBloc ordering and closing', () => {
     expect(late).not.toHaveBeenCalled();
     expect(bloc.state).toBeInstanceOf(SingleCardDeckGetSuccess);
     expect((await stored('stored-1'))!.kestroCards[1]!.count).toBe(9);
-  });
-});
-
-describe('SingleCardDeckBloc and a rename the page sent as it went away', () => {
-  const journal = 'kestrocard.pendingDeckName.stored-1';
-  let storage: MemoryStorage;
-  beforeEach(() => {
-    storage = new MemoryStorage();
-    vi.stubGlobal('localStorage', storage);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('finishes it at the next load while the stored name is still the old one, and forgets it once stored', async () => {
-    storage.setItem(journal, JSON.stringify({ from: 'Party', to: 'Party night' }));
-    const { bloc, stored } = await setup({ store: [storedDeck()] });
-    await bloc.getCardDeckById('stored-1');
-    expect(bloc.data.name).toBe('Party night');
-    await vi.waitFor(() => expect(storage.getItem(journal)).toBeNull());
-    expect((await stored('stored-1'))!.name).toBe('Party night');
-  });
-
-  it('leaves a deck renamed since as it is', async () => {
-    storage.setItem(journal, JSON.stringify({ from: 'Old party', to: 'Party night' }));
-    const { bloc, stored } = await setup({ store: [storedDeck()] });
-    await bloc.getCardDeckById('stored-1');
-    expect(bloc.data.name).toBe('Party');
-    expect((await stored('stored-1'))!.name).toBe('Party');
-    expect(storage.getItem(journal)).toBeNull();
   });
 });

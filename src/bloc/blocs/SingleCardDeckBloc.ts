@@ -14,12 +14,7 @@ import { uuidV4 } from '../../core/common/utils/uuid';
 import { Template } from '../../core/resource/Template';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
-import { PendingDeckNames } from '../../data/source/local/preferences/PendingDeckNames';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
-import {
-  PrefType,
-  type PreferencesManager,
-} from '../../data/source/local/preferences/PreferencesManager';
+import type { PreferencesManager } from '../../data/source/local/preferences/PreferencesManager';
 import type { CardDeckRepository } from '../../repositories/CardDeckRepository';
 import {
   KestroCardAddSuccess,
@@ -52,7 +47,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
 
   /** Loads the main deck remembered in the preferences, or the standard deck. */
   async getCardDeck(): Promise<void> {
-    const mainDeckId = this.preferencesManager.getItem(PreferenceKeys.mainDeckId, PrefType.string);
+    const mainDeckId = this.preferencesManager.get('mainDeckId');
     if (mainDeckId) {
       await this.getCardDeckById(mainDeckId);
       return;
@@ -77,9 +72,6 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
       },
       (deck) => {
         this._load(deck);
-        // A rename that the page sent as it went away and the database never committed is finished now.
-        const rename = PendingDeckNames.unfinished(deck.id, deck.name);
-        if (rename !== undefined) void this.updateName(rename);
         this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(this.currentDeck), Date.now()));
       },
     );
@@ -126,14 +118,14 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     const deck = this.currentDeck;
     const index = deck.kestroCards.findIndex((candidate) => candidate.id === card.id);
     if (index >= 0) deck.kestroCards[index] = KestroCard.copy(card);
-    await this._write(this.repository.updateCardDeck(deck), () => this._emitUpdate());
+    await this._write(this.repository.updateCard(deck, card), () => this._emitUpdate());
   }
 
   async removeKestroCard(id: string): Promise<void> {
     const deck = this.currentDeck;
     const index = deck.kestroCards.findIndex((candidate) => candidate.id === id);
     if (index >= 0) deck.kestroCards.splice(index, 1);
-    await this._write(this.repository.updateCardDeck(deck), () => {
+    await this._write(this.repository.removeCard(deck, id), () => {
       this.emit(new KestroCardDeleteSuccess());
       this._emitUpdate();
     });
@@ -144,7 +136,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     const deck = this.currentDeck;
     const card = new KestroCard({ id: uuidV4(), message });
     deck.kestroCards.push(card);
-    await this._write(this.repository.saveCardDeck(deck), () => {
+    await this._write(this.repository.addCard(deck, card), () => {
       this._emitUpdate();
       this.emit(new KestroCardAddSuccess(KestroCard.copy(card)));
       showToast(TranslateHelper.successfully);
@@ -155,18 +147,29 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
   async updateCount(id: string, count: number): Promise<void> {
     const deck = this.currentDeck;
     const card = deck.kestroCards.find((candidate) => candidate.id === id);
+    const from = card?.count ?? count;
     if (card) card.count = count;
-    await this._write(this.repository.updateCardDeck(deck), () => this._emitUpdate());
+    await this._write(this.repository.setCardCount(deck, id, count, from), () =>
+      this._emitUpdate(),
+    );
+  }
+
+  /**
+   * The name as it is being typed, before the pause after which updateName renames the deck: kept at once, so
+   * that a reload or a closed tab in the pause does not lose it. A built-in deck is never renamed.
+   */
+  keepTypedName(name: string): void {
+    const deck = this._data;
+    if (!deck || deck.isTemplate) return;
+    this.repository.noteName(deck.id, deck.name, name);
   }
 
   /** Renames the deck; the name shows in the next state or in data. */
   async updateName(name: string): Promise<void> {
     const deck = this.currentDeck;
-    PendingDeckNames.note(deck.id, { from: deck.name, to: name });
+    const from = deck.name;
     deck.name = name;
-    await this._write(this.repository.updateCardDeck(deck), () => undefined);
-    // Answered, committed or refused and told: either way it is no longer on its way.
-    PendingDeckNames.answered(deck.id, name);
+    await this._write(this.repository.renameCardDeck(deck, from), () => undefined);
   }
 
   /** Makes a copy of the deck under a new id the current deck, and stores it; on failure the deck goes back. */
@@ -199,7 +202,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
       card.countDisplayed = 0;
       card.isDisplayed = false;
     }
-    await this._write(this.repository.updateCardDeck(deck), () => this._emitUpdate());
+    await this._write(this.repository.resetDrawnCards(deck), () => this._emitUpdate());
   }
 
   /** The deck's name, or the first free one after it: no other saved deck nor built-in deck has it. */

@@ -1,7 +1,7 @@
 // A deck read from a link, a file or a text, held to the game's limits, with what had to change to get there, so
 // that the preview can say so before anything is stored.
 import { clampCardCount } from '../models/KestroCard';
-import { cutText } from './cutText';
+import { firstGraphemes } from '../../core/common/utils/graphemes';
 import { DeckImportError } from './DeckImportError';
 import { deckLimits, type SharedCard, type SharedDeck } from './SharedDeck';
 
@@ -30,14 +30,15 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
   let cutMessages = 0;
   let adjustedCounts = 0;
   const held: SharedCard[] = cards.map((card) => {
-    const message = cutText(card.message, deckLimits.maxMessageLength);
-    if (message.wasCut) cutMessages++;
+    // Cut where the editor's own limit cuts: after as many characters as a reader sees.
+    const message = firstGraphemes(card.message, deckLimits.maxMessageLength);
+    if (message !== card.message) cutMessages++;
     const count = clampCardCount(card.count);
     if (count !== card.count) adjustedCounts++;
-    return { message: message.text, count };
+    return { message, count };
   });
   return {
-    deck: { name: cutText(name.trim(), deckLimits.maxMessageLength).text, cards: held },
+    deck: { name: firstGraphemes(name.trim(), deckLimits.maxMessageLength), cards: held },
     cutMessages,
     adjustedCounts,
   };

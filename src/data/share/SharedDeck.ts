@@ -16,7 +16,7 @@ export interface SharedDeck {
 /** The limits a deck that comes in is held to. */
 export const deckLimits = {
   maxCards: 2000,
-  /** In characters (Unicode code points); a longer message is cut at the last whole grapheme that fits. */
+  /** In characters as a reader sees them (graphemes), as in the editor; a longer message is cut after as many. */
   maxMessageLength: 2000,
   /** A deck file, or the decompressed content of a link, larger than this is refused. */
   maxBytes: 2 * 1024 * 1024,

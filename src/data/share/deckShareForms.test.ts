@@ -268,15 +268,16 @@ describe('a bad file is refused with its message', () => {
 });
 
 describe('a deck past the limits is held to them, and says so', () => {
-  it('cuts long messages without splitting a grapheme, and clamps counts', () => {
+  it('cuts long messages after 2,000 characters as a reader sees them, as the editor does, and clamps counts', () => {
     const read = readDeckFile(
       file({
         name: '   ',
         extra: { ignored: true },
         cards: [
           { message: 'a'.repeat(1999) + '👍🏽', count: 150 },
-          { message: 'b'.repeat(1999) + 'e\u0301', count: -3 },
+          { message: 'b'.repeat(1999) + 'e\u0301' + 'x', count: -3 },
           { message: 'c'.repeat(2500), count: 2.6 },
+          { message: '👍🏽'.repeat(2001), count: 1 },
           { message: 'Fine', count: null, colour: 'red' },
         ],
       }),
@@ -284,9 +285,10 @@ describe('a deck past the limits is held to them, and says so', () => {
     expect(read.deck).toEqual({
       name: '',
       cards: [
-        { message: 'a'.repeat(1999), count: 99 },
-        { message: 'b'.repeat(1999), count: 0 },
+        { message: 'a'.repeat(1999) + '👍🏽', count: 99 },
+        { message: 'b'.repeat(1999) + 'e\u0301', count: 0 },
         { message: 'c'.repeat(2000), count: 3 },
+        { message: '👍🏽'.repeat(2000), count: 1 },
         { message: 'Fine', count: 1 },
       ],
     });
@@ -294,8 +296,8 @@ describe('a deck past the limits is held to them, and says so', () => {
     expect(read.adjustedCounts).toBe(3);
   });
 
-  it('keeps a message of exactly 2,000 characters, emoji counted by code point', () => {
-    const message = '😀'.repeat(1000) + 'x'.repeat(1000);
+  it('keeps a message of exactly 2,000 characters, each emoji with its modifier counted as one', () => {
+    const message = '👍🏽'.repeat(1000) + 'x'.repeat(1000);
     expect(readDeckFile(file({ cards: [{ message }] })).cutMessages).toBe(0);
   });
 });

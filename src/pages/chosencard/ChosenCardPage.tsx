@@ -12,7 +12,6 @@ import './ChosenCardPage.css';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import {
   pageRoute,
@@ -58,14 +57,11 @@ function afterRender(action: () => void): void {
 function openTable(bloc: SingleCardDeckBloc) {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
-    table: new PlayTable(
-      bloc,
-      preferences.isOn(PreferenceKeys.isKeepStateCard),
-      Math.random,
-      (text) => fillNameSlots(text, {}, slotWords(), slotLocale()),
+    table: new PlayTable(bloc, preferences.get('isKeepStateCard'), Math.random, (text) =>
+      fillNameSlots(text, {}, slotWords(), slotLocale()),
     ),
     cardThemeType: preferences.equippedTheme().type,
-    isConfettiOn: preferences.isOn(PreferenceKeys.isRunConfettiAnimation),
+    isConfettiOn: preferences.get('isRunConfettiAnimation'),
   };
 }
 

@@ -8,7 +8,6 @@ import './FlipCardPage.css';
 import type { KestroCard } from '../../data/models/KestroCard';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { PreferenceKeys } from '../../data/source/local/preferences/PreferenceKeys';
 import { steppedSizes } from '../../core/common/utils/textFit';
 import { useRoute } from '../../widgets/navigation/Navigator';
 import { VisuallyHidden } from '../../widgets/view/VisuallyHidden';
@@ -57,7 +56,7 @@ function readSettings(isRunConfetti: boolean) {
   const preferences = getIt.get(PreferencesManagerToken);
   return {
     cardThemeType: preferences.equippedTheme().type,
-    isRunConfetti: preferences.isOn(PreferenceKeys.isRunConfettiAnimation) && isRunConfetti,
+    isRunConfetti: preferences.get('isRunConfettiAnimation') && isRunConfetti,
   };
 }
 

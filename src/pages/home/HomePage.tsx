@@ -29,7 +29,7 @@ export function HomePage() {
   useDeckLinkOnOpen();
   const navigator = useNavigator();
   const [preferences] = useState(() => getIt.get(PreferencesManagerToken));
-  const [ratingTracker] = useState(() => new RatingPromptTracker(preferences.store));
+  const [ratingTracker] = useState(() => new RatingPromptTracker(preferences));
   const hasShownRatingPrompt = useRef(false);
   const [itemWidth, setItemWidth] = useState(() => ScreenUtils.screenWidth(50));
   // The carousel comes one frame after the rest of the screen, so that laying out the screen's texts and

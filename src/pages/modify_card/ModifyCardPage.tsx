@@ -8,7 +8,6 @@ import { CardDeck } from '../../data/models/CardDeck';
 import { getIt } from '../../di/configureDependencies';
 import { SingleCardDeckBlocToken } from '../../di/serviceTokens';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
-import { holdPendingWrite } from '../../core/common/utils/pendingWrites';
 import { showToast } from '../../core/common/utils/toast';
 import {
   pageRoute,
@@ -41,7 +40,11 @@ export function ModifyCardPage({ start = {} }: { start?: ModifyCardPageStart }) 
   const navigator = useNavigator();
   const [holder] = useState<SingleCardDeckBloc>(() => getIt.get(SingleCardDeckBlocToken));
   const debouncer = useMemo(
-    () => new NameDebouncer((name) => void holder.updateName(name)),
+    () =>
+      new NameDebouncer(
+        (name) => void holder.updateName(name),
+        (typed) => holder.keepTypedName(typed),
+      ),
     [holder],
   );
 
@@ -55,18 +58,16 @@ export function ModifyCardPage({ start = {} }: { start?: ModifyCardPageStart }) 
   );
 
   // A name still waiting for the pause is sent at once when the editor starts closing (before the next screen
-  // can read the deck), when the game is put away, and when storage is about to be let go (a reload, a closed
-  // tab, a hand-over to another tab), which sends every held-back change before it releases the file.
+  // can read the deck) and when the game is put away. A reload or a closed tab in the pause loses nothing
+  // either: the holder has kept the name as typed, and the next read of the deck finishes the rename.
   useEffect(() => {
     const stopClosing = route.onClosing(() => debouncer.flush());
-    const stopHolding = holdPendingWrite(() => debouncer.flush());
     const sendWhenHidden = () => {
       if (document.visibilityState === 'hidden') debouncer.flush();
     };
     document.addEventListener('visibilitychange', sendWhenHidden);
     return () => {
       stopClosing();
-      stopHolding();
       document.removeEventListener('visibilitychange', sendWhenHidden);
     };
   }, [route, debouncer]);

@@ -11,6 +11,8 @@ import type { ReadDeckInput } from '../../data/share/readDeckInput';
 import { copiesOf } from '../../data/share/SharedDeck';
 import { getIt } from '../../di/configureDependencies';
 import { MultipleCardDeckBlocToken } from '../../di/serviceTokens';
+import { StorageOwnership } from '../../platform/StorageOwnership';
+import { storageStatus } from '../../platform/storageStatus';
 import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
 import { ShareDialogClose } from './widgets/ShareDialogClose';
 import { addImportedDeck, namesInUse, type DeckImportTarget } from './addImportedDeck';
@@ -56,12 +58,18 @@ export function DeckImportPreview({
     if (phase === 'adding') return;
     setPhase('adding');
     const decks = getIt.get(MultipleCardDeckBlocToken);
+    const deck = { ...imported.deck, name: name.trim() || defaultName };
     try {
-      const outcome = await addImportedDeck(
-        { ...imported.deck, name: name.trim() || defaultName },
-        decks,
-        target,
-      );
+      let outcome = await addImportedDeck(deck, decks, target);
+      // The game is open in another tab, which holds the decks (a link opened beside a running game): this tab
+      // takes them over, as "Use here" does but without starting again, and adds the deck here.
+      if (
+        !outcome.added &&
+        storageStatus.value === 'elsewhere' &&
+        (await StorageOwnership.takeOver(() => undefined))
+      ) {
+        outcome = await addImportedDeck(deck, decks, target);
+      }
       if (!outcome.added) {
         setPhase('failed');
         return;

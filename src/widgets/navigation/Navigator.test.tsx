@@ -45,10 +45,11 @@ function mount() {
   });
 }
 
-const back = () =>
+function back(): void {
   act(() => {
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
+}
 
 beforeAll(() => initLocalizationForTests());
 

@@ -55,6 +55,7 @@ beforeEach(() => {
   history = new FakeHistory(window);
   vi.stubGlobal('window', window);
   vi.stubGlobal('history', history);
+  vi.stubGlobal('location', { hash: '' });
   onBack = vi.fn<() => void>();
   stop = historySync.listen(onBack);
 });
@@ -65,6 +66,16 @@ afterEach(() => {
 });
 
 describe('historySync', () => {
+  it('takes an entry with a fragment (a link pasted into the address bar) for no back gesture', () => {
+    historySync.pushed();
+    vi.stubGlobal('location', { hash: '#deck=1.abc' });
+    history.userBack();
+    expect(onBack).not.toHaveBeenCalled();
+    vi.stubGlobal('location', { hash: '' });
+    history.userBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps one entry per open route, a push during a traversal waiting until it has arrived', () => {
     historySync.pushed();
     historySync.pushed();

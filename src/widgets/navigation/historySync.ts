@@ -51,6 +51,9 @@ export const historySync = {
   /** Calls onBack for every back gesture of the user; returns the function that stops listening. */
   listen(onBack: () => void): () => void {
     const handler = () => {
+      // A link into the running game (a deck link pasted into the address bar) adds an entry with a fragment,
+      // which the game's own entries never carry: it is no back gesture, and closes nothing.
+      if (location.hash !== '') return;
       if (pendingBacks > 0) {
         pendingBacks--;
         flushQueuedPushes();

@@ -47,7 +47,9 @@ function rotation(): number {
 }
 
 const side = () => (root.querySelector('.flip-card-face') ? 'face' : 'back');
-const tap = () => act(() => root.querySelector<HTMLElement>('.flip-card')!.click());
+function tap(): void {
+  act(() => root.querySelector<HTMLElement>('.flip-card')!.click());
+}
 
 beforeAll(() => initLocalizationForTests());
 

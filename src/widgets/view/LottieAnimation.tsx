@@ -122,7 +122,7 @@ function prepare(key: string): void {
     .then(
       () =>
         new Promise<BuiltAnimation>((resolve, reject) =>
-          whenIdle(() => build(entry.request).then(resolve, reject)),
+          whenIdle(() => void build(entry.request).then(resolve, reject)),
         ),
     )
     .then(async (built) => {

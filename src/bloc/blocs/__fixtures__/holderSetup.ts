@@ -23,7 +23,7 @@ export async function loadShippedTexts(): Promise<void> {
       return new Response('', { status: 404 });
     }
   });
-  await localization.init(PreferenceStore.open(null), 'en-US');
+  await localization.init(new PreferencesManager(PreferenceStore.open(null)), 'en-US');
   vi.unstubAllGlobals();
 }
 

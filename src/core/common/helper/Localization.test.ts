@@ -8,6 +8,7 @@ import {
   viVN,
 } from './Localization';
 import { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
+import { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
 import { MemoryStorage } from '../../../data/source/local/preferences/__fixtures__/MemoryStorage';
 import { inlineTranslationFiles, shippedTranslationFiles } from './__fixtures__/translationFiles';
 
@@ -27,8 +28,8 @@ describe('chooseStartLocale', () => {
   });
 });
 
-function memoryStore(): PreferenceStore {
-  return PreferenceStore.open(new MemoryStorage());
+function memoryStore(): PreferencesManager {
+  return new PreferencesManager(PreferenceStore.open(new MemoryStorage()));
 }
 
 describe('Localization', () => {
@@ -74,7 +75,7 @@ describe('Localization', () => {
 
     await localization.setLocale(viVN);
     expect(seen).toEqual(['vi-VN:Có']);
-    expect(store.get('locale', 'string')).toBe('vi_VN');
+    expect(store.get('locale')).toBe('vi_VN');
   });
 
   it('fails to start when the current locale file cannot be read', async () => {

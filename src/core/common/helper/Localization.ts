@@ -3,8 +3,7 @@
 // language-only file when one exists), then the key itself (TranslationTables).
 import { TranslationTables, type TranslationTable } from './TranslationTables';
 import { Listeners, type Listener } from '../utils/Listeners';
-import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
-import type { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
+import type { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -89,7 +88,7 @@ export class Localization {
   private tables = new TranslationTables({}, {});
   private readonly listeners = new Listeners<AppLocale>();
   private locale: AppLocale = fallbackLocale;
-  private store: PreferenceStore | undefined;
+  private preferences: PreferencesManager | undefined;
   private readFile: TranslationFileReader;
 
   constructor(readFile: TranslationFileReader = fetchTranslationFile) {
@@ -98,13 +97,13 @@ export class Localization {
 
   /** Chooses the start locale from the saved one or the device's, then loads the tables. */
   async init(
-    store: PreferenceStore,
+    preferences: PreferencesManager,
     deviceLocale: string | undefined,
     readFile: TranslationFileReader = this.readFile,
   ): Promise<void> {
-    this.store = store;
+    this.preferences = preferences;
     this.readFile = readFile;
-    this.locale = chooseStartLocale(store.get(PreferenceKeys.locale, 'string'), deviceLocale);
+    this.locale = chooseStartLocale(preferences.get('locale') || undefined, deviceLocale);
     await this.load(this.locale);
   }
 
@@ -123,9 +122,7 @@ export class Localization {
     this.locale = locale;
     this.listeners.tell(locale);
     // A locale that could not be stored is only this visit's: nothing else depends on it.
-    await this.store
-      ?.set(PreferenceKeys.locale, 'string', localeStoredForm(locale))
-      .catch(() => undefined);
+    await this.preferences?.set('locale', localeStoredForm(locale));
   }
 
   onLocaleChanged(listener: Listener<AppLocale>): () => void {

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
+import { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
 import { MemoryStorage } from '../../../data/source/local/preferences/__fixtures__/MemoryStorage';
 import { dayMs, RatingPromptTracker, type RatingPromptChoice } from './RatingPromptTracker';
 
 const start = Date.UTC(2025, 0, 10, 12, 0, 0);
-const keys = {
-  minimumDate: 'rateMyApp_KestroCardminimumDate',
-  launches: 'rateMyApp_KestroCardlaunches',
-  doNotOpenAgain: 'rateMyApp_KestroCarddoNotOpenAgain',
-};
 
 interface Stored {
   minimumDate?: number;
@@ -16,16 +12,24 @@ interface Stored {
   doNotOpenAgain?: boolean;
 }
 
-function storeWith(stored: Stored): PreferenceStore {
+/** The three values under the keys the prompt has always used, so that a stored count carries over. */
+const keys = {
+  minimumDate: 'rateMyApp_KestroCardminimumDate',
+  launches: 'rateMyApp_KestroCardlaunches',
+  doNotOpenAgain: 'rateMyApp_KestroCarddoNotOpenAgain',
+};
+
+function storeWith(stored: Stored) {
   const store = PreferenceStore.open(new MemoryStorage());
-  if (stored.minimumDate !== undefined) store.set(keys.minimumDate, 'int', stored.minimumDate);
-  if (stored.launches !== undefined) store.set(keys.launches, 'int', stored.launches);
+  if (stored.minimumDate !== undefined) void store.set(keys.minimumDate, 'int', stored.minimumDate);
+  if (stored.launches !== undefined) void store.set(keys.launches, 'int', stored.launches);
   if (stored.doNotOpenAgain !== undefined)
-    store.set(keys.doNotOpenAgain, 'bool', stored.doNotOpenAgain);
-  return store;
+    void store.set(keys.doNotOpenAgain, 'bool', stored.doNotOpenAgain);
+  return Object.assign(new PreferencesManager(store), { raw: store });
 }
 
-function saved(store: PreferenceStore) {
+function saved(preferences: ReturnType<typeof storeWith>) {
+  const store = preferences.raw;
   return {
     minimumDate: store.get(keys.minimumDate, 'int'),
     launches: store.get(keys.launches, 'int'),
@@ -117,7 +121,7 @@ describe('RatingPromptTracker: the choices of the prompt', () => {
     const launchesWhenDue: number[] = [];
     for (let i = 0; i < 5; i++) {
       tracker.countLaunch();
-      if (tracker.shouldOpenDialog) launchesWhenDue.push(store.get(keys.launches, 'int')!);
+      if (tracker.shouldOpenDialog) launchesWhenDue.push(store.get('ratingLaunches'));
     }
     expect(launchesWhenDue).toEqual([7]);
   });

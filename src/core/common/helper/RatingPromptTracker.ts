@@ -1,12 +1,10 @@
 // Decides when to ask for a store rating. It counts the showings of the home screen ("launches") in the
-// preference store, under the prefix "rateMyApp_KestroCard": the prompt is due once the minimum date has passed,
+// preferences (the three rating preferences of the preference table): the prompt is due once the minimum date has passed,
 // enough launches have been counted, and the player has not rated nor declined. "Later" moves the date a day on
 // and takes launches back, so that a few more showings are needed.
-import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
-import type { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
+import type { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
 
 interface RatingPromptSettings {
-  preferencesPrefix: string;
   minDays: number;
   remindDays: number;
   minLaunches: number;
@@ -14,7 +12,6 @@ interface RatingPromptSettings {
 }
 
 const kestroCardRatingSettings: RatingPromptSettings = {
-  preferencesPrefix: PreferenceKeys.ratingPrefix,
   minDays: 1,
   remindDays: 1,
   minLaunches: 7,
@@ -32,19 +29,10 @@ export class RatingPromptTracker {
   private doNotOpenAgain = false;
 
   constructor(
-    private readonly store: PreferenceStore,
+    private readonly preferences: PreferencesManager,
     private readonly settings: RatingPromptSettings = kestroCardRatingSettings,
     private readonly now: () => number = Date.now,
   ) {}
-
-  private get keys() {
-    const prefix = this.settings.preferencesPrefix;
-    return {
-      minimumDate: `${prefix}minimumDate`,
-      launches: `${prefix}launches`,
-      doNotOpenAgain: `${prefix}doNotOpenAgain`,
-    };
-  }
 
   /** Reads the stored values, counts one showing of the home screen and saves the three values. */
   countLaunch(): void {
@@ -74,19 +62,19 @@ export class RatingPromptTracker {
   }
 
   private read(): void {
-    const keys = this.keys;
-    this.minimumDate =
-      this.store.get(keys.minimumDate, 'int') ?? this.now() + this.settings.minDays * dayMs;
-    this.launches = this.store.get(keys.launches, 'int') ?? 0;
-    this.doNotOpenAgain = this.store.get(keys.doNotOpenAgain, 'bool') ?? false;
+    const preferences = this.preferences;
+    // The first reading dates the prompt from the tracker's own clock.
+    this.minimumDate = preferences.has('ratingMinimumDate')
+      ? preferences.get('ratingMinimumDate')
+      : this.now() + this.settings.minDays * dayMs;
+    this.launches = preferences.get('ratingLaunches');
+    this.doNotOpenAgain = preferences.get('ratingDoNotOpenAgain');
   }
 
   private save(): void {
-    const keys = this.keys;
     // The prompt's counters are best kept: a lost write only moves the prompt.
-    const ignore = () => undefined;
-    void this.store.set(keys.minimumDate, 'int', this.minimumDate).catch(ignore);
-    void this.store.set(keys.launches, 'int', this.launches).catch(ignore);
-    void this.store.set(keys.doNotOpenAgain, 'bool', this.doNotOpenAgain).catch(ignore);
+    void this.preferences.set('ratingMinimumDate', this.minimumDate);
+    void this.preferences.set('ratingLaunches', this.launches);
+    void this.preferences.set('ratingDoNotOpenAgain', this.doNotOpenAgain);
   }
 }

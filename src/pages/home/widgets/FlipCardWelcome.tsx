@@ -6,8 +6,6 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { getIt } from '../../../di/configureDependencies';
 import { FlipCardBlocToken, PreferencesManagerToken } from '../../../di/serviceTokens';
-import { PrefType } from '../../../data/source/local/preferences/PreferencesManager';
-import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
 import type { KCCardTheme } from '../../../data/models/KCCardTheme';
 import type { KestroCard } from '../../../data/models/KestroCard';
 import { CardThemeResource } from '../../../core/resource/CardThemeResource';
@@ -198,11 +196,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   // The theme shows as equipped once it is stored; one that could not be stored is told.
   const equip = async () => {
     const displayed = _displayedTheme;
-    const result = await _preferencesManager.addItem(
-      PreferenceKeys.cardThemeSelected,
-      PrefType.string,
-      displayed.id,
-    );
+    const result = await _preferencesManager.set('cardThemeSelected', displayed.id);
     result.fold(tellNotSaved, () => {
       _equippedTheme.isSelected = false;
       displayed.isSelected = true;

@@ -2,18 +2,25 @@
 // the row is made again: every change of the input restarts it, and when it fires the text is trimmed and
 // sent, unless it equals the name the row was made with. A pending name can be sent at once (before another
 // deck is loaded, or when the editor goes away) so that it is never lost or given to the wrong deck.
-// The row learns of each name sent, so that typing the old name back afterwards is sent as well.
+// The row learns of each name sent, so that typing the old name back afterwards is sent as well. Each change is
+// also handed at once to `keep`, which keeps the name as typed through a reload in the pause.
 const nameDebounceMs = 500;
 
 export class NameDebouncer {
   private readonly send: (name: string) => void;
+  private readonly keep: (name: string) => void;
   private readonly delayMs: number;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pending:
     { text: string; rowName: string; onSent: ((name: string) => void) | undefined } | undefined;
 
-  constructor(send: (name: string) => void, delayMs = nameDebounceMs) {
+  constructor(
+    send: (name: string) => void,
+    keep: (name: string) => void = () => undefined,
+    delayMs = nameDebounceMs,
+  ) {
     this.send = send;
+    this.keep = keep;
     this.delayMs = delayMs;
   }
 
@@ -26,6 +33,7 @@ export class NameDebouncer {
   onTextChange(text: string, rowName: string, onSent?: (name: string) => void): void {
     this.cancel();
     this.pending = { text, rowName, onSent };
+    this.keep(text.trim());
     this.timer = setTimeout(() => this.fire(), this.delayMs);
   }
 

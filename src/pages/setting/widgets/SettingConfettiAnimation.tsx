@@ -1,6 +1,5 @@
 // The confetti tile: whether the drawn card screen throws confetti (on by default).
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
-import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
 import { SettingSwitchTile } from './SettingSwitchTile';
 
 export function SettingConfettiAnimation() {
@@ -8,7 +7,7 @@ export function SettingConfettiAnimation() {
     <SettingSwitchTile
       title={TranslateHelper.confettiAnimation}
       description={TranslateHelper.confettiAnimationDescription}
-      preferenceKey={PreferenceKeys.isRunConfettiAnimation}
+      preference="isRunConfettiAnimation"
     />
   );
 }

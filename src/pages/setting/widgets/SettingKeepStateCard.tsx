@@ -1,6 +1,5 @@
 // The keep-card-state tile: whether drawn cards are remembered in the deck (off by default).
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
-import { PreferenceKeys } from '../../../data/source/local/preferences/PreferenceKeys';
 import { SettingSwitchTile } from './SettingSwitchTile';
 
 export function SettingKeepStateCard() {
@@ -8,7 +7,7 @@ export function SettingKeepStateCard() {
     <SettingSwitchTile
       title={TranslateHelper.keepCardState}
       description={TranslateHelper.keepCardStateDescription}
-      preferenceKey={PreferenceKeys.isKeepStateCard}
+      preference="isKeepStateCard"
     />
   );
 }

@@ -1,30 +1,26 @@
 // A settings tile with a title, a description and a switch. The value is read from the preferences when the
 // tile is created and stored at every toggle, at once; a tap beside the switch does nothing.
 import { tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
-import { useId, useState } from 'preact/hooks';
-import { getIt } from '../../../di/configureDependencies';
-import { PreferencesManagerToken } from '../../../di/serviceTokens';
-import { PrefType } from '../../../data/source/local/preferences/PreferencesManager';
-import type { SwitchKey } from '../../../data/source/local/preferences/PreferenceKeys';
+import { useId } from 'preact/hooks';
+import type { SwitchPreference } from '../../../data/source/local/preferences/PreferenceTable';
+import { usePreference } from '../../../widgets/hooks/usePreference';
 
 export function SettingSwitchTile({
   title,
   description,
-  preferenceKey,
+  preference,
 }: {
   title: string;
   description: string;
-  preferenceKey: SwitchKey;
+  preference: SwitchPreference;
 }) {
-  const [preferences] = useState(() => getIt.get(PreferencesManagerToken));
-  const [isOn, setIsOn] = useState(() => preferences.isOn(preferenceKey));
+  const [isOn, save] = usePreference(preference);
   const id = useId();
 
   // The switch turns once the new value is stored; a value that could not be stored is told, and stays off.
   const toggle = async () => {
-    const next = !isOn;
-    const result = await preferences.addItem(preferenceKey, PrefType.bool, next);
-    result.fold(tellNotSaved, () => setIsOn(next));
+    const result = await save(!isOn);
+    result.fold(tellNotSaved, () => undefined);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
 import { initLocalizationForTests } from '../../../core/common/helper/__fixtures__/translationFiles';
-import { localization, viVN } from '../../../core/common/helper/Localization';
+import { enUS, localization, viVN } from '../../../core/common/helper/Localization';
 import { Template } from '../../../core/resource/Template';
 import { hundredCardDeck } from '../../../data/share/__fixtures__/hundredCardDeck';
 import { encodeDeckLink } from '../../../data/share/deckLink';
@@ -27,23 +27,26 @@ function read(matrix: QrMatrix): string | undefined {
   return jsQR(pixels, side, side)?.data;
 }
 
-describe('the QR code of a deck link', () => {
-  it('is offered for each built-in deck, in both languages, and reads back as the link', async () => {
-    await initLocalizationForTests();
-    const links = [];
-    for (const deck of Template.getAllCardDecks) {
-      links.push(await encodeDeckLink(sharedDeckOf(deck), address));
-    }
-    await localization.setLocale(viVN);
-    for (const deck of Template.getAllCardDecks) {
-      links.push(await encodeDeckLink(sharedDeckOf(deck), address));
-    }
-    for (const link of links) {
+// Reading a code back is slow work in Node (a few hundred milliseconds a deck, seconds on a busy machine), so
+// each deck is a case of its own, with time to spare.
+const readBackTimeoutMs = 30_000;
+
+describe('the QR code of a deck link', { timeout: readBackTimeoutMs }, () => {
+  const decks = Template.getAllCardDecks.map((deck) => deck.id);
+  const cases = [enUS, viVN].flatMap((locale) => decks.map((id) => ({ locale, id })));
+
+  it.each(cases)(
+    'is offered for built-in deck $id in $locale.languageCode, and reads back as the link',
+    async ({ locale, id }) => {
+      await initLocalizationForTests();
+      await localization.setLocale(locale);
+      const deck = Template.getAllCardDecks.find((candidate) => candidate.id === id)!;
+      const link = await encodeDeckLink(sharedDeckOf(deck), address);
       const matrix = qrMatrixOf(link);
       expect(matrix?.version).toBeLessThanOrEqual(maxQrVersion);
       expect(read(matrix!)).toBe(link);
-    }
-  });
+    },
+  );
 
   it('is not offered for a deck of 100 cards of one’s own, whose link is too long to scan', async () => {
     expect(qrMatrixOf(await encodeDeckLink(hundredCardDeck, address))).toBeUndefined();

@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { localization, type TranslationFileReader, type TranslationTable } from '../Localization';
 import { PreferenceStore } from '../../../../data/source/local/preferences/PreferenceStore';
+import { PreferencesManager } from '../../../../data/source/local/preferences/PreferencesManager';
 import { MemoryStorage } from '../../../../data/source/local/preferences/__fixtures__/MemoryStorage';
 
 export const shippedTranslationFiles: TranslationFileReader = async (fileName) => {
@@ -31,7 +32,7 @@ export function inlineTranslationFiles(
 /** Starts the game's localization in Node with the shipped texts, in the given device locale. */
 export async function initLocalizationForTests(deviceLocale = 'en-US'): Promise<void> {
   await localization.init(
-    PreferenceStore.open(new MemoryStorage()),
+    new PreferencesManager(PreferenceStore.open(new MemoryStorage())),
     deviceLocale,
     shippedTranslationFiles,
   );

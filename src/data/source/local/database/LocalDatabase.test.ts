@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { State } from '../../../../core/common/helper/State';
 import { CardDeck } from '../../../models/CardDeck';
 import { KestroCard } from '../../../models/KestroCard';
+import { CardDeckDataSourceImpl } from '../datasources/CardDeckDataSourceImpl';
 import { createMemoryDatabase, fileOf } from './__fixtures__/memoryDatabase';
+import type { LocalDatabase } from './LocalDatabase';
 import { migration } from './migration';
 import type { SqlExecutor } from './worker/SqlExecutor';
 
@@ -22,6 +25,18 @@ const versionOneSchema = (engine: SqlExecutor) => {
   engine.execute('PRAGMA user_version = 1');
 };
 
+const decksOf = (database: LocalDatabase) => new CardDeckDataSourceImpl(database);
+const allRows = (database: LocalDatabase) => database.connection.request('allCardDecks', {});
+
+function value<T>(state: State<T>): T {
+  return state.fold(
+    (failure) => {
+      throw new Error(`expected a success, got: ${failure.message}`);
+    },
+    (v) => v,
+  );
+}
+
 const tables = (engine: SqlExecutor) =>
   engine.select(`SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid`);
 const columns = (engine: SqlExecutor, table: string) =>
@@ -36,7 +51,7 @@ const columns = (engine: SqlExecutor, table: string) =>
 describe('LocalDatabase', () => {
   it('creates both tables of version 2 on a new file, card table first', async () => {
     const { database, engine } = await createMemoryDatabase();
-    await database.cardDeckDao.allCardDecks;
+    await allRows(database);
 
     expect(engine.selectValue('PRAGMA user_version')).toBe(2);
     expect(database.schemaVersion).toBe(2);
@@ -67,17 +82,17 @@ describe('LocalDatabase', () => {
     const memory = await createMemoryDatabase();
     expect(memory.opens).toBe(0);
     await Promise.all([
-      memory.database.cardDeckDao.allCardDecks,
-      memory.database.cardDeckDao.removeCardDeck('x'),
+      allRows(memory.database),
+      memory.database.connection.request('removeCardDeck', { id: 'x' }),
     ]);
-    await memory.database.cardDeckDao.allCardDecks;
+    await allRows(memory.database);
     expect(memory.opens).toBe(1);
   });
 
   it('upgrades a version-1 file in place: decks kept, card rows given countDisplayed 0', async () => {
     const { database, engine } = await createMemoryDatabase({ setup: versionOneSchema });
 
-    const decks = await database.cardDeckDao.allCardDecks;
+    const decks = value(await decksOf(database).getAllCardDecks());
 
     expect(engine.selectValue('PRAGMA user_version')).toBe(2);
     expect(decks.map((deck) => [deck.id, deck.name, deck.kestroCards[0]?.count])).toEqual([
@@ -99,20 +114,22 @@ describe('LocalDatabase', () => {
       },
     });
 
-    await expect(database.cardDeckDao.allCardDecks).rejects.toThrow(/duplicate column/);
-    await expect(database.cardDeckDao.cardDeckById('deck-1')).rejects.toThrow(/duplicate column/);
+    await expect(allRows(database)).rejects.toThrow(/duplicate column/);
+    await expect(database.connection.request('cardDeckById', { id: 'deck-1' })).rejects.toThrow(
+      /duplicate column/,
+    );
     expect(engine.selectValue('PRAGMA user_version')).toBe(1);
     expect(engine.select('SELECT "id" FROM "CardDeckDB"')).toEqual([{ id: 'deck-1' }]);
   });
 
   it('never uses the card table: it stays empty whatever happens to decks', async () => {
     const { database, engine } = await createMemoryDatabase();
-    const dao = database.cardDeckDao;
+    const decks = decksOf(database);
     const deck = new CardDeck('d', [new KestroCard({ id: 'c', message: 'm' })], 'D', false);
-    await dao.saveCardDeck(deck);
-    deck.name = 'E';
-    await dao.saveCardDeck(deck);
-    await dao.removeCardDeck('d');
+    await decks.saveCardDeck(deck);
+    await decks.editCardDeck('d', { kind: 'rename', name: 'E' });
+    await decks.editCardDeck('d', { kind: 'setCount', cardId: 'c', count: 3 });
+    await decks.removeCardDeck('d');
     expect(engine.selectValue('SELECT count(*) FROM "KestroCardDB"')).toBe(0);
   });
 
@@ -127,9 +144,11 @@ describe('LocalDatabase', () => {
         raw.execute('PRAGMA user_version = 3');
       },
     });
-    await expect(database.cardDeckDao.allCardDecks).rejects.toMatchObject({ problem: 'newer' });
+    await expect(allRows(database)).rejects.toMatchObject({ problem: 'newer' });
     await expect(
-      database.cardDeckDao.saveCardDeck(new CardDeck('d', [], 'D', false)),
+      database.connection.request('saveCardDeck', {
+        row: { id: 'd', name: 'D', kestroCards: '[]' },
+      }),
     ).rejects.toMatchObject({ problem: 'newer' });
     expect(engine.selectValue('PRAGMA user_version')).toBe(3);
     expect(engine.select('SELECT "id" FROM "CardDeckDB"')).toEqual([{ id: 'deck-1' }]);
@@ -165,7 +184,7 @@ describe('LocalDatabase on a damaged file', () => {
   async function damagedFile(damage: (file: Uint8Array, pageSize: number) => void) {
     const { database, engine } = await createMemoryDatabase();
     for (const name of ['First', 'Broken', 'Last']) {
-      await database.cardDeckDao.saveCardDeck(
+      await decksOf(database).saveCardDeck(
         new CardDeck(
           name,
           [new KestroCard({ id: `${name}-card`, message: marker(name) })],
@@ -191,12 +210,12 @@ describe('LocalDatabase on a damaged file', () => {
         }
       }
     });
-    const decks = await database.cardDeckDao.allCardDecks;
+    const decks = value(await decksOf(database).getAllCardDecks());
     expect(decks.map((deck) => deck.name)).toEqual(['First', 'Last']);
   });
 
   it('fails with "damaged" when the file\'s header is damaged', async () => {
     const { database } = await damagedFile((file) => file.fill(0x5a, 0, 100));
-    await expect(database.cardDeckDao.allCardDecks).rejects.toMatchObject({ problem: 'damaged' });
+    await expect(allRows(database)).rejects.toMatchObject({ problem: 'damaged' });
   });
 });

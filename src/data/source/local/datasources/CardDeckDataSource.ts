@@ -1,12 +1,19 @@
 // The deck operations on local storage, each returning a State instead of throwing.
 import type { State } from '../../../../core/common/helper/State';
 import type { CardDeck } from '../../../models/CardDeck';
+import type { DeckEdit, EditOutcome } from '../database/connection/DatabaseProtocol';
+
+export type { DeckEdit, EditOutcome };
 
 export interface CardDeckDataSource {
   getAllCardDecks(): Promise<State<CardDeck[]>>;
   getCardDeckById(id: string): Promise<State<CardDeck>>;
   saveCardDeck(deck: CardDeck): Promise<State<void>>;
-  /** The same insert-or-update as a save: updating a deck that is not stored yet stores it. */
-  updateCardDeck(deck: CardDeck): Promise<State<void>>;
+  /**
+   * Applies one edit to the stored deck. `shown` is the deck as the game shows it after the edit: stored as it
+   * is when the deck is not stored yet, as an update of a deck not stored stores it. Without it (an edit sent
+   * again from the journal) a deck that is not stored stays so.
+   */
+  editCardDeck(id: string, edit: DeckEdit, shown?: CardDeck): Promise<State<EditOutcome>>;
   removeCardDeck(id: string): Promise<State<void>>;
 }

@@ -56,11 +56,14 @@ describe('CardDeckDataSourceImpl through the repository', () => {
     expect(engine.selectValue('SELECT count(*) FROM "CardDeckDB"')).toBe(2);
   });
 
-  it('updates a deck that is not stored by storing it', async () => {
+  it('stores the deck as shown when an edit finds it not stored', async () => {
     const { repository } = await setup();
     expect(value(await repository.getAllCardDecks())).toEqual([]);
-    expect(value(await repository.updateCardDeck(deck('new')))).toBeUndefined();
-    expect(ids(value(await repository.getAllCardDecks()))).toEqual(['new']);
+    const shown = deck('new', 'New', [card('1'), card('2')]);
+    expect(value(await repository.removeCard(shown, '3'))).toBeUndefined();
+    const decks = value(await repository.getAllCardDecks());
+    expect(ids(decks)).toEqual(['new']);
+    expect(decks[0]!.kestroCards.map((c) => c.id)).toEqual(['1', '2']);
   });
 
   it('reads a stored deck back as not built in, with its cards', async () => {
@@ -152,7 +155,7 @@ describe('CardDeckDataSourceImpl through the repository', () => {
       failing.getAllCardDecks(),
       failing.getCardDeckById('a'),
       failing.saveCardDeck(deck('a')),
-      failing.updateCardDeck(deck('a')),
+      failing.removeCard(deck('a'), 'x'),
       failing.removeCardDeck('a'),
     ]);
     for (const result of results) expect(failure(result)).toMatch(/SQLITE_CANTOPEN/);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from './PreferenceStore';
-import { PreferencesManager, PrefType } from './PreferencesManager';
+import { PreferencesManager } from './PreferencesManager';
+import { preferenceTable } from './PreferenceTable';
 import type { DurablePreferences } from './DurablePreferences';
 import type { StorageFailure } from '../../remote/api/error/Failures';
 import { MemoryStorage } from './__fixtures__/MemoryStorage';
@@ -10,78 +11,108 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('PreferencesManager', () => {
   it('reads a new value at once after a write, before it is persisted', () => {
     const manager = new PreferencesManager(PreferenceStore.open(new MemoryStorage()));
-    manager.addItem('MAIN_DECK_ID', PrefType.string, 'abc');
-    expect(manager.getItem('MAIN_DECK_ID', PrefType.string)).toBe('abc');
+    void manager.set('mainDeckId', 'abc');
+    expect(manager.get('mainDeckId')).toBe('abc');
+  });
+
+  it('reads the defaults of the table on a fresh install', () => {
+    const manager = new PreferencesManager(PreferenceStore.open(new MemoryStorage()));
+    expect({
+      theme: manager.equippedTheme().id,
+      keep: manager.get('isKeepStateCard'),
+      confetti: manager.get('isRunConfettiAnimation'),
+      mainDeck: manager.get('mainDeckId'),
+      locale: manager.get('locale'),
+      launches: manager.get('ratingLaunches'),
+      doNotOpenAgain: manager.get('ratingDoNotOpenAgain'),
+    }).toEqual({
+      theme: 'default',
+      keep: false,
+      confetti: true,
+      mainDeck: '',
+      locale: '',
+      launches: 0,
+      doNotOpenAgain: false,
+    });
   });
 
   it.each([
-    ['text', PrefType.string, 'default'],
-    ['integer', PrefType.int, 7],
-    ['floating-point number', PrefType.double, 1.5],
-    ['boolean', PrefType.bool, false],
-    ['list of texts', PrefType.stringList, ['a', 'b']],
-  ] as const)('keeps a %s with its type across a restart', async (_name, type, value) => {
-    const storage = new MemoryStorage();
-    new PreferencesManager(PreferenceStore.open(storage)).addItem('key', type, value as never);
-    await settle();
-    const reopened = new PreferencesManager(PreferenceStore.open(storage));
-    expect(reopened.getItem('key', type)).toEqual(value);
+    ['text', 'mainDeckId', 'deck-1'],
+    ['integer', 'ratingLaunches', 7],
+    ['boolean', 'isKeepStateCard', true],
+  ] as const)(
+    'keeps a %s with its type across a restart, under its key',
+    async (_, name, value) => {
+      const storage = new MemoryStorage();
+      void new PreferencesManager(PreferenceStore.open(storage)).set(name, value as never);
+      await settle();
+      const reopened = new PreferencesManager(PreferenceStore.open(storage));
+      expect(reopened.get(name)).toEqual(value);
+      expect(storage.getItem(`kestrocard.${preferenceTable[name].key}`)).not.toBeNull();
+    },
+  );
+
+  it('keeps the keys the game has always stored under', () => {
+    expect(Object.values(preferenceTable).map((entry) => entry.key)).toEqual([
+      'kCardThemeSelectedKey',
+      'kIsKeepStateCard',
+      'IS_RUN_CONFETTI_ANIMATION',
+      'MAIN_DECK_ID',
+      'locale',
+      'rateMyApp_KestroCardminimumDate',
+      'rateMyApp_KestroCardlaunches',
+      'rateMyApp_KestroCarddoNotOpenAgain',
+      'players',
+    ]);
   });
 
-  it('gives nothing for keys never written; the switches and the equipped theme read their defaults', async () => {
+  it('equips the first theme while the stored one is unknown', async () => {
     const manager = new PreferencesManager(PreferenceStore.open(new MemoryStorage()));
-    expect(manager.getItem('kIsKeepStateCard', PrefType.bool)).toBeUndefined();
-    expect(manager.isOn('kIsKeepStateCard')).toBe(false);
-    expect(manager.isOn('IS_RUN_CONFETTI_ANIMATION')).toBe(true);
+    await manager.set('cardThemeSelected', 'card9');
     expect(manager.equippedTheme().id).toBe('default');
-    await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card9');
-    expect(manager.equippedTheme().id).toBe('default');
-    await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card3');
+    await manager.set('cardThemeSelected', 'card3');
     expect(manager.equippedTheme().id).toBe('card3');
   });
 
-  it('refuses a type outside the five on write and reads nothing for it', () => {
+  it('refuses a value of another type than the table gives, and keeps the stored one', () => {
     const manager = new PreferencesManager(PreferenceStore.open(new MemoryStorage()));
-    manager.addItem('key', PrefType.string, 'x');
-    expect(manager.getItem('key', 'date' as never)).toBeUndefined();
-    expect(() => manager.addItem('key', 'date' as never, new Date() as never)).toThrow(
-      'Invalid format type',
-    );
-    expect(() => manager.addItem('key', PrefType.int, 1.5)).toThrow('Invalid format type');
-    expect(manager.getItem('key', PrefType.string)).toBe('x');
+    void manager.set('ratingLaunches', 2);
+    expect(() => manager.set('ratingLaunches', 1.5)).toThrow('Invalid format type');
+    expect(() => manager.set('isKeepStateCard', 'yes' as never)).toThrow('Invalid format type');
+    expect(manager.get('ratingLaunches')).toBe(2);
   });
 
-  it('reads a value stored under another type as nothing instead of failing', async () => {
+  it('reads a value stored under another type, or unreadable, as the default instead of failing', () => {
     const storage = new MemoryStorage();
     storage.setItem('kestrocard.kIsKeepStateCard', JSON.stringify({ t: 'string', v: 'yes' }));
     storage.setItem('kestrocard.MAIN_DECK_ID', 'not json at all');
     storage.setItem('kestrocard.locale', JSON.stringify({ t: 'int', v: 'vi_VN' }));
     const manager = new PreferencesManager(PreferenceStore.open(storage));
-    expect(manager.getItem('kIsKeepStateCard', PrefType.bool)).toBeUndefined();
-    expect(manager.getItem('MAIN_DECK_ID', PrefType.string)).toBeUndefined();
-    expect(manager.getItem('locale', PrefType.string)).toBeUndefined();
+    expect(manager.get('isKeepStateCard')).toBe(false);
+    expect(manager.get('mainDeckId')).toBe('');
+    expect(manager.get('locale')).toBe('');
   });
 
   it('tells a write that could not be stored, and reads the former value again', async () => {
     const full = new MemoryStorage();
     const manager = new PreferencesManager(PreferenceStore.open(full));
-    await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card1');
+    await manager.set('cardThemeSelected', 'card1');
     full.failWrites = true;
-    const result = await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card2');
+    const result = await manager.set('cardThemeSelected', 'card2');
     expect(
       result.fold(
         (failure) => (failure as StorageFailure).problem,
         () => 'saved',
       ),
     ).toBe('full');
-    expect(manager.getItem('kCardThemeSelectedKey', PrefType.string)).toBe('card1');
+    expect(manager.get('cardThemeSelected')).toBe('card1');
   });
 
   it('keeps working in memory where there is no storage at all', async () => {
     const manager = new PreferencesManager(PreferenceStore.open(null));
-    const result = await manager.addItem('kCardThemeSelectedKey', PrefType.string, 'card2');
+    const result = await manager.set('cardThemeSelected', 'card2');
     expect(result.kind).toBe('success');
-    expect(manager.getItem('kCardThemeSelectedKey', PrefType.string)).toBe('card2');
+    expect(manager.get('cardThemeSelected')).toBe('card2');
   });
 });
 
@@ -105,7 +136,7 @@ describe('PreferenceStore with its lasting copy', () => {
     const manager = new PreferencesManager(
       await PreferenceStore.load(storage, Promise.resolve(lasting)),
     );
-    await manager.addItem('MAIN_DECK_ID', PrefType.string, 'deck-2');
+    await manager.set('mainDeckId', 'deck-2');
     expect(lasting.entries.get('MAIN_DECK_ID')).toEqual({ t: 'string', v: 'deck-2' });
 
     // The browser died before localStorage reached the disk: it still holds the old value.
@@ -124,9 +155,9 @@ describe('PreferenceStore with its lasting copy', () => {
       await PreferenceStore.load(storage, Promise.resolve(lasting)),
     );
     lasting.failWrites = true;
-    const result = await manager.addItem('IS_RUN_CONFETTI_ANIMATION', PrefType.bool, false);
+    const result = await manager.set('isRunConfettiAnimation', false);
     expect(result.kind).toBe('error');
-    expect(manager.getItem('IS_RUN_CONFETTI_ANIMATION', PrefType.bool)).toBeUndefined();
+    expect(manager.has('isRunConfettiAnimation')).toBe(false);
     expect(storage.getItem('kestrocard.IS_RUN_CONFETTI_ANIMATION')).toBeNull();
   });
 

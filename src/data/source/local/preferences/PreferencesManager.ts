@@ -1,63 +1,47 @@
-// Typed access to the preference store: one read and one write, each told which type the caller wants.
+// The one way to the preferences: each read and written by its name in the preference table, which gives its
+// key, its type and its default. A read gives the stored value, or the default when none (or one of another
+// type) is stored.
 import { ErrorState, SuccessState, type State } from '../../../../core/common/helper/State';
 import { CardThemeResource } from '../../../../core/resource/CardThemeResource';
 import type { KCCardTheme } from '../../../models/KCCardTheme';
 import { StorageFailure } from '../../remote/api/error/Failures';
-import { PreferenceKeys, switchDefaults, type SwitchKey } from './PreferenceKeys';
-import {
-  matchesType,
-  type PreferenceStore,
-  type PreferenceValueOf,
-  type PreferenceValueType,
-} from './PreferenceStore';
-
-export const PrefType = {
-  string: 'string',
-  int: 'int',
-  double: 'double',
-  bool: 'bool',
-  stringList: 'stringList',
-} as const satisfies Record<string, PreferenceValueType>;
-
-const knownTypes: readonly string[] = Object.values(PrefType);
+import { preferenceTable, type PreferenceName, type PreferenceValue } from './PreferenceTable';
+import { matchesType, type PreferenceStore } from './PreferenceStore';
 
 export class PreferencesManager {
-  readonly store: PreferenceStore;
+  private readonly store: PreferenceStore;
 
   constructor(store: PreferenceStore) {
     this.store = store;
   }
 
-  /** The stored value, or undefined when absent, of another type, or asked for a type outside the five. */
-  getItem<K extends PreferenceValueType>(key: string, type: K): PreferenceValueOf[K] | undefined {
-    if (!knownTypes.includes(type)) return undefined;
-    return this.store.get(key, type);
+  /** The stored value, or the preference's default. */
+  get<N extends PreferenceName>(name: N): PreferenceValue<N> {
+    const { key, type, default: fallback } = preferenceTable[name];
+    const stored = this.store.get(key, type);
+    if (stored !== undefined) return stored as PreferenceValue<N>;
+    return (typeof fallback === 'function' ? fallback() : fallback) as PreferenceValue<N>;
+  }
+
+  /** Whether a value was ever stored for the preference. */
+  has(name: PreferenceName): boolean {
+    return this.store.has(preferenceTable[name].key);
   }
 
   /** The equipped card theme: the stored one, or the first theme when none (or an unknown one) is stored. */
   equippedTheme(): KCCardTheme {
     const themes = CardThemeResource.listThemes;
-    const id = this.getItem(PreferenceKeys.cardThemeSelected, PrefType.string);
+    const id = this.get('cardThemeSelected');
     return themes.find((theme) => theme.id === id) ?? themes[0]!;
-  }
-
-  /** A switch of the settings: its stored value, or its default. */
-  isOn(key: SwitchKey): boolean {
-    return this.getItem(key, PrefType.bool) ?? switchDefaults[key];
   }
 
   /**
    * Changes the in-memory entry at once; the result arrives once the value is stored for good. A screen that
    * says "done" waits for it; a failure (storage full or refused) has already put the former value back.
    */
-  addItem<K extends PreferenceValueType>(
-    key: string,
-    type: K,
-    value: PreferenceValueOf[K],
-  ): Promise<State<void>> {
-    if (!knownTypes.includes(type) || !matchesType(type, value)) {
-      throw new Error('Invalid format type');
-    }
+  set<N extends PreferenceName>(name: N, value: PreferenceValue<N>): Promise<State<void>> {
+    const { key, type } = preferenceTable[name];
+    if (!matchesType(type, value)) throw new Error('Invalid format type');
     return this.store.set(key, type, value).then(
       () => new SuccessState(undefined),
       (error: unknown) => {

@@ -24,11 +24,14 @@ export async function createMemoryDatabase(
   const engine = new SqlExecutor(await openMemory(options.file));
   options.setup?.(engine);
   let opens = 0;
-  const server = new DatabaseServer(async () => {
-    opens++;
-    // Left open on release, so that a test can still look at what was stored.
-    return { executor: engine, close: () => undefined };
-  });
+  const server = new DatabaseServer(
+    async () => {
+      opens++;
+      // Left open on release, so that a test can still look at what was stored.
+      return { executor: engine, close: () => undefined };
+    },
+    { answersHandEdits: true },
+  );
   return {
     database: new LocalDatabase(new InProcessConnection(server)),
     engine,

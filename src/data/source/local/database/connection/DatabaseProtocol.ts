@@ -1,7 +1,8 @@
-// The one request protocol between the game and its database worker. Each request name maps to its arguments
-// and its result; the sender and the worker are both typed from this map. Requests carry an id, the worker
-// answers each id once, runs requests one at a time in the order received, and an error answers only the
-// request that met it.
+// The one request protocol between the game and its database worker. Each request is a deck operation by its
+// name, mapped to its arguments and its result; the sender and the worker are both typed from this map, and the
+// worker's deck queries (the DAO) turn each into SQL. Requests carry an id, the worker answers each id once, runs
+// requests one at a time in the order received, and an error answers only the request that met it.
+import type { KestroCardJson } from '../../../../models/KestroCard';
 
 /** The database file, in the worker's private file system. */
 export const databaseFileName = 'kestrocard.db';
@@ -12,16 +13,55 @@ export type SqlValue = string | number | null;
 /** One row read, keyed by column name. */
 export type SqlRow = Record<string, SqlValue>;
 
-interface SqlStatement {
-  sql: string;
-  params: readonly SqlValue[];
+/** A deck row as stored: the cards as the column's JSON text, or null for a NULL column. */
+export interface DeckRow {
+  id: string;
+  name: string;
+  kestroCards: string | null;
+}
+
+/**
+ * One change of a stored deck, by its meaning. `from` makes a rename or a count compare-and-set: it is made only
+ * while the stored value is still `from`, so that a change sent again later never undoes a newer one.
+ */
+export type DeckEdit =
+  | { kind: 'rename'; name: string; from?: string }
+  | { kind: 'setCount'; cardId: string; count: number; from?: number }
+  | { kind: 'addCard'; card: KestroCardJson }
+  | { kind: 'updateCard'; card: KestroCardJson }
+  | { kind: 'removeCard'; cardId: string }
+  | { kind: 'resetDrawn' };
+
+/**
+ * What an edit did: `applied` false when its compare-and-set found another value, or its deck is not stored;
+ * `value` the stored name or count after it (for a rename or a count), the value that storage now commits to.
+ */
+export interface EditOutcome {
+  applied: boolean;
+  value?: string | number;
 }
 
 interface DatabaseRequests {
-  /** Runs a statement and returns every row it yields. */
-  select: { args: SqlStatement; result: SqlRow[] };
-  /** Runs a statement that changes rows and returns how many it changed. */
-  execute: { args: SqlStatement; result: { changes: number } };
+  /** Every deck row, in row order. */
+  allCardDecks: { args: Record<string, never>; result: DeckRow[] };
+  /** On a damaged file: every row that can still be read, each read on its own. */
+  readableCardDecks: { args: Record<string, never>; result: DeckRow[] };
+  /** The rows with this id (none or one). */
+  cardDeckById: { args: { id: string }; result: DeckRow[] };
+  /** Insert-or-update of the whole row on its id; the row id. */
+  saveCardDeck: { args: { row: DeckRow }; result: number };
+  /** Deletes the deck; how many rows went. */
+  removeCardDeck: { args: { id: string }; result: number };
+  /**
+   * Changes the stored deck as the edit says. When the deck is not stored, `orInsert` (the deck as the game
+   * shows it after the edit) is stored instead, as an update of a deck not stored yet stores it.
+   */
+  editCardDeck: { args: { id: string; edit: DeckEdit; orInsert?: DeckRow }; result: EditOutcome };
+  /**
+   * Runs one statement as a hand edit of the file would, and returns its rows: only the test pages and the
+   * benchmark send it, and only their builds answer it.
+   */
+  handEdit: { args: { sql: string; params: readonly SqlValue[] }; result: SqlRow[] };
   /** Finishes what was sent before, closes the database and lets go of its file. */
   release: { args: Record<string, never>; result: null };
 }
@@ -29,6 +69,14 @@ interface DatabaseRequests {
 export type RequestName = keyof DatabaseRequests;
 export type RequestArgs<K extends RequestName> = DatabaseRequests[K]['args'];
 export type RequestResult<K extends RequestName> = DatabaseRequests[K]['result'];
+
+/** The requests that only read: none of them can show that a full disk has room again. */
+export const readRequests: ReadonlySet<RequestName> = new Set<RequestName>([
+  'allCardDecks',
+  'readableCardDecks',
+  'cardDeckById',
+  'release',
+]);
 
 export interface RequestMessage<K extends RequestName = RequestName> {
   id: number;

@@ -1,9 +1,8 @@
 // The connection's phases, against a stand-in for the worker that runs the worker's own request handler on an
-// in-memory database of the real engine: requests made while it starts, a release on pagehide with a name still
-// held back, a release while it is still starting, a hand-over to another tab, a damaged file, a file of a newer
+// in-memory database of the real engine: requests made while it starts, a release on pagehide, a release while
+// it is still starting, a hand-over to another tab, a damaged file, a file of a newer
 // version, a file held elsewhere, and a worker that fails to load.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdPendingWrite } from '../../../../../core/common/utils/pendingWrites';
 import { storageStatus } from '../../../../../platform/storageStatus';
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
 import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
@@ -12,15 +11,18 @@ import type { SqlExecutor } from '../worker/SqlExecutor';
 import { busyErrorName, type RequestMessage } from './DatabaseProtocol';
 import { WorkerConnection } from './WorkerConnection';
 
-const insert = (id: string) => ({
-  sql: 'INSERT INTO "CardDeckDB" ("id", "name") VALUES (?, ?)',
-  params: [id, `deck ${id}`],
-});
+const insert = (id: string) => ({ row: { id, name: `deck ${id}`, kestroCards: '[]' } });
 const ids = { sql: 'SELECT "id" FROM "CardDeckDB" ORDER BY rowid', params: [] };
+const stored = (id: string) => ({ id, name: `deck ${id}`, kestroCards: '[]' });
 
 /** Sets up the page's world for one connection: OPFS present, a worker that serves the given database. */
 async function world(
-  options: { setup?: (engine: SqlExecutor) => void; failToLoad?: boolean; openError?: Error } = {},
+  options: {
+    setup?: (engine: SqlExecutor) => void;
+    failToLoad?: boolean;
+    openError?: Error;
+    estimate?: { usage: number; quota: number };
+  } = {},
 ) {
   const memory = await createMemoryDatabase(options);
   const started: FakeWorker[] = [];
@@ -54,7 +56,9 @@ async function world(
   const pageHide = new EventTarget();
   vi.stubGlobal('Worker', FakeWorker);
   vi.stubGlobal('addEventListener', pageHide.addEventListener.bind(pageHide));
-  vi.stubGlobal('navigator', { storage: { getDirectory: () => undefined } });
+  vi.stubGlobal('navigator', {
+    storage: { getDirectory: () => undefined, estimate: async () => options.estimate ?? {} },
+  });
   const connection = new WorkerConnection(new StorageOwnership());
   return {
     ...memory,
@@ -71,44 +75,46 @@ describe('WorkerConnection', () => {
   it('sends what was asked while it started, in order, and answers each request', async () => {
     const { connection, started } = await world();
     const answers = await Promise.all([
-      connection.request('execute', insert('a')),
-      connection.request('execute', insert('b')),
-      connection.request('select', ids),
+      connection.request('saveCardDeck', insert('a')),
+      connection.request('saveCardDeck', insert('b')),
+      connection.request('allCardDecks', {}),
     ]);
-    expect(answers).toEqual([{ changes: 1 }, { changes: 1 }, [{ id: 'a' }, { id: 'b' }]]);
+    expect(answers).toEqual([1, 2, [stored('a'), stored('b')]]);
     expect(started).toHaveLength(1);
     expect(storageStatus.value).toBe('ready');
   });
 
-  it('on pagehide, sends what screens hold back before it lets go of the file, then opens again when asked', async () => {
+  it('on pagehide, finishes what was sent before it lets go of the file, then opens again when asked', async () => {
     const { connection, started, engine, hidePage } = await world();
-    await connection.request('execute', insert('first'));
-    const stopHolding = holdPendingWrite(() => void connection.request('execute', insert('held')));
+    await connection.request('saveCardDeck', insert('first'));
+    const last = connection.request('saveCardDeck', insert('last'));
     hidePage();
-    stopHolding();
+    await last;
     await vi.waitFor(() => expect(started[0]!.terminated).toBe(true));
-    expect(engine.select(ids.sql)).toEqual([{ id: 'first' }, { id: 'held' }]);
+    expect(engine.select(ids.sql)).toEqual([{ id: 'first' }, { id: 'last' }]);
 
-    await connection.request('execute', insert('after'));
+    await connection.request('saveCardDeck', insert('after'));
     expect(started).toHaveLength(2);
     expect(engine.select(ids.sql)).toHaveLength(3);
   });
 
   it('released while still starting, sends what was asked first, then lets go', async () => {
     const { connection, started, engine } = await world();
-    const write = connection.request('execute', insert('early'));
+    const write = connection.request('saveCardDeck', insert('early'));
     void connection.release('pagehide');
-    await expect(write).resolves.toEqual({ changes: 1 });
+    await expect(write).resolves.toEqual(1);
     await vi.waitFor(() => expect(started[0]!.terminated).toBe(true));
     expect(engine.select(ids.sql)).toEqual([{ id: 'early' }]);
   });
 
   it('after a hand-over to another tab, refuses every request and says the game moved', async () => {
     const { connection, started } = await world();
-    await connection.request('execute', insert('a'));
+    await connection.request('saveCardDeck', insert('a'));
     await connection.release('moved');
     expect(started[0]!.terminated).toBe(true);
-    await expect(connection.request('select', ids)).rejects.toMatchObject({ problem: 'moved' });
+    await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
+      problem: 'moved',
+    });
     expect(storageStatus.value).toBe('moved');
   });
 
@@ -116,36 +122,62 @@ describe('WorkerConnection', () => {
     const busy = new Error('Access Handles cannot be created');
     busy.name = busyErrorName;
     const { connection } = await world({ openError: busy });
-    await expect(connection.request('select', ids)).rejects.toMatchObject({ problem: 'elsewhere' });
+    await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
+      problem: 'elsewhere',
+    });
     expect(storageStatus.value).toBe('elsewhere');
   });
 
   it('once the file is found damaged, still reads, refuses every write, and says so', async () => {
     const { connection, engine } = await world();
-    await connection.request('execute', insert('a'));
+    await connection.request('saveCardDeck', insert('a'));
     // The engine answers as it does for a damaged page.
     engine.execute(
       `CREATE TRIGGER "damage" BEFORE INSERT ON "CardDeckDB" BEGIN
          SELECT RAISE(ABORT, 'SQLITE_CORRUPT: database disk image is malformed'); END`,
     );
-    await expect(connection.request('execute', insert('b'))).rejects.toMatchObject({
+    await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
       problem: 'damaged',
     });
     expect(storageStatus.value).toBe('damaged');
     engine.execute('DROP TRIGGER "damage"');
-    await expect(connection.request('execute', insert('c'))).rejects.toMatchObject({
+    await expect(connection.request('saveCardDeck', insert('c'))).rejects.toMatchObject({
       problem: 'damaged',
     });
-    expect(await connection.request('select', ids)).toEqual([{ id: 'a' }]);
+    expect(await connection.request('allCardDecks', {})).toEqual([stored('a')]);
     expect(storageStatus.value).toBe('damaged');
+  });
+
+  // A write refused by the quota reaches SQLite as a plain I/O error: the room left in the quota tells why.
+  it.each([
+    { name: 'a quota nearly used up', usage: 95_000_000, quota: 100_000_000, told: 'full' },
+    {
+      name: 'a large origin with 300 KB of room',
+      usage: 2_000_000,
+      quota: 2_300_000,
+      told: 'full',
+    },
+    { name: 'plenty of room', usage: 2_000_000, quota: 100_000_000, told: 'failed' },
+  ])('takes an I/O error of a write with $name for $told', async ({ usage, quota, told }) => {
+    const { connection, engine } = await world({ estimate: { usage, quota } });
+    await connection.request('saveCardDeck', insert('a'));
+    engine.execute(
+      `CREATE TRIGGER "refused" BEFORE INSERT ON "CardDeckDB" BEGIN
+         SELECT RAISE(ABORT, 'SQLITE_IOERR: disk I/O error'); END`,
+    );
+    await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
+      problem: told,
+    });
   });
 
   it('closes for good on a file of a newer version, which stays untouched', async () => {
     const { connection, engine, started } = await world({
       setup: (raw) => raw.execute('PRAGMA user_version = 9'),
     });
-    await expect(connection.request('select', ids)).rejects.toMatchObject({ problem: 'newer' });
-    await expect(connection.request('execute', insert('a'))).rejects.toMatchObject({
+    await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
+      problem: 'newer',
+    });
+    await expect(connection.request('saveCardDeck', insert('a'))).rejects.toMatchObject({
       problem: 'newer',
     });
     expect(storageStatus.value).toBe('newer');
@@ -155,7 +187,7 @@ describe('WorkerConnection', () => {
 
   it('says storage is unavailable when the worker cannot be loaded', async () => {
     const { connection } = await world({ failToLoad: true });
-    await expect(connection.request('select', ids)).rejects.toMatchObject({
+    await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
       problem: 'unavailable',
     });
     expect(storageStatus.value).toBe('unavailable');

@@ -2,11 +2,10 @@
 // ownership of the database (one tab at a time), starts the worker, which loads SQLite and opens the file,
 // and is then sent. Requests made meanwhile wait in order; replies are matched to requests by id; an error
 // reply rejects only its own request, and says why in the storage status (full, damaged, a newer file). On
-// pagehide, and when another tab takes the game over, the changes that screens hold back are sent first; the
-// worker then finishes what was sent and lets go of the file. Once the file is found damaged, nothing more
-// is written to it, so that what can still be read stays as it is.
+// pagehide, and when another tab takes the game over, the worker finishes what was sent and lets go of the
+// file. Once the file is found damaged, nothing more is written to it, so that what can still be read stays as
+// it is.
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
-import { flushPendingWrites } from '../../../../../core/common/utils/pendingWrites';
 import {
   storageStatus,
   type StorageProblem,
@@ -18,12 +17,13 @@ import {
   type DatabaseConnection,
   type DatabaseProblem,
 } from './DatabaseConnection';
-import type {
-  RequestArgs,
-  RequestMessage,
-  RequestName,
-  RequestResult,
-  ResponseMessage,
+import {
+  readRequests,
+  type RequestArgs,
+  type RequestMessage,
+  type RequestName,
+  type RequestResult,
+  type ResponseMessage,
 } from './DatabaseProtocol';
 
 interface Pending {
@@ -49,8 +49,13 @@ const closedReasons: Record<StorageProblem, string> = {
   newer: 'The database file was saved by a newer version of the game',
 };
 
-/** Share of the quota in use above which a failed write is taken for a full disk. */
+/**
+ * When a failed write is taken for a full disk: the quota nearly used up, as a share, or as room left. The room
+ * counts too because the quota can be small next to what the origin already holds (the offline copy of the game
+ * takes a few megabytes), and a deck's row can need a few hundred kilobytes at once.
+ */
 const fullShare = 0.9;
+const fullRoomBytes = 8 * 1024 * 1024;
 
 const releaseTimeoutMs = 2_000;
 
@@ -71,6 +76,11 @@ export class WorkerConnection implements DatabaseConnection {
   constructor(ownership: StorageOwnership = new StorageOwnership()) {
     this.ownership = ownership;
     ownership.onTakeOverRequested(() => void this.release('moved'));
+    // This tab took the decks over without starting again (a deck link's Add): the next request opens them.
+    StorageOwnership.onTakenOverHere(() => {
+      if (this.phase.kind === 'closed' && this.phase.status === 'elsewhere')
+        this.phase = { kind: 'idle' };
+    });
   }
 
   /** Whether anything has started the worker yet (it starts at the first request, never before). */
@@ -82,7 +92,7 @@ export class WorkerConnection implements DatabaseConnection {
     if (this.phase.kind === 'closed') {
       return Promise.reject(new DatabaseError(closedReasons[this.phase.status], this.phase.status));
     }
-    const writes = changesData(name, args);
+    const writes = !readRequests.has(name);
     if (this.damaged && writes) {
       return Promise.reject(new DatabaseError(closedReasons.damaged, 'damaged'));
     }
@@ -109,8 +119,6 @@ export class WorkerConnection implements DatabaseConnection {
    * after a hand-over to another tab every later request fails.
    */
   async release(reason: 'pagehide' | 'moved'): Promise<void> {
-    // What screens still hold back goes first, into the queue that the release waits for.
-    flushPendingWrites();
     const phase = this.phase;
     if (phase.kind === 'starting') {
       // Still taking ownership: let go as soon as what was asked meanwhile has been sent.
@@ -215,14 +223,14 @@ export class WorkerConnection implements DatabaseConnection {
 
   /**
    * What a failed statement means. A write refused by a full disk reaches SQLite as a plain I/O error, so an
-   * I/O error while the quota is nearly used up counts as a full disk.
+   * I/O error while the quota is nearly used up, or little room is left in it, counts as a full disk.
    */
   private async statementProblem(errorText: string): Promise<DatabaseProblem> {
     const problem = problemOf('statement', errorText);
     if (problem !== 'failed' || !/SQLITE_IOERR|I\/O error/i.test(errorText)) return problem;
     try {
       const { usage = 0, quota = Infinity } = (await navigator.storage?.estimate?.()) ?? {};
-      return usage >= quota * fullShare ? 'full' : 'failed';
+      return usage >= quota * fullShare || quota - usage < fullRoomBytes ? 'full' : 'failed';
     } catch {
       return 'failed';
     }
@@ -261,12 +269,6 @@ export class WorkerConnection implements DatabaseConnection {
     this.persistAsked = true;
     void navigator.storage?.persist?.().catch(() => false);
   }
-}
-
-/** Whether a request may change the file: every statement of the game that only reads begins with SELECT. */
-function changesData<K extends RequestName>(name: K, args: RequestArgs<K>): boolean {
-  if (name === 'release') return false;
-  return !/^\s*SELECT\b/i.test((args as RequestArgs<'select'>).sql);
 }
 
 function opfsPresent(): boolean {

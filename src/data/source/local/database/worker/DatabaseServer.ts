@@ -1,20 +1,26 @@
 // The database side of the request protocol: opens the database at the first request, runs the creation or
-// upgrade before anything else, then answers requests in the order they arrived. The worker runs it on the
-// file in OPFS; tests run it on an in-memory database, so both run the same statements.
+// upgrade before anything else, then answers requests in the order they arrived, each by the deck query of its
+// name. The worker runs it on the file in OPFS; tests run it on an in-memory database, so both run the same
+// statements.
 //
 // Requests that arrive together (a burst of edits) run in one transaction, so they cost one write to disk
 // instead of one each; each is answered only after that transaction is committed. If any of them fails, the
 // transaction is rolled back and they run again one by one, so that an error answers only its own request.
 import {
   busyErrorName,
+  type RequestArgs,
   type RequestMessage,
+  type RequestName,
   type ResponseMessage,
 } from '../connection/DatabaseProtocol';
+import { CardDeckDao } from '../daos/CardDeckDao';
 import { migration, newerDatabaseErrorName } from '../migration';
 import type { SqlExecutor } from './SqlExecutor';
 
 export interface OpenedDatabase {
   executor: SqlExecutor;
+  /** Set by the server once the file is open: the deck queries on it. */
+  dao?: CardDeckDao;
   /** Closes the database and lets go of its file. */
   close(): void | Promise<void>;
 }
@@ -35,12 +41,15 @@ export function errorText(error: unknown): string {
 
 export class DatabaseServer {
   private readonly openDatabase: DatabaseOpener;
-  private opening: Promise<OpenedDatabase> | undefined;
+  /** Whether hand edits (statements sent as text) are answered: only in the builds of the test pages. */
+  private readonly answersHandEdits: boolean;
+  private opening: Promise<Required<OpenedDatabase>> | undefined;
   private inbox: Queued[] = [];
   private draining = false;
 
-  constructor(openDatabase: DatabaseOpener) {
+  constructor(openDatabase: DatabaseOpener, options: { answersHandEdits?: boolean } = {}) {
     this.openDatabase = openDatabase;
+    this.answersHandEdits = options.answersHandEdits ?? false;
   }
 
   /** Queues the request behind every earlier one; the answer never rejects. */
@@ -89,7 +98,7 @@ export class DatabaseServer {
   }
 
   private async runBatch(batch: Queued[]): Promise<void> {
-    let opened: OpenedDatabase;
+    let opened: Required<OpenedDatabase>;
     try {
       opened = await this.open();
     } catch (error) {
@@ -101,13 +110,13 @@ export class DatabaseServer {
       }
       return;
     }
-    const db = opened.executor;
+    const { executor: db, dao } = opened;
     const started = performance.now();
     if (batch.length > 1) {
       let results: unknown[] | undefined;
       try {
         db.execute('BEGIN IMMEDIATE');
-        results = batch.map(({ message }) => runStatement(db, message));
+        results = batch.map(({ message }) => this.run(dao, db, message));
         db.execute('COMMIT');
       } catch {
         results = undefined;
@@ -124,7 +133,7 @@ export class DatabaseServer {
     for (const { message, answer } of batch) {
       const one = performance.now();
       try {
-        const result = runStatement(db, message);
+        const result = this.run(dao, db, message);
         answer({ id: message.id, ok: true, result, ms: performance.now() - one });
       } catch (error) {
         answer({ id: message.id, ok: false, kind: 'statement', error: errorText(error) });
@@ -133,7 +142,7 @@ export class DatabaseServer {
   }
 
   /** Opened once; a failure is kept, so the request that met it and every later one fail with it. */
-  private open(): Promise<OpenedDatabase> {
+  private open(): Promise<Required<OpenedDatabase>> {
     this.opening ??= (async () => {
       const opened = await this.openDatabase();
       try {
@@ -142,9 +151,37 @@ export class DatabaseServer {
         await opened.close();
         throw error;
       }
-      return opened;
+      return { ...opened, dao: new CardDeckDao(opened.executor) };
     })();
     return this.opening;
+  }
+
+  /** Answers one request by the deck query of its name. */
+  private run(dao: CardDeckDao, db: SqlExecutor, message: RequestMessage): unknown {
+    const { name, args } = message as RequestMessage<RequestName> & { args: never };
+    switch (name) {
+      case 'allCardDecks':
+        return dao.allCardDecks();
+      case 'readableCardDecks':
+        return dao.readableCardDecks();
+      case 'cardDeckById':
+        return dao.cardDeckById((args as RequestArgs<'cardDeckById'>).id);
+      case 'saveCardDeck':
+        return dao.saveCardDeck((args as RequestArgs<'saveCardDeck'>).row);
+      case 'removeCardDeck':
+        return dao.removeCardDeck((args as RequestArgs<'removeCardDeck'>).id);
+      case 'editCardDeck': {
+        const { id, edit, orInsert } = args as RequestArgs<'editCardDeck'>;
+        return dao.editCardDeck(id, edit, orInsert);
+      }
+      case 'handEdit': {
+        if (!this.answersHandEdits) throw new Error('Hand edits are not answered in this build');
+        const { sql, params } = args as RequestArgs<'handEdit'>;
+        return db.select(sql, params);
+      }
+      case 'release':
+        throw new Error('A release is never part of a batch');
+    }
   }
 
   private async release(): Promise<void> {
@@ -154,10 +191,4 @@ export class DatabaseServer {
     const opened = await opening.catch(() => undefined);
     await opened?.close();
   }
-}
-
-function runStatement(db: SqlExecutor, message: RequestMessage): unknown {
-  const { sql, params } = (message as RequestMessage<'select' | 'execute'>).args;
-  if (message.name === 'select') return db.select(sql, params);
-  return { changes: db.execute(sql, params) };
 }

@@ -68,7 +68,11 @@ function isBusy(error: unknown): boolean {
   return /NoModificationAllowed|InvalidState|Access Handle|locked|busy/i.test(text);
 }
 
-const server = new DatabaseServer(openDatabase);
+// The test pages and the benchmark (built in the "e2e" modes) edit the file by hand, as a damaged or full
+// disk would leave it; the game itself never sends a statement as text.
+const server = new DatabaseServer(openDatabase, {
+  answersHandEdits: import.meta.env.MODE.startsWith('e2e'),
+});
 
 scope.onmessage = (event) => {
   void server.handle(event.data).then((response) => scope.postMessage(response));

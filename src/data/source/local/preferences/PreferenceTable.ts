@@ -1,0 +1,49 @@
+// Every preference of the game in one table: its name in the code, the key it is stored under, its type, and
+// what it reads while it was never written. Nothing else names a key, a type or a default.
+import type { PreferenceValueOf, PreferenceValueType } from './PreferenceStore';
+
+interface PreferenceDefinition<T extends PreferenceValueType> {
+  key: string;
+  type: T;
+  /** What an absent value reads as; a function when it depends on the moment of reading. */
+  default: PreferenceValueOf[T] | (() => PreferenceValueOf[T]);
+}
+
+const definition = <T extends PreferenceValueType>(
+  key: string,
+  type: T,
+  fallback: PreferenceValueOf[T] | (() => PreferenceValueOf[T]),
+): PreferenceDefinition<T> => ({ key, type, default: fallback });
+
+const ratingPrefix = 'rateMyApp_KestroCard';
+const dayMs = 24 * 60 * 60 * 1000;
+
+export const preferenceTable = {
+  /** The id of the equipped card theme; empty (or unknown) is the first theme of the list. */
+  cardThemeSelected: definition('kCardThemeSelectedKey', 'string', ''),
+  /** Drawn cards are saved back into the deck. */
+  isKeepStateCard: definition('kIsKeepStateCard', 'bool', false),
+  /** The drawn card screen plays the confetti animation. */
+  isRunConfettiAnimation: definition('IS_RUN_CONFETTI_ANIMATION', 'bool', true),
+  /** The id of the main deck; empty is the built-in standard deck. */
+  mainDeckId: definition('MAIN_DECK_ID', 'string', ''),
+  /** The chosen locale ("vi_VN"); empty lets the device's locale decide. */
+  locale: definition('locale', 'string', ''),
+  /** The earliest moment of the rating prompt, in milliseconds since the epoch: a day after the first reading. */
+  ratingMinimumDate: definition(`${ratingPrefix}minimumDate`, 'int', () => Date.now() + dayMs),
+  /** The showings of the home screen counted for the rating prompt. */
+  ratingLaunches: definition(`${ratingPrefix}launches`, 'int', 0),
+  /** The rating prompt never opens again. */
+  ratingDoNotOpenAgain: definition(`${ratingPrefix}doNotOpenAgain`, 'bool', false),
+  /** The players at this phone and whose turn it is, as StoredPlayers writes them; empty is no players. */
+  players: definition('players', 'string', ''),
+} as const;
+
+export type PreferenceName = keyof typeof preferenceTable;
+
+/** The value type of a preference, by its name. */
+export type PreferenceValue<N extends PreferenceName> =
+  PreferenceValueOf[(typeof preferenceTable)[N]['type']];
+
+/** The preferences that are switches of the settings screen. */
+export type SwitchPreference = 'isKeepStateCard' | 'isRunConfettiAnimation';
