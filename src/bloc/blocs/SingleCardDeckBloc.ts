@@ -172,11 +172,11 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     await this._write(this.repository.renameCardDeck(deck, from), () => undefined);
   }
 
-  /** Makes a copy of the deck under a new id the current deck, and stores it; on failure the deck goes back. */
   /**
    * Stores a copy of the current deck under a new id, as a deck of the user's own named "<name> (copy)", and makes
    * it the current deck. The copy is written at once, so that a list read right after it holds the copy; when
-   * another deck has that name already, the copy then takes the first free "(copy) (2)", "(copy) (3)" ….
+   * another deck has that name already, the copy then takes the first free "(copy) (2)", "(copy) (3)" …. On a
+   * failed write the deck goes back.
    */
   async duplicateCardDeck(): Promise<void> {
     const copy = CardDeck.copy(this.currentDeck, { id: uuidV4(), isTemplate: false });
@@ -191,8 +191,9 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     if (!stored) return;
     const freeName = await this._freeName(copy);
     if (this._data !== copy || freeName === copy.name) return;
+    const from = copy.name;
     copy.name = freeName;
-    await this._write(this.repository.updateCardDeck(copy), () => this._emitUpdate());
+    await this._write(this.repository.renameCardDeck(copy, from), () => this._emitUpdate());
   }
 
   /** Turns every card face down again; counts stay. */
