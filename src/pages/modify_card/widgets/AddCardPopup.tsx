@@ -17,6 +17,7 @@ export function AddCardPopup({ action }: { action: (text: string) => void }) {
       buttonText={TranslateHelper.add}
       offersNameSlots={true}
       onConfirm={_returnWithNewText}
+      isMultiline={true}
     />
   );
 }

@@ -26,6 +26,7 @@ export function UpdateCardPopup({
       buttonText={TranslateHelper.update}
       offersNameSlots={true}
       onConfirm={_returnWithDataUpdated}
+      isMultiline={true}
     />
   );
 }
