@@ -196,15 +196,30 @@ test.describe('the deck editor', () => {
     const refusal = "Built-in decks can't be changed. Duplicate this one first.";
     const first = editor.cards.first();
     const before = await editor.rows();
-    for (const control of [
-      editor.plus(first),
-      editor.minus(first),
-      first.getByRole('button', { name: 'Delete card' }),
-      first.locator('.modify-card-message'),
+    // Every editing control is named with its card and announced as unavailable; a tap still explains why.
+    const unavailable = [
+      first.getByRole('button', {
+        name: 'Add a copy of Have you ever kissed someone of the same gender?',
+        exact: true,
+      }),
+      first.getByRole('button', {
+        name: 'Remove a copy of Have you ever kissed someone of the same gender?',
+        exact: true,
+      }),
+      first.getByRole('button', {
+        name: 'Delete card: Have you ever kissed someone of the same gender?',
+        exact: true,
+      }),
+      first.getByRole('button', {
+        name: 'Have you ever kissed someone of the same gender?',
+        exact: true,
+      }),
       editor.addCard,
-      page.locator('.name-item'),
-    ]) {
-      await control.click();
+    ];
+    for (const control of unavailable) await expect(control).toBeDisabled();
+    await expect(editor.mainDeck).toBeEnabled();
+    for (const control of [...unavailable, page.locator('.name-item')]) {
+      await control.click({ force: true });
       await editor.expectToast(refusal);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -219,6 +234,8 @@ test.describe('the deck editor', () => {
     await expect(editor.notice).toBeHidden();
     await editor.expectToast('Done!');
     await expect(editor.nameInput).toBeEnabled();
+    // The copy is named apart from the built-in deck, so the two tabs never show one name twice.
+    await expect(editor.nameInput).toHaveValue('Bold & daring (copy)');
     // The copy is not the main deck: that stays the built-in one.
     await expect(editor.mainDeck).toHaveAttribute('aria-pressed', 'false');
     await editor.plus(editor.cards.first()).click();
@@ -232,7 +249,7 @@ test.describe('the deck editor', () => {
     await expect(editor.cards.last()).toContainText('Last one');
 
     const saved = await editor.openChooser();
-    await expect(saved.savedDeck('Bold & daring')).toBeVisible();
+    await expect(saved.savedDeck('Bold & daring (copy)')).toBeVisible();
     await saved.back.click();
 
     await editor.reload();

@@ -96,3 +96,64 @@ test.describe('the card popups', () => {
     }
   });
 });
+
+test.describe('a card of several lines', () => {
+  test('the field grows to about four lines and then scrolls; a line break typed or pasted is kept as a space, and the submit key still confirms', async ({
+    page,
+  }) => {
+    const editor = new EditorPage(page);
+    await editor.open();
+    await editor.createDeck('Long dares');
+    await editor.addCard.click();
+    const dialog = page.getByRole('dialog', { name: 'Add card' });
+    const input = dialog.getByRole('textbox');
+
+    await input.fill('Tell the table');
+    await input.press('Shift+Enter');
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => editor.rows()).toEqual([['Tell the table', 1]]);
+
+    await editor.addCard.click();
+    // A pasted list of lines becomes one paragraph, with the caret after what was pasted.
+    await input.evaluate((field: HTMLTextAreaElement) => {
+      field.focus();
+      document.execCommand(
+        'insertText',
+        false,
+        'Everyone stands up,\nturns around\r\nand sits down again.',
+      );
+    });
+    await expect(input).toHaveValue('Everyone stands up, turns around and sits down again.');
+    const dare =
+      ' Then the youngest player tells the story of the worst haircut they ever had'.repeat(6);
+    await input.evaluate((_, text) => document.execCommand('insertText', false, text), dare);
+    // About four lines of text tall, with the rest out of view, to scroll to.
+    const line = await input.evaluate((field) =>
+      Number.parseFloat(getComputedStyle(field).lineHeight),
+    );
+    const grown = (await input.boundingBox())!.height;
+    expect(grown).toBeGreaterThanOrEqual(line * 4);
+    expect(grown).toBeLessThan(line * 5.5);
+    const scroll = await input.evaluate((field) => field.scrollHeight - field.clientHeight);
+    expect(scroll).toBeGreaterThan(0);
+    await input.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(editor.cards).toHaveCount(2);
+    const rows = await editor.rows();
+    expect(rows[1]![0]).toBe(`Everyone stands up, turns around and sits down again.${dare}`.trim());
+  });
+
+  test('the delete dialog shows the text of the card it deletes', async ({ page }) => {
+    const editor = new EditorPage(page);
+    await editor.open();
+    await editor.createDeck('Which one');
+    await editor.addCardWithText('Sing a song');
+    await editor.addCardWithText('Dance for a minute');
+    await editor.card('Dance for a minute').getByRole('button', { name: 'Delete card' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Delete this card?' });
+    await expect(dialog).toHaveAccessibleDescription('Dance for a minute');
+    await expect(dialog.getByText('Dance for a minute', { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => editor.rows()).toEqual([['Sing a song', 1]]);
+  });
+});

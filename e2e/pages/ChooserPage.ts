@@ -34,7 +34,7 @@ export class ChooserPage {
 
   /**
    * Waits until the chooser has slid in, the saved decks have been read (when there are none the chooser moves to
-   * the built-in decks) and the pages stand still on the selected tab.
+   * the built-in decks), the pages stand still on the selected tab and its decks have entered.
    */
   async settled(): Promise<void> {
     await expect(this.title).toBeVisible();
@@ -56,6 +56,18 @@ export class ChooserPage {
         }),
       )
       .toBe(0);
+    // The decks of the tab on show have grown into their places.
+    await this.page.evaluate(() =>
+      Promise.all(
+        (
+          document
+            .querySelector('[role="tabpanel"]:not([inert])')
+            ?.getAnimations({ subtree: true }) ?? []
+        )
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
   }
 
   /** Taps a tab and waits until its page has come into view. */

@@ -22,8 +22,9 @@ export interface GameOptions {
 
 export const faceDownName = 'Face-down card';
 
+/** The text as a pattern; a space or a non-breaking space in it matches either, as accessible names may have both. */
 function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/[ \u00a0]/g, '[ \\u00a0]');
 }
 
 export class PlayPage {

@@ -62,7 +62,7 @@ for (const { name, prepare } of noStorageCases) {
 
     // Whatever else would save says nothing more, and never that it saved.
     await editor.duplicate.click();
-    await editor.plus(editor.cards.first()).click();
+    await editor.plus(editor.cards.first()).click({ force: true });
     await (await editor.openChooser()).nameNewDeck('Not kept');
     await editor.settled();
     await expect(notice).toHaveCount(0);

@@ -133,7 +133,8 @@ test('a deck goes to another phone as a file, and a second copy of it takes a ne
     await receiving.settled();
     await receiving.pickFile(path);
     const preview = new ImportPreview(second);
-    await expect(preview.name).toHaveValue('Friday night');
+    // The preview proposes the name the deck is stored under: a free one, once the phone has a Friday night.
+    await expect(preview.name).toHaveValue(expectedName);
     await preview.add.click();
     // The preview and the sheet close, and the editor shows the deck that came in.
     await editor.settled();

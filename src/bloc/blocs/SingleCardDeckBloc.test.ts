@@ -226,7 +226,7 @@ describe('SingleCardDeckBloc changes', () => {
     expect(recorder.kinds).toEqual(['SingleCardDeckUpdateSuccess', 'toast: Done!']);
     const copy = bloc.data;
     expect(copy.id).toMatch(uuid);
-    expect(copy).toMatchObject({ isTemplate: false, name: original.name });
+    expect(copy).toMatchObject({ isTemplate: false, name: `${original.name} (copy)` });
     expect(copy.kestroCards.map((card) => [card.id, card.message, card.count])).toEqual(
       original.kestroCards.map((card) => [card.id, card.message, card.count]),
     );
@@ -235,6 +235,24 @@ describe('SingleCardDeckBloc changes', () => {
       (decks) => decks,
     );
     expect(all.map((deck) => deck.id)).toEqual([copy.id]);
+  });
+
+  it('names each duplicate with the first free copy name, so no two decks share a name', async () => {
+    const { bloc } = await setup();
+    const names: string[] = [];
+    for (let round = 0; round < 3; round++) {
+      await bloc.getCardDeckById('1');
+      await bloc.duplicateCardDeck();
+      names.push(bloc.data.name);
+    }
+    await bloc.duplicateCardDeck();
+    names.push(bloc.data.name);
+    expect(names).toEqual([
+      'Do or drink (copy)',
+      'Do or drink (copy) (2)',
+      'Do or drink (copy) (3)',
+      'Do or drink (copy) (3) (copy)',
+    ]);
   });
 
   it('resets every card face down, keeping counts and hero ids', async () => {

@@ -4,6 +4,8 @@
 // been committed. A write that fails is told to the player (storage full, file damaged ...), and the holder
 // goes back to the deck as storage holds it, so that the screen shows what is stored, not what was hoped.
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
+import { fillIn } from '../../core/common/helper/pluralText';
+import { uniqueDeckName } from '../../core/common/helper/uniqueDeckName';
 import type { Failures } from '../../data/source/remote/api/error/Failures';
 import type { State } from '../../core/common/helper/State';
 import { devLog } from '../../core/common/utils/devLog';
@@ -174,14 +176,28 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     await this._write(this.repository.renameCardDeck(deck, from), () => undefined);
   }
 
-  /** Makes a copy of the deck under a new id the current deck, and stores it; on failure the deck goes back. */
+  /**
+   * Stores a copy of the current deck under a new id, as a deck of the user's own named "<name> (copy)", and makes
+   * it the current deck. The copy is written at once, so that a list read right after it holds the copy; when
+   * another deck has that name already, the copy then takes the first free "(copy) (2)", "(copy) (3)" …. On a
+   * failed write the deck goes back.
+   */
   async duplicateCardDeck(): Promise<void> {
     const copy = CardDeck.copy(this.currentDeck, { id: uuidV4(), isTemplate: false });
+    copy.name = fillIn(TranslateHelper.deckCopyName, { name: copy.name });
     this._data = copy;
+    let stored = false;
     await this._write(this.repository.saveCardDeck(copy), () => {
+      stored = true;
       this._emitUpdate();
       showToast(TranslateHelper.successfully);
     });
+    if (!stored) return;
+    const freeName = await this._freeName(copy);
+    if (this._data !== copy || freeName === copy.name) return;
+    const from = copy.name;
+    copy.name = freeName;
+    await this._write(this.repository.renameCardDeck(copy, from), () => this._emitUpdate());
   }
 
   /** Turns every card face down again; counts stay. */
@@ -192,6 +208,19 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
       card.isDisplayed = false;
     }
     await this._write(this.repository.resetDrawnCards(deck), () => this._emitUpdate());
+  }
+
+  /** The deck's name, or the first free one after it: no other saved deck nor built-in deck has it. */
+  private async _freeName(deck: CardDeck): Promise<string> {
+    const saved = (await this.repository.getAllCardDecks()).fold(
+      (): CardDeck[] => [],
+      (decks) => decks,
+    );
+    const namesInUse = [
+      ...saved.filter((other) => other.id !== deck.id),
+      ...Template.getAllCardDecks,
+    ].map((other) => other.name);
+    return uniqueDeckName(deck.name, namesInUse);
   }
 
   private get currentDeck(): CardDeck {

@@ -1,5 +1,6 @@
 // The about screen: who makes the game and how to reach them, under a header that collapses from 200 to a
-// pinned 56-high bar as the page scrolls. The contact lines come from the build configuration.
+// pinned 56-high bar as the page scrolls. The contact lines come from the build configuration; the e-mail address
+// is a mail link.
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { pageRoute, useRoute, type PageRoute } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
@@ -40,8 +41,16 @@ export function AboutUsPage() {
     };
   }, []);
 
+  const email = ContactDetails.email;
   const blocks = [
-    { label: TranslateHelper.email, value: ContactDetails.email },
+    {
+      label: TranslateHelper.email,
+      value: (
+        <a class="about-mail" href={`mailto:${encodeURI(email)}`}>
+          {email}
+        </a>
+      ),
+    },
     { label: TranslateHelper.address, value: ContactDetails.address },
     { label: TranslateHelper.description, value: TranslateHelper.descriptionAboutUs },
   ];
@@ -71,7 +80,10 @@ export function AboutUsPage() {
           {blocks.map(({ label, value }) => (
             <section key={label} class="about-block">
               <h2 class="about-label font-bold">{label}</h2>
-              <p class="about-value font-italic">{`\t${value}`}</p>
+              <p class="about-value font-italic">
+                {'\t'}
+                {value}
+              </p>
               <hr class="about-line" />
             </section>
           ))}

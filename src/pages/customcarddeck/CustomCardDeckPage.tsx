@@ -1,12 +1,12 @@
-// The chooser's "customize" tab: the user's saved decks in a grid, or a notice when there are none (or when
-// another tab of the game holds them), and a button to name a new deck. Picking a deck or naming a new one only
+// The chooser's "customize" tab: the user's saved decks in a grid (placeholders while they are read), or a
+// notice when there are none, when they cannot be read or when another tab of the game holds them, and a
+// button to name a new deck. Picking a deck or naming a new one only
 // hands the id or the name to the chooser; deleting is done here, through the page's own deck list holder, which
 // the page closes when it goes away. When the first list arrives empty the page asks the chooser for the
 // built-in decks; emptying the list by deleting does not.
 import { useEffect, useState } from 'preact/hooks';
 import type { MultipleCardDeckBloc } from '../../bloc/blocs/MultipleCardDeckBloc';
 import {
-  MultipleCardDeckGetFailure,
   MultipleCardDeckGetSuccess,
   MultipleCardDeckInit,
   MultipleCardDeckRemoveSuccess,
@@ -23,6 +23,7 @@ import { AddNameCardDeckDialog } from './widgets/AddNameCardDeckDialog';
 import { CustomCardDeckItem } from './widgets/CustomCardDeckItem';
 import { NoCardDecksFound } from './widgets/NoCardDecksFound';
 import { DecksInAnotherTab } from './widgets/DecksInAnotherTab';
+import { DeckGridPlaceholder } from './widgets/DeckGridPlaceholder';
 import { decksInAnotherTab, useStorageStatus } from '../../widgets/view/StorageNotice';
 import './CustomCardDeckPage.css';
 
@@ -48,8 +49,9 @@ export function CustomCardDeckPage({
     if (emitted instanceof MultipleCardDeckGetSuccess && emitted.decks.length === 0) onNoDecks();
   });
 
-  // Without the database in this tab the list never comes, and the page is not left waiting for it. While
-  // another tab holds the decks, the page says so rather than that there are none.
+  // Until the list is known the page shows placeholders, never that there are none. Without the database in
+  // this tab the list never comes, and the page is not left waiting for it: it says the decks cannot be read,
+  // or, while another tab holds them, where they are.
   const storage = useStorageStatus();
   const isLoading =
     state instanceof MultipleCardDeckInit && (storage === 'unknown' || storage === 'ready');
@@ -65,32 +67,44 @@ export function CustomCardDeckPage({
     void navigator.push(AddNameCardDeckDialog.route(onNewName));
   };
 
+  const body = () => {
+    if (!hasList && decksInAnotherTab.has(storage)) return <DecksInAnotherTab />;
+    if (isLoading) return <DeckGridPlaceholder />;
+    if (!hasList) {
+      return (
+        <NoCardDecksFound
+          text={TranslateHelper.savedDecksUnreadable}
+          isUnreadable={true}
+          action={{ label: TranslateHelper.showBuiltInDecks, onTap: onNoDecks }}
+        />
+      );
+    }
+    if (decks.length === 0) {
+      return <NoCardDecksFound action={{ label: TranslateHelper.newDeck, onTap: openAddName }} />;
+    }
+    return (
+      <div class="custom-card-deck-scroll">
+        <DeckGrid
+          label={TranslateHelper.customize}
+          entries={decks.map((deck) => ({
+            key: deck.id,
+            content: (
+              <CustomCardDeckItem
+                deck={deck}
+                onChosen={onDeckChosen}
+                onDelete={(deckId) => void holder.removeCardDeck(deckId)}
+              />
+            ),
+          }))}
+        />
+      </div>
+    );
+  };
+
   return (
     <BaseWidget isSafeArea={false} class="custom-card-deck-page">
       <div class="custom-card-deck-body" aria-busy={isLoading}>
-        {!hasList && decksInAnotherTab.has(storage) ? (
-          <DecksInAnotherTab />
-        ) : state instanceof MultipleCardDeckGetFailure ? (
-          <NoCardDecksFound text={TranslateHelper.savedDecksUnreadable} />
-        ) : decks.length === 0 ? (
-          <NoCardDecksFound />
-        ) : (
-          <div class="custom-card-deck-scroll">
-            <DeckGrid
-              label={TranslateHelper.customize}
-              entries={decks.map((deck) => ({
-                key: deck.id,
-                content: (
-                  <CustomCardDeckItem
-                    deck={deck}
-                    onChosen={onDeckChosen}
-                    onDelete={(deckId) => void holder.removeCardDeck(deckId)}
-                  />
-                ),
-              }))}
-            />
-          </div>
-        )}
+        {body()}
       </div>
       <button type="button" class="custom-card-deck-add font-medium" onClick={openAddName}>
         <PlusIcon size={24} color="#FFFFFF" />

@@ -1,9 +1,10 @@
-// The preview of a deck that came in, before anything is stored: its name (which the player may change), its
+// The preview of a deck that came in, before anything is stored: its name (the free name it will be stored under,
+// which the player may change), its
 // number of cards and copies, its first cards, and what had to change to hold it to the game's limits. "Add to
 // my decks" stores it as a new deck and makes it current; the preview closes with that deck only once storage
 // has kept it, and tells the player plainly when it could not.
 import { CardMarks } from '../../widgets/view/CardMarks';
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { showToast } from '../../core/common/utils/toast';
 import type { CardDeck } from '../../data/models/CardDeck';
@@ -15,7 +16,8 @@ import { StorageOwnership } from '../../platform/StorageOwnership';
 import { storageStatus } from '../../platform/storageStatus';
 import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
 import { ShareDialogClose } from './widgets/ShareDialogClose';
-import { addImportedDeck, type DeckImportTarget } from './addImportedDeck';
+import { addImportedDeck, namesInUse, type DeckImportTarget } from './addImportedDeck';
+import { uniqueDeckName } from '../../core/common/helper/uniqueDeckName';
 import { countText, fillIn, formatNumber } from '../../core/common/helper/pluralText';
 import { ShareButton } from './widgets/ShareButton';
 import './shareDialogs.css';
@@ -33,6 +35,23 @@ export function DeckImportPreview({
   const { imported } = read;
   const defaultName = TranslateHelper.shareDefaultDeckName;
   const [name, setName] = useState(imported.deck.name || read.nameFromFile || defaultName);
+  const isNameEdited = useRef(false);
+
+  // The name proposed is the one the deck will be stored under: the first free one when the phone has a deck
+  // of that name already. A name the player typed is left as typed, and made free only when added.
+  useEffect(() => {
+    const decks = getIt.get(MultipleCardDeckBlocToken);
+    let isOpen = true;
+    void namesInUse(decks)
+      .then((taken) => {
+        if (!taken || !isOpen || isNameEdited.current) return;
+        setName((proposed) => uniqueDeckName(proposed, taken));
+      })
+      .finally(() => decks.close());
+    return () => {
+      isOpen = false;
+    };
+  }, []);
   const [phase, setPhase] = useState<'ready' | 'adding' | 'failed'>('ready');
   const cards = imported.deck.cards;
 
@@ -90,7 +109,10 @@ export function DeckImportPreview({
           dir="auto"
           autocomplete="off"
           enterkeyhint="done"
-          onInput={(event) => setName(event.currentTarget.value)}
+          onInput={(event) => {
+            isNameEdited.current = true;
+            setName(event.currentTarget.value);
+          }}
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
           }}

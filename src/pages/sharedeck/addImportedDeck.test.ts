@@ -6,7 +6,7 @@ import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
 import type { SharedDeck } from '../../data/share/SharedDeck';
 import { addImportedDeck, savedThrough } from './addImportedDeck';
-import { uniqueDeckName } from './uniqueDeckName';
+import { uniqueDeckName } from '../../core/common/helper/uniqueDeckName';
 
 beforeAll(loadShippedTexts);
 

@@ -10,7 +10,7 @@ import { Template } from '../../core/resource/Template';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
 import type { SharedDeck } from '../../data/share/SharedDeck';
-import { uniqueDeckName } from './uniqueDeckName';
+import { uniqueDeckName } from '../../core/common/helper/uniqueDeckName';
 
 /** Where the added deck goes: it stores the deck and makes it current; true only when storage kept it. */
 export type DeckImportTarget = (deck: CardDeck) => Promise<boolean>;
@@ -37,14 +37,10 @@ export function savedThrough(holder: SingleCardDeckBloc): DeckImportTarget {
 export type AddOutcome = { added: true; deck: CardDeck } | { added: false };
 
 /**
- * Reads the names of the saved decks (the built-in decks' names count as taken too), then hands the new deck to
- * the target. A list that cannot be read means storage cannot be reached: nothing is tried.
+ * The names that a deck coming in may not take: those of the saved decks and of the built-in decks. Undefined
+ * when the saved decks cannot be read.
  */
-export async function addImportedDeck(
-  shared: SharedDeck,
-  decks: MultipleCardDeckBloc,
-  target: DeckImportTarget,
-): Promise<AddOutcome> {
+export async function namesInUse(decks: MultipleCardDeckBloc): Promise<string[] | undefined> {
   let listed: MultipleCardDeckGetSuccess | undefined;
   const stop = decks.subscribe((state) => {
     if (state instanceof MultipleCardDeckGetSuccess) listed = state;
@@ -54,8 +50,20 @@ export async function addImportedDeck(
   } finally {
     stop();
   }
-  if (!listed) return { added: false };
-  const namesInUse = [...listed.decks, ...Template.getAllCardDecks].map((deck) => deck.name);
+  return listed && [...listed.decks, ...Template.getAllCardDecks].map((deck) => deck.name);
+}
+
+/**
+ * Reads the names in use, then hands the new deck to the target under the first free name. A list that cannot
+ * be read means storage cannot be reached: nothing is tried.
+ */
+export async function addImportedDeck(
+  shared: SharedDeck,
+  decks: MultipleCardDeckBloc,
+  target: DeckImportTarget,
+): Promise<AddOutcome> {
+  const taken = await namesInUse(decks);
+  if (!taken) return { added: false };
   const deck = new CardDeck(
     uuidV4(),
     shared.cards.map(
@@ -69,7 +77,7 @@ export async function addImportedDeck(
           timerSeconds: card.timerSeconds,
         }),
     ),
-    uniqueDeckName(shared.name, namesInUse),
+    uniqueDeckName(shared.name, taken),
     false,
   );
   const kept = CardDeck.copy(deck);

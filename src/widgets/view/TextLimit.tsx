@@ -1,4 +1,4 @@
-// Keeps a one-line text field to a number of characters and shows, near the limit, how many it holds of how
+// Keeps a text field (one line, or a field of several lines) to a number of characters and shows, near the limit, how many it holds of how
 // many it may ("1,950 / 2,000"). The counter is tied to the field as its description and is a polite live
 // region, so a screen reader hears the count as it changes. While an input method is still composing a
 // character (Vietnamese Telex, for one) the field is left alone, and the limit applies once the character is
@@ -11,11 +11,12 @@ import { countForCounter, counterShownFrom, limitText } from '../../core/common/
 import { VisuallyHidden } from './VisuallyHidden';
 import './TextLimit.css';
 
-type FieldEvent = TargetedEvent<HTMLInputElement, Event>;
+type TextField = HTMLInputElement | HTMLTextAreaElement;
+type FieldEvent = TargetedEvent<TextField, Event>;
 
 export interface TextLimit {
   /** Cuts what the field holds to the limit (for a text put in by the page rather than typed). */
-  apply(field: HTMLInputElement): void;
+  apply(field: TextField): void;
   /** Spread on the field. */
   fieldProps: {
     onInput: (event: FieldEvent) => void;
@@ -31,7 +32,7 @@ export function useTextLimit(max: number, onText?: (text: string) => void): Text
   const [count, setCount] = useState(0);
 
   const apply = useCallback(
-    (field: HTMLInputElement) => {
+    (field: TextField) => {
       const cut = limitText(field.value, field.selectionStart ?? field.value.length, max);
       if (cut) {
         field.value = cut.text;

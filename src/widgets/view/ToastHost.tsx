@@ -1,6 +1,7 @@
-// Shows the toasts of the game: white text on 54 % black at the bottom centre, fading in over 250 ms,
-// gone after 2 seconds. One at a time; a new toast replaces the one on show. It never takes taps, except on
-// its action's button: a toast with an action stays 6 seconds, and a tap on the action runs it and ends it.
+// Shows the toasts of the game: white text on nearly opaque black above the bottom buttons (in the toolbar's band
+// on a phone held sideways), fading in over 250 ms, gone after 2 seconds. One at a time; a new toast replaces
+// the one on show. It never takes taps, except on its action's button: a toast with an action stays 6 seconds,
+// and a tap on the action runs it and ends it.
 import { useEffect, useState } from 'preact/hooks';
 import { onToast, type ToastMessage } from '../../core/common/utils/toast';
 

@@ -1,13 +1,37 @@
-// The confirmation dialog: a question and Yes / No. Yes closes the dialog and then runs onYes;
-// No only closes it. Neither closes with a result.
+// The confirmation dialog: a question, what it is about (the card's text, the deck's name) when there is one,
+// and Yes / No as two shaped buttons. Yes closes the dialog and then runs onYes; No only closes it. Neither
+// closes with a result.
+import { useId } from 'preact/hooks';
 import { dialogRoute, useRoute, type DialogRoute } from '../navigation/Navigator';
 import { tr } from '../../core/common/helper/Localization';
 
-export function YesNoDialog({ title, onYes }: { title: string; onYes: () => void }) {
+export function YesNoDialog({
+  title,
+  onYes,
+  detail,
+}: {
+  title: string;
+  onYes: () => void;
+  /** What the question is about, shown under it as the text stands. */
+  detail?: string;
+}) {
   const route = useRoute();
+  const detailId = useId();
+  const hasDetail = detail !== undefined && detail.trim() !== '';
   return (
-    <div class="yes-no-dialog" role="alertdialog" aria-modal="true" aria-label={title}>
+    <div
+      class="yes-no-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={title}
+      aria-describedby={hasDetail ? detailId : undefined}
+    >
       <p class="yes-no-title">{title}</p>
+      {hasDetail && (
+        <p id={detailId} class="yes-no-detail" dir="auto">
+          {detail}
+        </p>
+      )}
       <div class="yes-no-buttons">
         <button
           type="button"
@@ -31,7 +55,10 @@ export function YesNoDialog({ title, onYes }: { title: string; onYes: () => void
 export function yesNoDialogRoute(
   title: string,
   onYes: () => void,
-  barrierDismissible = true,
+  options: { detail?: string; barrierDismissible?: boolean } = {},
 ): DialogRoute<void> {
-  return dialogRoute(() => <YesNoDialog title={title} onYes={onYes} />, { barrierDismissible });
+  const { detail, barrierDismissible = true } = options;
+  return dialogRoute(() => <YesNoDialog title={title} onYes={onYes} detail={detail} />, {
+    barrierDismissible,
+  });
 }

@@ -531,4 +531,25 @@ export const TranslateHelper = {
   get installAppDescription(): string {
     return tr('install_app_description');
   },
+  get newDeck(): string {
+    return tr('new_deck');
+  },
+  get showBuiltInDecks(): string {
+    return tr('show_built_in_decks');
+  },
+  get deckCopyName(): string {
+    return tr('deck_copy_name');
+  },
+  get contactAddress(): string {
+    return tr('contact_address');
+  },
+  get deleteCardNamed(): string {
+    return tr('delete_card_named');
+  },
+  get increaseCountOf(): string {
+    return tr('increase_count_of');
+  },
+  get decreaseCountOf(): string {
+    return tr('decrease_count_of');
+  },
 };

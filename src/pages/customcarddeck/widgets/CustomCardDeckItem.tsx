@@ -1,6 +1,6 @@
-// A saved deck in the grid: a tap hands its id to the chosen action; the delete control on its top-right
-// corner asks first, and on Yes hands the id to the delete action. The share control on its top-left corner
-// opens the deck's share sheet.
+// A saved deck in the grid: a tap on its cover hands its id to the chosen action. Under the cover, apart from
+// it, the share control opens the deck's share sheet, and the delete control asks first and on Yes hands the id
+// to the delete action.
 import type { CardDeck } from '../../../data/models/CardDeck';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
@@ -21,24 +21,27 @@ export function CustomCardDeckItem({
   const navigator = useNavigator();
   const deckName = deck.name.trim() ? deck.name : TranslateHelper.cardDeckName;
   return (
-    <div class="custom-card-deck-item">
-      <DeckCover name={deck.name} onTap={() => onChosen(deck.id)} />
-      <button
-        type="button"
-        class="custom-card-deck-delete"
-        aria-label={`${TranslateHelper.deleteCardDeck}: ${deckName}`}
-        onClick={() => void navigator.push(DeleteCardDeckDialog.route(() => onDelete(deck.id)))}
-      >
-        <CloseIcon size={30} color="#FFFFFF" />
-      </button>
-      <button
-        type="button"
-        class="custom-card-deck-share"
-        aria-label={`${TranslateHelper.shareDeck}: ${deckName}`}
-        onClick={() => void openShareSheet(navigator, deck)}
-      >
-        <ShareIcon size={20} color="#FFFFFF" />
-      </button>
-    </div>
+    <DeckCover deck={deck} onTap={() => onChosen(deck.id)}>
+      <div class="custom-card-deck-actions">
+        <button
+          type="button"
+          class="custom-card-deck-action"
+          aria-label={`${TranslateHelper.shareDeck}: ${deckName}`}
+          onClick={() => void openShareSheet(navigator, deck)}
+        >
+          <ShareIcon size={20} color="#FFFFFF" />
+        </button>
+        <button
+          type="button"
+          class="custom-card-deck-action"
+          aria-label={`${TranslateHelper.deleteCardDeck}: ${deckName}`}
+          onClick={() =>
+            void navigator.push(DeleteCardDeckDialog.route(deckName, () => onDelete(deck.id)))
+          }
+        >
+          <CloseIcon size={24} color="#FFFFFF" />
+        </button>
+      </div>
+    </DeckCover>
   );
 }

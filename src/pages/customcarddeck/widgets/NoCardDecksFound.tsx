@@ -1,28 +1,32 @@
-// The notice shown in place of the grid when there are no saved decks (or when they cannot be read): its text
-// as large as fits a box half the screen wide and half the screen high (35 % of it on a phone held sideways, whose
-// height the toolbar and the tabs mostly take), from size 50 down to 12.
+// The calm block shown in place of the grid when there are no saved decks, or when they cannot be read: a
+// picture of a deck, one sentence at a readable size, and the one action that helps from here.
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
-import { steppedSizes } from '../../../core/common/utils/textFit';
-import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
-import { FittedText } from '../../../widgets/view/FittedText';
-import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 
-const noticeSizes = steppedSizes(12, 50, 1);
-
-export function NoCardDecksFound({ text = TranslateHelper.noCardDecksFound }: { text?: string }) {
+export function NoCardDecksFound({
+  text = TranslateHelper.noCardDecksFound,
+  action,
+  isUnreadable = false,
+}: {
+  text?: string;
+  action?: { label: string; onTap: () => void };
+  isUnreadable?: boolean;
+}) {
   return (
-    <div class="no-card-decks-found" role="status">
-      <VisuallyHidden>{text}</VisuallyHidden>
-      <div aria-hidden="true">
-        <FittedText
-          text={text}
-          sizes={noticeSizes}
-          maxLines={Infinity}
-          width={ScreenUtils.screenWidth(50)}
-          height={ScreenUtils.screenHeight(ScreenUtils.isPhoneLandscape() ? 35 : 50)}
-          class="no-card-decks-found-box"
-        />
-      </div>
+    <div class={`no-card-decks-found${isUnreadable ? ' is-unreadable' : ''}`}>
+      <img
+        class="no-card-decks-found-picture"
+        src="/assets/images/card_deck_2.svg"
+        alt=""
+        draggable={false}
+      />
+      <p class="no-card-decks-found-text font-medium" role="status">
+        {text}
+      </p>
+      {action && (
+        <button type="button" class="no-card-decks-found-action font-bold" onClick={action.onTap}>
+          {action.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
-// The row that opens the add-card popup. On a built-in deck it only says that the deck must be duplicated first.
+// The row that opens the add-card popup. On a built-in deck it is shown and announced as unavailable, and a tap
+// only says that the deck must be duplicated first.
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { showToast } from '../../../core/common/utils/toast';
 import { PlusIcon } from '../../../widgets/view/icons';
@@ -8,6 +9,7 @@ export function AddCardItem({ isTemplate, onAdd }: { isTemplate: boolean; onAdd:
     <button
       type="button"
       class={`editor-row-button add-card-item${isTemplate ? ' is-template' : ''}`}
+      aria-disabled={isTemplate ? true : undefined}
       onClick={() => (isTemplate ? showToast(TranslateHelper.toastDuplicateCardDeck) : onAdd())}
     >
       <PlusIcon size={26} />

@@ -27,6 +27,7 @@ export function AddCardPopup({ action }: { action: AddCardAction }) {
       buttonText={TranslateHelper.add}
       offersNameSlots={true}
       onConfirm={_returnWithNewText}
+      isMultiline={true}
     >
       <CardAttributeFields value={attributes} onChange={setAttributes} />
     </TextInputPopup>

@@ -87,8 +87,10 @@ export function ListCard({
     void navigator.push(
       UpdateCardPopup.route(card, (changed) => void holder.updateKestroCard(changed)),
     );
-  const openDeleteCard = (cardId: string) =>
-    void navigator.push(DeleteKestroCardDialog.route(() => void holder.removeKestroCard(cardId)));
+  const openDeleteCard = (card: KestroCard) =>
+    void navigator.push(
+      DeleteKestroCardDialog.route(card.message, () => void holder.removeKestroCard(card.id)),
+    );
 
   return (
     <main class="list-card">

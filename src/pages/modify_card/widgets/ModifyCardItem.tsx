@@ -1,9 +1,9 @@
 // The row of one card: delete, the card's text with the marks of its level, rule and timer under it, minus,
-// the number of copies, plus. The number shown is the
-// row's own count, taken from the card every time the row is given a card (so a row that now shows another
+// the number of copies, plus. The number shown is the row's own count, taken from the card every time the row is given a card (so a row that now shows another
 // card, after a deletion or a deck change, shows and changes that card's count). A tap reads and changes the
-// row's count at once, so quick taps never lose one while the list waits for the stored deck. On a built-in
-// deck every control only says that the deck must be duplicated first.
+// row's count at once, so quick taps never lose one while the list waits for the stored deck. Each control is
+// named with its card ("Add a copy of Sing a song"). On a built-in deck every control is shown and announced as
+// unavailable, and a tap on it only says that the deck must be duplicated first.
 import { useReducer, useRef } from 'preact/hooks';
 import type { KestroCard } from '../../../data/models/KestroCard';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
@@ -11,7 +11,8 @@ import { showToast } from '../../../core/common/utils/toast';
 import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
 import { steppedCount } from './cardCount';
 import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
-import { pluralText } from '../../../core/common/helper/pluralText';
+import { fillIn, pluralText } from '../../../core/common/helper/pluralText';
+import { firstGraphemes } from '../../../core/common/utils/graphemes';
 import { SlotText } from '../../../widgets/view/SlotText';
 import { CardMarks } from '../../../widgets/view/CardMarks';
 
@@ -26,7 +27,7 @@ export function ModifyCardItem({
   isTemplate: boolean;
   onCountChange: (cardId: string, count: number) => void;
   onEdit: (card: KestroCard) => void;
-  onDelete: (cardId: string) => void;
+  onDelete: (card: KestroCard) => void;
 }) {
   const local = useRef({ card, count: card.count });
   if (local.current.card !== card) local.current = { card, count: card.count };
@@ -48,13 +49,20 @@ export function ModifyCardItem({
 
   const count = local.current.count;
   const message = card.message;
+  // Each control says which card it acts on; a card without text is "this card" of the generic names.
+  const name = cardName(message);
+  const named = (generic: string, withName: string) =>
+    name ? fillIn(withName, { name }) : generic;
+  // On a built-in deck the controls are shown and announced as unavailable; a tap still explains why.
+  const unavailable = isTemplate ? true : undefined;
   return (
     <li class={`modify-card-item${isTemplate ? ' is-template' : ''}`}>
       <button
         type="button"
         class="modify-card-delete"
-        aria-label={TranslateHelper.deleteCard}
-        onClick={guarded(() => onDelete(card.id))}
+        aria-label={named(TranslateHelper.deleteCard, TranslateHelper.deleteCardNamed)}
+        aria-disabled={unavailable}
+        onClick={guarded(() => onDelete(card))}
       >
         <img src="/assets/images/close_circle.svg" width={20} height={20} alt="" />
       </button>
@@ -64,6 +72,7 @@ export function ModifyCardItem({
           class="modify-card-message"
           dir="auto"
           aria-label={message.trim() ? undefined : TranslateHelper.editCard}
+          aria-disabled={unavailable}
           onClick={guarded(() => onEdit(card))}
         >
           <SlotText text={message} />
@@ -73,7 +82,8 @@ export function ModifyCardItem({
       <button
         type="button"
         class="modify-card-step minus"
-        aria-label={TranslateHelper.decreaseCount}
+        aria-label={named(TranslateHelper.decreaseCount, TranslateHelper.decreaseCountOf)}
+        aria-disabled={unavailable}
         onClick={step(-1)}
       >
         <MinusCircleIcon size={28} />
@@ -85,11 +95,20 @@ export function ModifyCardItem({
       <button
         type="button"
         class="modify-card-step plus"
-        aria-label={TranslateHelper.increaseCount}
+        aria-label={named(TranslateHelper.increaseCount, TranslateHelper.increaseCountOf)}
+        aria-disabled={unavailable}
         onClick={step(1)}
       >
         <PlusCircleIcon size={28} />
       </button>
     </li>
   );
+}
+
+/** The card's text as the controls name it: on one line, and cut after a few words when long. */
+const nameLength = 60;
+function cardName(message: string): string {
+  const text = message.replace(/\s+/g, ' ').trim();
+  const cut = firstGraphemes(text, nameLength);
+  return cut.length < text.length ? `${cut.trimEnd()}…` : text;
 }

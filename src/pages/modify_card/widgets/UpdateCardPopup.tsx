@@ -35,6 +35,7 @@ export function UpdateCardPopup({
       buttonText={TranslateHelper.update}
       offersNameSlots={true}
       onConfirm={_returnWithDataUpdated}
+      isMultiline={true}
     >
       <CardAttributeFields value={attributes} onChange={setAttributes} />
     </TextInputPopup>

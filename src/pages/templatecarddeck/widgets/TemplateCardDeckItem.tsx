@@ -9,5 +9,5 @@ export function TemplateCardDeckItem({
   deck: CardDeck;
   action: (deckId: string) => void;
 }) {
-  return <DeckCover name={deck.name} onTap={() => action(deck.id)} />;
+  return <DeckCover deck={deck} onTap={() => action(deck.id)} />;
 }
