@@ -10,6 +10,19 @@ test.use({ viewport: { width: 360, height: 640 } });
 const longMessage =
   'Everyone holding a phone drinks a cup, then tells the person on their left the most embarrassing thing that happened to them this year, and the person on their left decides whether it was embarrassing enough; if it was not, they drink another cup and tell a better story';
 
+/** Makes a deck of the texts in the editor and opens the play table on it. */
+async function playDeckOf(page: Page, name: string, texts: readonly string[]): Promise<PlayPage> {
+  const editor = new EditorPage(page);
+  await editor.open();
+  await editor.createDeck(name);
+  for (const text of texts) await editor.addCardWithText(text);
+  await editor.settled();
+  await editor.next.click();
+  const play = new PlayPage(page);
+  await play.waitForTable();
+  return play;
+}
+
 /** The smallest font size of any text drawn on the open screen. */
 function smallestText(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -63,14 +76,7 @@ test('table texts are 11 px or larger, a long one ends with an ellipsis, and the
 });
 
 test('a long message drawn face down shows whole once the card has turned', async ({ page }) => {
-  const editor = new EditorPage(page);
-  await editor.open();
-  await editor.createDeck('One long text');
-  await editor.addCardWithText(longMessage);
-  await editor.settled();
-  await editor.next.click();
-  const play = new PlayPage(page);
-  await play.waitForTable();
+  const play = await playDeckOf(page, 'One long text', [longMessage]);
 
   await play.faceDown.first().click();
   const drawn = new DrawnCardPage(page);
@@ -89,14 +95,7 @@ test.describe('on a phone 360 × 740', () => {
     page,
   }) => {
     expect(dare).toHaveLength(120);
-    const editor = new EditorPage(page);
-    await editor.open();
-    await editor.createDeck('Across the table');
-    await editor.addCardWithText(dare);
-    await editor.settled();
-    await editor.next.click();
-    const play = new PlayPage(page);
-    await play.waitForTable();
+    const play = await playDeckOf(page, 'Across the table', [dare]);
     const drawn = new DrawnCardPage(page);
     const sizeOf = async () => {
       const text = drawn.card.locator('.flip-card-page-text');
@@ -118,14 +117,7 @@ test.describe('on a phone 360 × 740', () => {
   });
 
   test('a message of 270 characters is drawn at 18 px or more, whole', async ({ page }) => {
-    const editor = new EditorPage(page);
-    await editor.open();
-    await editor.createDeck('A long dare');
-    await editor.addCardWithText(longMessage);
-    await editor.settled();
-    await editor.next.click();
-    const play = new PlayPage(page);
-    await play.waitForTable();
+    const play = await playDeckOf(page, 'A long dare', [longMessage]);
     await play.faceDown.first().click();
     const drawn = new DrawnCardPage(page);
     await expect(drawn.card).toHaveAccessibleName(longMessage);
