@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { EditorPage } from '../pages/EditorPage';
+import { settled } from '../a11y/checks';
 
 async function violations(page: Page): Promise<string[]> {
-  // Toasts fade in and out, and are checked where they are built.
+  // A dialog still fading in reads as faint text; toasts fade in and out, and are checked where they are built.
+  await settled(page);
   const results = await new AxeBuilder({ page }).exclude('.toast-host').analyze();
   return results.violations.map(
     (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
