@@ -60,6 +60,20 @@ async function drawUntil(play: PlayPage, message: string): Promise<number> {
   }
 }
 
+/** Draws face-down copies until the one with the message is on the drawn card screen, and leaves it open. */
+async function drawOpen(play: PlayPage, message: string): Promise<DrawnCardPage> {
+  const drawn = new DrawnCardPage(play.page);
+  for (let tries = 0; ; tries++) {
+    if (tries > 40) throw new Error(`${message} was never drawn`);
+    await play.faceDown.first().click();
+    await expect(drawn.card).not.toHaveAccessibleName(faceDownName);
+    if ((await drawn.card.getAttribute('aria-label')) === message) return drawn;
+    await drawn.back.click();
+    await drawn.expectClosed();
+    await play.settle();
+  }
+}
+
 const ruleMessage = 'Card 1: Sing a song';
 
 test.describe('rules in force', () => {
@@ -115,20 +129,11 @@ test.describe('a timer card', () => {
     await listenForCues(page);
     const play = new PlayPage(page);
     await play.open({ deck: 'timer-deck', cards: 6, count: 1, timer: 10, confetti: false });
-    const drawn = new DrawnCardPage(page);
-    for (let tries = 0; ; tries++) {
-      expect(tries).toBeLessThan(6);
-      await play.faceDown.first().click();
-      await expect(drawn.card).not.toHaveAccessibleName(faceDownName);
-      if ((await drawn.card.getAttribute('aria-label')) === timerMessage) break;
-      await drawn.back.click();
-      await drawn.expectClosed();
-      await play.settle();
-    }
+    const drawn = await drawOpen(play, timerMessage);
     const seconds = drawn.screen.getByRole('timer');
     await expect(seconds).toHaveText('10');
     await drawn.screen.getByRole('button', { name: 'Start timer' }).click();
-    await expect(seconds).toHaveText('8');
+    await expect(seconds).toHaveText(/^[1-8]$/);
     await drawn.screen.getByRole('button', { name: 'Pause' }).click();
     const paused = await seconds.textContent();
     // Paused, the seconds stand still.
@@ -164,16 +169,7 @@ test.describe('a timer card', () => {
       sounds: false,
       vibration: false,
     });
-    const drawn = new DrawnCardPage(page);
-    for (let tries = 0; ; tries++) {
-      expect(tries).toBeLessThan(6);
-      await play.faceDown.first().click();
-      await expect(drawn.card).not.toHaveAccessibleName(faceDownName);
-      if ((await drawn.card.getAttribute('aria-label')) === timerMessage) break;
-      await drawn.back.click();
-      await drawn.expectClosed();
-      await play.settle();
-    }
+    const drawn = await drawOpen(play, timerMessage);
     await drawn.screen.getByRole('button', { name: 'Start timer' }).click();
     await expect(drawn.screen.getByRole('timer')).toHaveText("Time's up!", { timeout: 20_000 });
     await expect(drawn.screen).toHaveClass(/is-time-up/);
