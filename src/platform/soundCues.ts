@@ -72,6 +72,16 @@ function audio(): AudioContext | undefined {
   return context;
 }
 
+/**
+ * Makes the audio context in an idle moment, when sounds are on and the player has touched the page, so that the
+ * first cue (at a tap) does not pay for it. Returns the function that lets a pending preparation go.
+ */
+export function prepareSoundCues(isSoundOn: boolean): () => void {
+  if (!isSoundOn || context || typeof requestIdleCallback !== 'function') return () => undefined;
+  const idle = requestIdleCallback(() => void audio(), { timeout: 2000 });
+  return () => cancelIdleCallback(idle);
+}
+
 /** Plays a cue, when sounds are on; any failure of the browser's audio is silent. */
 export function playCue(cue: SoundCue, isSoundOn: boolean): void {
   if (!isSoundOn) return;

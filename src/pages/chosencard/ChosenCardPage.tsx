@@ -43,7 +43,7 @@ import { TableButton } from './widgets/TableButton';
 import { ValueNotifier } from './ValueNotifier';
 import { RulesInForce } from './RulesInForce';
 import { RulesStrip } from './widgets/RulesStrip';
-import { playCue } from '../../platform/soundCues';
+import { playCue, prepareSoundCues } from '../../platform/soundCues';
 import type { KestroCard } from '../../data/models/KestroCard';
 import { HeatCeilingDialog } from './widgets/HeatCeilingDialog';
 import type { CardLevel } from '../../data/models/KestroCard';
@@ -122,6 +122,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   useEffect(() => () => table.dispose(), [table]);
   useEffect(() => () => players.close(), [players]);
   useEffect(() => prepareDrawnCard(cardThemeType, isConfettiOn), [cardThemeType, isConfettiOn]);
+  useEffect(() => prepareSoundCues(isSoundOn), [isSoundOn]);
   // The phone passes from hand to hand: the screen stays on while the table, or a card drawn from it, is open.
   useEffect(() => keepScreenAwake(), []);
 
@@ -143,11 +144,11 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       table.recordDraw(index, filled, players.currentPlayer?.name);
     }
     const shown = table.shownCopy(index);
-    if (wasFaceDown) playCue('draw', isSoundOn);
     // The card lifts off in the frame of the tap; the drawn card screen is drawn in a task after that frame, and
     // the card flies to it once it is there.
     const flight = flyHero(cellCard(), () => (drawing.current = false));
     awayCopy.value = index;
+    if (wasFaceDown) playCue('draw', isSoundOn);
     let isPassed = false;
     const pass = () => {
       isPassed = true;
