@@ -1,7 +1,9 @@
 // The table's short sounds, made in the browser with Web Audio: nothing to download. Each cue is a few soft
-// tones with a quick fade, quiet by default (well under a notification's loudness). The audio context is made at
-// the first cue after the player has touched the page (browsers allow sound only then, and the game makes none
-// before), and reused for every later cue.
+// tones with a quick fade, quiet by default (well under a notification's loudness). One audio context serves
+// every cue. Making it is a long moment on a slow phone, so the table makes it in an idle moment while it is
+// open; made before the player has touched the page, it waits suspended (browsers allow sound only after a
+// touch, and the game makes none before) until the first cue, which always follows a touch, resumes it. Where
+// the table has had no idle moment yet, the first cue after a touch makes it.
 
 export type SoundCue = 'draw' | 'land' | 'tick' | 'timerEnd' | 'ruleOver';
 
@@ -60,10 +62,11 @@ function hasBeenTouched(): boolean {
   return typeof navigator === 'undefined' || navigator.userActivation?.hasBeenActive !== false;
 }
 
-function audio(): AudioContext | undefined {
+/** The audio context, made now when there is none; a cue makes it only once the player has touched the page. */
+function audio(isForCue: boolean): AudioContext | undefined {
   if (context) return context;
   const Context = audioContextClass();
-  if (!Context || !hasBeenTouched()) return undefined;
+  if (!Context || (isForCue && !hasBeenTouched())) return undefined;
   try {
     context = new Context();
   } catch {
@@ -73,19 +76,38 @@ function audio(): AudioContext | undefined {
 }
 
 /**
- * Makes the audio context in an idle moment, when sounds are on and the player has touched the page, so that the
- * first cue (at a tap) does not pay for it. Returns the function that lets a pending preparation go.
+ * The context works out the table of a wave the first time a tone of its type is made, a long moment on a slow
+ * phone: a tone of each type the cues use is made once, never played.
+ */
+function prepareWaves(output: AudioContext): void {
+  const types = new Set(Object.values(cues).flatMap((tones) => tones.map((tone) => tone.type)));
+  try {
+    for (const type of types) output.createOscillator().type = type;
+  } catch {
+    // The first cue of that type works the table out instead.
+  }
+}
+
+/**
+ * Makes the audio context and its waves in idle moments, when sounds are on, so that the first cue (at a tap)
+ * does not pay for them. Returns the function that lets a pending preparation go.
  */
 export function prepareSoundCues(isSoundOn: boolean): () => void {
   if (!isSoundOn || context || typeof requestIdleCallback !== 'function') return () => undefined;
-  const idle = requestIdleCallback(() => void audio(), { timeout: 2000 });
+  let idle = requestIdleCallback(
+    () => {
+      const output = audio(false);
+      if (output) idle = requestIdleCallback(() => prepareWaves(output), { timeout: 2000 });
+    },
+    { timeout: 2000 },
+  );
   return () => cancelIdleCallback(idle);
 }
 
 /** Plays a cue, when sounds are on; any failure of the browser's audio is silent. */
 export function playCue(cue: SoundCue, isSoundOn: boolean): void {
   if (!isSoundOn) return;
-  const output = audio();
+  const output = audio(true);
   if (!output) return;
   try {
     if (output.state === 'suspended') void output.resume().catch(() => undefined);

@@ -48,6 +48,8 @@ export const drawnCardHeroAttribute = 'data-drawn-card';
  * card's width.
  */
 const textShareOfWidth = 0.82;
+/** The longest the message waits for an idle moment to be fitted ahead of the turn (which starts at 500 ms). */
+const fitAheadTimeoutMs = 400;
 /** No message is drawn smaller than this; one too long for the card at this size scrolls inside the face. */
 const smallestMessageSize = 18;
 
@@ -115,8 +117,29 @@ export function FlipCardPage({
   const isTimeUp = hasTimer && timer.clock.state === 'ended';
   const showFace = () => {
     setFaceShown(true);
-    playCue('land', settings.isSoundOn);
+    // The sound follows in a task of its own, after the frame that shows the face, which has enough to draw.
+    setTimeout(() => playCue('land', settings.isSoundOn), 0);
   };
+
+  // The message is fitted ahead of the turn: in an idle moment after the first frame, a hidden box of the face's
+  // text box's size fits it, and the fit is kept, so that the frame that shows the face only draws it. The box
+  // goes once the card lies face up.
+  const [isFittedAhead, setFittedAhead] = useState(false);
+  useEffect(() => {
+    if (!isFlip || typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => setFittedAhead(true), { timeout: fitAheadTimeoutMs });
+    return () => cancelIdleCallback(idle);
+  }, [isFlip]);
+  const fittedText = (onCut: () => void) => (
+    <FittedText
+      text={data.message}
+      sizes={messageSizes}
+      maxLines={Infinity}
+      balanced={true}
+      textClass={textClass}
+      onCut={onCut}
+    />
+  );
 
   return (
     <BaseWidget
@@ -149,14 +172,7 @@ export function FlipCardPage({
                       <span class={textClass}>{data.message}</span>
                     </div>
                   ) : (
-                    <FittedText
-                      text={data.message}
-                      sizes={messageSizes}
-                      maxLines={Infinity}
-                      balanced={true}
-                      textClass={textClass}
-                      onCut={() => setMessageCut(true)}
-                    />
+                    fittedText(() => setMessageCut(true))
                   )}
                 </div>
               }
@@ -171,6 +187,11 @@ export function FlipCardPage({
               onTurnEnded={() => setAnnounced(true)}
             />
             {hasTimer && <TimerRing timer={timer} />}
+            {isFittedAhead && !isAnnounced && !isMessageCut && (
+              <div class="flip-card-page-fit-ahead" aria-hidden="true">
+                <div class="flip-card-page-face">{fittedText(() => setMessageCut(true))}</div>
+              </div>
+            )}
           </div>
           {settings.isRunConfetti && (
             <LottieAnimation

@@ -1,9 +1,11 @@
 // What the drawn card screen needs at once when a card is drawn, made ready while the play table is open: the
-// two confetti animations (fetched, parsed and built off the page) and the face picture of the equipped theme
-// (fetched and decoded), each in idle moments. A tap on the table then only starts animations.
+// two confetti animations (fetched, parsed and built off the page), the face picture of the equipped theme
+// (fetched and decoded) and the measuring of the message's text, each in idle moments. A tap on the table then
+// only starts animations.
 import type { CardThemeType } from '../../core/common/enums/CardThemeType';
 import { CardThemeResource } from '../../core/resource/CardThemeResource';
 import { keepAnimationsPrepared } from '../../widgets/view/LottieAnimation';
+import { prepareTextMeasuring } from '../../widgets/view/FittedText';
 
 export const confettiBurst = {
   src: 'assets/lotties/confetti_brust_4.json',
@@ -16,6 +18,7 @@ export const confettiStars = {
 
 /** Prepares the drawn card for the equipped theme and the confetti setting; the returned release lets it go. */
 export function prepareDrawnCard(cardThemeType: CardThemeType, isConfettiOn: boolean): () => void {
+  prepareTextMeasuring();
   const releaseAnimations = isConfettiOn
     ? keepAnimationsPrepared([confettiBurst, confettiStars])
     : undefined;

@@ -49,6 +49,7 @@ const measurement = {
   requestedFonts: new Set<string>(),
   listeners: new Set<() => void>(),
   watching: false,
+  isPrepared: false,
 };
 
 function canvasContext(): CanvasRenderingContext2D | null {
@@ -111,25 +112,25 @@ function measurer(family: string, weight: number): (text: string, size: number) 
 
 /**
  * The first measurement pays for making the canvas and resolving its font, a long moment on a slow phone. Both
- * are done for the usual font in idle moments once the first screen is drawn (before that, the screen's own
- * texts ask for the typeface), so that the first text fitted (the home screen's welcome card, at its first
- * turn) does not wait for them.
+ * are done for the usual font in two idle moments (the canvas and the typeface first, then the font of the
+ * measurements), so that the first text fitted does not wait for them. Done once; asking again costs nothing.
  */
-function prepareMeasuring(): void {
-  if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return;
-  // In two idle moments: the canvas and the typeface first, then the font of the measurements.
-  void firstScreenDrawn.then(() =>
-    requestIdleCallback(() => {
-      canvasContext();
-      ensureFontLoaded(fittedTextFont.family, fittedTextFont.weight);
-      requestIdleCallback(() =>
-        measurer(fittedTextFont.family, fittedTextFont.weight)('M', referenceSize),
-      );
-    }),
-  );
+export function prepareTextMeasuring(): void {
+  if (measurement.isPrepared || typeof document === 'undefined') return;
+  if (typeof requestIdleCallback !== 'function') return;
+  measurement.isPrepared = true;
+  requestIdleCallback(() => {
+    canvasContext();
+    ensureFontLoaded(fittedTextFont.family, fittedTextFont.weight);
+    requestIdleCallback(() =>
+      measurer(fittedTextFont.family, fittedTextFont.weight)('M', referenceSize),
+    );
+  });
 }
 
-prepareMeasuring();
+// Once the first screen is drawn (before that, the screen's own texts ask for the typeface), so that the first
+// text fitted (the home screen's welcome card, at its first turn) finds the measuring ready.
+void firstScreenDrawn.then(prepareTextMeasuring);
 
 function cachedFit(
   text: string,

@@ -2,7 +2,7 @@
 // animation file are fetched the first time an animation is wanted, so the screens that never show one never
 // load them. A screen that will show an animation soon (the play table, for the drawn card's confetti) keeps one
 // of it prepared: fetched, parsed and built, off the page, in idle moments; the view that shows it then only
-// moves it into place and starts it. An animation plays once, forwards from its first frame, at its own length;
+// moves it into place (in an idle moment, while it waits to play) and starts it. An animation plays once, forwards from its first frame, at its own length;
 // it only draws and lets every tap through to what lies below.
 import { useEffect, useRef } from 'preact/hooks';
 import type { AnimationItem } from 'lottie-web';
@@ -79,6 +79,9 @@ function whenIdle(action: (deadline: IdleDeadline | undefined) => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: 2000 });
   else setTimeout(() => action(undefined), 200);
 }
+
+/** The longest an animation that waits to play waits for an idle moment to be put in place. */
+const placeTimeoutMs = 1000;
 
 /** Frames of an animation drawn in one idle moment at most, while the moment lasts. */
 const warmFramesPerMoment = 12;
@@ -207,9 +210,13 @@ export function LottieAnimation({
   const playWhenReady = useRef(isPlaying);
   playWhenReady.current = isPlaying;
 
+  // Puts the animation in its place at once, when it is ready (for an animation about to play).
+  const placeNow = useRef<() => void>(undefined);
+
   useEffect(() => {
     let gone = false;
     let built: BuiltAnimation | undefined;
+    let idle: number | undefined;
     shown++;
     takeAnimation({ src, preserveAspectRatio })
       .then((ready) => {
@@ -218,18 +225,34 @@ export function LottieAnimation({
           ready.animation.destroy();
           return;
         }
-        container.current.appendChild(ready.element);
-        animation.current = ready.animation;
-        ready.animation.addEventListener('complete', () => {
-          if (restOnLatest.current === 'firstFrame') ready.animation.goToAndStop(0, true);
-        });
-        if (playWhenReady.current) startOnce(container.current, ready.animation);
+        const place = () => {
+          if (idle !== undefined) cancelIdleCallback(idle);
+          idle = undefined;
+          placeNow.current = undefined;
+          if (gone || !container.current) return;
+          container.current.appendChild(ready.element);
+          animation.current = ready.animation;
+          ready.animation.addEventListener('complete', () => {
+            if (restOnLatest.current === 'firstFrame') ready.animation.goToAndStop(0, true);
+          });
+          if (playWhenReady.current) startOnce(container.current, ready.animation);
+        };
+        // An animation that waits to play is put in place in an idle moment, so that the styles of its many
+        // pieces are worked out in a frame that has time for them, not in the view's first one.
+        if (playWhenReady.current || typeof requestIdleCallback !== 'function') {
+          place();
+        } else {
+          placeNow.current = place;
+          idle = requestIdleCallback(place, { timeout: placeTimeoutMs });
+        }
       })
       .catch((error: unknown) =>
         devLog(`The animation ${src} could not be played: ${String(error)}`),
       );
     return () => {
       gone = true;
+      if (idle !== undefined) cancelIdleCallback(idle);
+      placeNow.current = undefined;
       built?.animation.destroy();
       animation.current = undefined;
       if (--shown === 0) for (const key of kept.keys()) prepare(key);
@@ -237,7 +260,9 @@ export function LottieAnimation({
   }, [src, preserveAspectRatio]);
 
   useEffect(() => {
-    if (isPlaying) startOnce(container.current, animation.current);
+    if (!isPlaying) return;
+    placeNow.current?.();
+    startOnce(container.current, animation.current);
   }, [isPlaying]);
 
   return (
