@@ -107,9 +107,10 @@ export function flyHero(from: HTMLElement | null | undefined, landed: () => void
         land();
         return;
       }
-      hide(target, true);
+      // Both places are read before anything is written, so that the page's layout is worked out once.
       const now = copy.getBoundingClientRect();
       const end = target.getBoundingClientRect();
+      hide(target, true);
       const large = end.width * end.height >= now.width * now.height ? end : now;
       animation?.cancel();
       place(copy, large);
