@@ -1,28 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DrawnCardPage, faceDownName, PlayPage } from '../pages/PlayPage';
 
-// Rules in force and timers at the table, and their sounds and vibration, heard through stand-ins for the
-// browser's audio and vibration that record what the game asks of them.
+// Rules in force and timers at the table, and their sounds and vibration, and the sounds of a draw, heard
+// through stand-ins for the browser's audio and vibration that record what the game asks of them.
 
 interface Cues {
   /** The frequency each tone started at, in order. */
   tones: number[];
   vibrations: number[][];
+  /** How often the game woke the audio, which waits suspended until then. */
+  resumes: number;
 }
 
 async function listenForCues(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const cues: Cues = { tones: [], vibrations: [] };
+    const cues: Cues = { tones: [], vibrations: [], resumes: 0 };
     (window as unknown as { cues: Cues }).cues = cues;
     const param = (onSet?: (value: number) => void) => ({
       setValueAtTime: (value: number) => onSet?.(value),
       exponentialRampToValueAtTime: () => undefined,
     });
     class RecordingAudioContext {
-      state = 'running';
+      state = 'suspended';
       currentTime = 0;
       destination = {};
       resume() {
+        this.state = 'running';
+        cues.resumes++;
         return Promise.resolve();
       }
       createOscillator() {
@@ -122,6 +126,18 @@ test.describe('rules in force', () => {
   });
 });
 
+test('a card drawn face down is heard as it lifts off and as its face shows', async ({ page }) => {
+  await listenForCues(page);
+  const play = new PlayPage(page);
+  const drawn = new DrawnCardPage(page);
+  await play.open({ confetti: false });
+  await play.faceDown.first().click();
+  await drawn.expectFaceUp();
+  // The whisk of the draw (from 320 Hz), then the two notes of the landing face; the audio woke at the draw.
+  await expect.poll(async () => (await cuesOf(page)).tones).toEqual([320, 523.25, 783.99]);
+  expect((await cuesOf(page)).resumes).toBe(1);
+});
+
 test.describe('a timer card', () => {
   const timerMessage = 'Card 2: Drink half a cup';
 
@@ -173,6 +189,6 @@ test.describe('a timer card', () => {
     await drawn.screen.getByRole('button', { name: 'Start timer' }).click();
     await expect(drawn.screen.getByRole('timer')).toHaveText("Time's up!", { timeout: 20_000 });
     await expect(drawn.screen).toHaveClass(/is-time-up/);
-    expect(await cuesOf(page)).toEqual({ tones: [], vibrations: [] });
+    expect(await cuesOf(page)).toEqual({ tones: [], vibrations: [], resumes: 0 });
   });
 });
