@@ -14,6 +14,7 @@ import {
 } from './scripts/precacheRevisions.js';
 import { securityHeaders } from './scripts/securityHeadersPlugin.js';
 import { firstScreenTexts } from './scripts/firstScreenTexts.js';
+import { firstPaintButtons } from './scripts/firstPaintButtonsPlugin.js';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -159,10 +160,12 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const precache = precacheContents({ cloudConfigured: cloudServicesConfigured(env) });
   const translations = { revisions: {} as Record<string, string> };
+  const buttons = firstPaintButtons();
   return {
     plugins: [
       preact(),
-      securityHeaders(env),
+      buttons.plugin,
+      securityHeaders(env, buttons.inlineScriptHashes),
       firstPaintCardInPage(),
       firstScreenStyleAfterFirstPaint(),
       shippedTranslationFiles(translations),
