@@ -16,7 +16,8 @@ const entryId = '\0first-paint-buttons-entry';
 function buttonLabels(translationsDir: string): Record<string, { start: string; setting: string }> {
   const labels: Record<string, { start: string; setting: string }> = {};
   for (const [locale, texts] of Object.entries(firstScreenTexts(translationsDir))) {
-    if (texts.start && texts.setting) labels[locale] = { start: texts.start, setting: texts.setting };
+    if (texts.start && texts.setting)
+      labels[locale] = { start: texts.start, setting: texts.setting };
   }
   return labels;
 }
@@ -76,7 +77,9 @@ export function firstPaintButtons(): FirstPaintButtons {
       },
     },
     inlineScriptHashes: async () => [
-      `sha256-${createHash('sha256').update(await bundled()).digest('base64')}`,
+      `sha256-${createHash('sha256')
+        .update(await bundled())
+        .digest('base64')}`,
     ],
   };
 }

@@ -64,7 +64,9 @@ export function headerRules(options: {
   databaseWorker: string;
 }): HeaderRule[] {
   // Only a header can say that no other site may show the game in a frame.
-  const page = { 'Content-Security-Policy': `${pagePolicy(options.env, options.inlineScriptHashes)}; frame-ancestors 'none'` };
+  const page = {
+    'Content-Security-Policy': `${pagePolicy(options.env, options.inlineScriptHashes)}; frame-ancestors 'none'`,
+  };
   const documents = [...new Set(['/', ...options.documents, serviceWorkerPath])];
   return [
     {

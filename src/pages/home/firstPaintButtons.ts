@@ -24,7 +24,9 @@ export function takeFirstPaintTap(): FirstPaintTap | undefined {
 /** The locale the game will start in ("vi-VN"), read from the saved preference as the game reads it. */
 export function firstPaintLocaleTag(storage: Storage | null, deviceLocale: string): string {
   const saved = storage ? readStoredEntry(storage, 'locale')?.v : undefined;
-  return localeTag(chooseStartLocale((typeof saved === 'string' && saved) || undefined, deviceLocale));
+  return localeTag(
+    chooseStartLocale((typeof saved === 'string' && saved) || undefined, deviceLocale),
+  );
 }
 
 function storageOrNull(): Storage | null {
