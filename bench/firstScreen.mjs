@@ -1,7 +1,8 @@
 // When the first screen can be tapped, seen from outside the page: each visit is a fresh one (empty cache) on a
 // phone with 4× CPU slowdown, once with slow 4G applied by DevTools' own network throttling (not Lighthouse's
 // simulation) and once without network throttling; then a repeat visit, whose page and code come from the
-// service worker. Start is usable in the frame after the one that adds it. Every figure is in the page's own
+// service worker. Start is usable in the frame after the one that adds it, and never before the first paint
+// (the page may draw it itself, in the very first frame). Every figure is in the page's own
 // clock (from the start of the navigation): the page's arrival is its response end.
 // Lighthouse's mobile audit of the same build, run several times, gives its total blocking time, time to
 // interactive, largest contentful paint and observed speed index.
@@ -49,7 +50,8 @@ async function readFigures(page) {
   return page.evaluate(() => ({
     arrival: performance.getEntriesByType('navigation')[0].responseEnd,
     fcp: window.__firstScreen.fcp,
-    startUsable: window.__firstScreen.startUsable,
+    // A button drawn by the page itself is marked in the frame that draws it, which paints a moment later.
+    startUsable: Math.max(window.__firstScreen.startUsable, window.__firstScreen.fcp),
   }));
 }
 
