@@ -38,6 +38,8 @@ function storageOrNull(): Storage | null {
 }
 
 export function setUpFirstPaintButtons(labels: FirstPaintLabels): void {
+  // Its work is done once it has run: the script leaves the page, whose body then holds no inline script.
+  document.currentScript?.remove();
   const page = document.documentElement;
   const tag = firstPaintLocaleTag(storageOrNull(), navigator.language);
   const texts = labels[tag] ?? labels['en-US'];
