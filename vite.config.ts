@@ -14,6 +14,7 @@ import {
 } from './scripts/precacheRevisions.js';
 import { securityHeaders } from './scripts/securityHeadersPlugin.js';
 import { firstScreenTexts } from './scripts/firstScreenTexts.js';
+import { firstPaintButtons } from './scripts/firstPaintButtonsPlugin.js';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -87,12 +88,12 @@ interface ModuleGraph {
 }
 
 /**
- * The modules the game's entry imports, directly or through others, without a dynamic import on the way: the
- * first screen's code, which runs before anything else does.
+ * The modules the given ones import, directly or through others, without a dynamic import on the way, the
+ * given ones included: the code that runs as soon as they do.
  */
-function firstScreenModules(graph: ModuleGraph, entry: string): Set<string> {
-  const reached = new Set<string>([entry]);
-  const waiting = [entry];
+function staticImports(graph: ModuleGraph, from: readonly string[]): Set<string> {
+  const reached = new Set<string>(from);
+  const waiting = [...from];
   for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
     for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
       if (reached.has(imported)) continue;
@@ -114,8 +115,87 @@ function firstScreenChunk(root: string) {
   return {
     debugName: 'first-screen',
     name: (id: string, graph: ModuleGraph) => {
-      modules ??= firstScreenModules(graph, entry);
+      modules ??= staticImports(graph, [entry]);
       return modules.has(id) && id !== entry ? 'first-screen' : null;
+    },
+  };
+}
+
+/** What the home screen fetches once it is drawn, for the screens that Start and Settings open. */
+const restOfGameEntries = [
+  'src/di/deckServices.ts',
+  'src/pages/modify_card/ModifyCardPage.tsx',
+  'src/pages/setting/SettingPage.tsx',
+  'src/pages/home/homeUpkeep.ts',
+  'src/widgets/navigation/resumePoint.ts',
+];
+
+/** The carousel, which the home screen shows as soon as its own code has come. */
+const carouselEntry = 'src/pages/home/widgets/FlipCardWelcome.tsx';
+
+/**
+ * The code that comes right after the first screen's, in one script: the carousel and what it draws with (its
+ * cards and their fitted texts), which the later screens share.
+ */
+function carouselChunk(root: string) {
+  let modules: Set<string> | undefined;
+  return {
+    debugName: 'carousel',
+    name: (id: string, graph: ModuleGraph) => {
+      if (!modules) {
+        const firstScreen = staticImports(graph, [join(root, gameEntry)]);
+        const carousel = staticImports(graph, [join(root, carouselEntry)]);
+        modules = new Set([...carousel].filter((module) => !firstScreen.has(module)));
+      }
+      return modules.has(id) ? 'carousel' : null;
+    },
+  };
+}
+
+/**
+ * Puts the code of the screens that the home screen opens into one script (and one stylesheet), apart from
+ * the first screen's and the carousel's: the home screen fetches all of it in the background anyway, and as one
+ * file it comes in one request rather than some twenty, each of which also costs the page a moment to ask for.
+ */
+function restOfGameChunk(root: string) {
+  let modules: Set<string> | undefined;
+  return {
+    debugName: 'rest-of-game',
+    name: (id: string, graph: ModuleGraph) => {
+      if (!modules) {
+        const earlier = staticImports(graph, [join(root, gameEntry), join(root, carouselEntry)]);
+        const rest = staticImports(
+          graph,
+          restOfGameEntries.map((file) => join(root, file)),
+        );
+        modules = new Set([...rest].filter((module) => !earlier.has(module)));
+      }
+      return modules.has(id) ? 'rest-of-game' : null;
+    },
+  };
+}
+
+/**
+ * Marks the scripts that run in full while the home screen is up: the carousel's, its library's and that of
+ * the screens it opens. Chromium compiles each function of a script the first time it is called, on the
+ * page's own thread, which made setting up the carousel one long task on a slow phone; a script whose first
+ * line is this comment has all its functions compiled while it downloads, apart from the page. Written last,
+ * after the build's own lines at the top of a script.
+ */
+function compiledAtOnce(): Plugin {
+  const marked = ['carousel', 'embla-carousel.esm', 'rest-of-game'];
+  return {
+    name: 'kestro-compiled-at-once',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && marked.includes(file.name)) {
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          }
+        }
+      },
     },
   };
 }
@@ -159,12 +239,15 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const precache = precacheContents({ cloudConfigured: cloudServicesConfigured(env) });
   const translations = { revisions: {} as Record<string, string> };
+  const buttons = firstPaintButtons();
   return {
     plugins: [
       preact(),
-      securityHeaders(env),
+      buttons.plugin,
+      securityHeaders(env, buttons.inlineScriptHashes),
       firstPaintCardInPage(),
       firstScreenStyleAfterFirstPaint(),
+      compiledAtOnce(),
       shippedTranslationFiles(translations),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
@@ -225,7 +308,13 @@ export default defineConfig(({ mode }) => {
         input: buildInputs(mode),
         output: {
           chunkFileNames: cloudChunkFileNames,
-          codeSplitting: { groups: [firstScreenChunk(process.cwd())] },
+          codeSplitting: {
+            groups: [
+              firstScreenChunk(process.cwd()),
+              carouselChunk(process.cwd()),
+              restOfGameChunk(process.cwd()),
+            ],
+          },
         },
       },
     },

@@ -1,13 +1,20 @@
 // When the first screen can be tapped, seen from outside the page: each visit is a fresh one (empty cache) on a
 // phone with 4× CPU slowdown, once with slow 4G applied by DevTools' own network throttling (not Lighthouse's
 // simulation) and once without network throttling; then a repeat visit, whose page and code come from the
-// service worker. Start is usable in the frame after the one that adds it. Every figure is in the page's own
+// service worker. Start is usable in the frame after the one that adds it, and never before the first paint
+// (the page may draw it itself, in the very first frame). Every figure is in the page's own
 // clock (from the start of the navigation): the page's arrival is its response end.
+// A further visit with slow 4G taps Start the moment it is usable and times the editor's arrival after the tap.
 // Lighthouse's mobile audit of the same build, run several times, gives its total blocking time, time to
 // interactive, largest contentful paint and observed speed index.
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import { readFileSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../scripts/findChromium.mjs';
+
+const editorTitle = JSON.parse(
+  readFileSync(new URL('../public/assets/translations/en-US.json', import.meta.url), 'utf8'),
+).modify_card;
 
 /** DevTools' "Slow 4G" preset: 562.5 ms of latency, 1.44 Mbit/s down, 675 kbit/s up. */
 const slow4G = {
@@ -49,7 +56,8 @@ async function readFigures(page) {
   return page.evaluate(() => ({
     arrival: performance.getEntriesByType('navigation')[0].responseEnd,
     fcp: window.__firstScreen.fcp,
-    startUsable: window.__firstScreen.startUsable,
+    // A button drawn by the page itself is marked in the frame that draws it, which paints a moment later.
+    startUsable: Math.max(window.__firstScreen.startUsable, window.__firstScreen.fcp),
   }));
 }
 
@@ -70,6 +78,43 @@ async function firstVisit(browser, phone, url, network) {
     await throttle(context, page, network);
     await page.goto(url, { timeout: 60_000 });
     return await readFigures(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Marks in the page when Start is tapped and when the editor's title is first on screen after it. */
+function markEditorShown(title) {
+  window.__editor = { tappedAt: undefined, shownAt: undefined };
+  document.addEventListener('click', () => (window.__editor.tappedAt ??= performance.now()), true);
+  const observer = new MutationObserver(() => {
+    const shown = [...document.querySelectorAll('h1, [role="heading"]')].some(
+      (heading) => heading.textContent.trim() === title,
+    );
+    if (!shown) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__editor.shownAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** A first visit with slow 4G whose Start is tapped as soon as it is usable: the time until the editor shows. */
+async function tapAtOnceVisit(browser, phone, url) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(markStartUsable);
+    await context.addInitScript(markEditorShown, editorTitle);
+    const page = await context.newPage();
+    await throttle(context, page, slow4G);
+    await page.goto(url, { timeout: 60_000, waitUntil: 'commit' });
+    await readFigures(page);
+    await page.getByRole('button', { name: 'Start', exact: true }).tap();
+    await page.waitForFunction(() => window.__editor.shownAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return page.evaluate(() => ({
+      tapToEditor: window.__editor.shownAt - window.__editor.tappedAt,
+    }));
   } finally {
     await context.close();
   }
@@ -148,6 +193,8 @@ export async function measureFirstScreen({ browser, origin, phone, runs, median,
     await repeat(runs, () => firstVisit(browser, phone, url, undefined)),
     median,
   );
+  const tapSamples = await repeat(runs, () => tapAtOnceVisit(browser, phone, url));
+  const tapToEditor = median(tapSamples.map((sample) => sample.tapToEditor));
   const repeatSamples = await repeat(runs, () => repeatVisit(browser, phone, url));
   const again = {
     startUsable: median(repeatSamples.map((sample) => sample.startUsable)),
@@ -160,6 +207,7 @@ export async function measureFirstScreen({ browser, origin, phone, runs, median,
     slow4G: slow,
     noNetworkThrottling: fast,
     repeatVisit: again,
+    tapToEditor,
     lighthouse: audit,
     rows: [
       ['first screen (4× CPU, slow 4G): page arrival', ms(slow.arrival), 'ms'],
@@ -169,6 +217,11 @@ export async function measureFirstScreen({ browser, origin, phone, runs, median,
         'first screen (4× CPU, slow 4G): Start usable / page arrival',
         times(slow.usableToArrival),
         `× (/ first contentful paint ${times(slow.usableToFcp)} ×)`,
+      ],
+      [
+        'first screen (4× CPU, slow 4G): Start tapped as soon as usable, tap to editor',
+        ms(tapToEditor),
+        'ms',
       ],
       ['first screen (4× CPU): first contentful paint', ms(fast.fcp), 'ms'],
       [

@@ -89,6 +89,17 @@ describe('pagePolicy', () => {
     );
   });
 
+  it('allows no inline script but those whose hash it is given, in the meta tag and the header alike', () => {
+    const hash = 'sha256-q4t3vGAlzQ0dYh4bYQhv0xVbXh9s5eYbJ3s8mC2Sxb0=';
+    expect(pagePolicy({})).toContain("script-src 'self';");
+    expect(pagePolicy({}, [hash])).toContain(`script-src 'self' '${hash}';`);
+    const header = headersFor(
+      '/',
+      headerRules({ env: {}, inlineScriptHashes: [hash], databaseWorker: worker, documents: [] }),
+    )['Content-Security-Policy'];
+    expect(header).toContain(`script-src 'self' '${hash}';`);
+  });
+
   it('as a meta tag carries it: no frame-ancestors, which a meta tag cannot set', () => {
     expect(pagePolicy({})).not.toContain('frame-ancestors');
     expect(pagePolicy({})).not.toContain('wasm-unsafe-eval');

@@ -25,15 +25,19 @@ export const databaseWorkerFile = /^assets\/database\.worker-[\w-]+\.js$/;
 
 /**
  * The page's policy as a meta tag can carry it: scripts, workers, fonts and images from the game's own origin,
- * no inline script, no WebAssembly (the database worker has its own policy), and connections to the cloud
+ * no inline script but the page's own, each allowed by the hash of its exact text, no WebAssembly (the database worker has its own policy), and connections to the cloud
  * configuration service only when the build configures it.
  */
-export function pagePolicy(env: Readonly<Record<string, string | undefined>>): string {
+export function pagePolicy(
+  env: Readonly<Record<string, string | undefined>>,
+  inlineScriptHashes: readonly string[] = [],
+): string {
   const connections = ["'self'"];
   if (cloudServicesConfigured(env)) connections.push(...cloudConnections);
+  const scripts = ["'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${scripts.join(' ')}`,
     "worker-src 'self'",
     `connect-src ${connections.join(' ')}`,
     "img-src 'self' data: blob:",
@@ -55,11 +59,14 @@ export const databaseWorkerPolicy = [
 /** The rules for a build: its documents (paths such as "/index.html") and its database worker's file. */
 export function headerRules(options: {
   env: Readonly<Record<string, string | undefined>>;
+  inlineScriptHashes?: readonly string[];
   documents: readonly string[];
   databaseWorker: string;
 }): HeaderRule[] {
   // Only a header can say that no other site may show the game in a frame.
-  const page = { 'Content-Security-Policy': `${pagePolicy(options.env)}; frame-ancestors 'none'` };
+  const page = {
+    'Content-Security-Policy': `${pagePolicy(options.env, options.inlineScriptHashes)}; frame-ancestors 'none'`,
+  };
   const documents = [...new Set(['/', ...options.documents, serviceWorkerPath])];
   return [
     {

@@ -40,26 +40,37 @@ function readRules(outDir: string): HeaderRule[] | undefined {
   }
 }
 
-export function securityHeaders(env: Readonly<Record<string, string | undefined>>): Plugin {
+/**
+ * `inlineScriptHashes` gives the hashes of the page's own inline scripts, which the policy allows and no
+ * other.
+ */
+export function securityHeaders(
+  env: Readonly<Record<string, string | undefined>>,
+  inlineScriptHashes: () => Promise<string[]> = () => Promise.resolve([]),
+): Plugin {
   return {
     name: 'kestro-security-headers',
     apply: (_config, { command, isPreview }) => command === 'build' || !!isPreview,
-    transformIndexHtml: () => [
+    transformIndexHtml: async () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(env) },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: pagePolicy(env, await inlineScriptHashes()),
+        },
         injectTo: 'head-prepend',
       },
     ],
     generateBundle: {
       order: 'post',
-      handler(_options, bundle) {
+      async handler(_options, bundle) {
         const files = Object.keys(bundle);
         const databaseWorker = files.find((file) => databaseWorkerFile.test(file));
         // Without its own policy the worker could not compile SQLite under the page's.
         if (!databaseWorker) this.error('The database worker is missing from the build');
         const rules = headerRules({
           env,
+          inlineScriptHashes: await inlineScriptHashes(),
           documents: files.filter((file) => file.endsWith('.html')).map((file) => `/${file}`),
           databaseWorker: `/${databaseWorker}`,
         });

@@ -4,6 +4,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { HomeScreen } from '../pages/HomeScreen';
 import { EditorPage } from '../pages/EditorPage';
+import { SettingsScreen } from '../pages/SettingsScreen';
+import { textsOf, type Language } from '../pages/texts';
 
 /** DevTools' "Slow 4G" and a CPU four times slower, as a cheap phone on a poor network. */
 async function throttle(page: Page): Promise<void> {
@@ -46,6 +48,47 @@ test('a tap on Start the moment it is drawn, before the rest of the game has com
   release();
   await expect(new EditorPage(page).title).toBeVisible({ timeout: 30_000 });
 });
+
+// The page itself draws Start and Settings, labelled in the player's language, before any of the game's code
+// has come: a tap on them then is kept, and acted on once the home screen is drawn.
+for (const { button, language, lands } of [
+  { button: 'start', language: 'en-US', lands: 'editor' },
+  { button: 'settings', language: 'vi-VN', lands: 'settings' },
+] as const satisfies { button: 'start' | 'settings'; language: Language; lands: string }[]) {
+  test(`in ${language}, a tap on the page's own ${button} button before the game's code has come opens the ${lands}`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ locale: language });
+    const page = await context.newPage();
+    const t = textsOf(language);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route(/\/assets\/.*\.(js|css)$/, async (route) => {
+      asked += 1;
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const home = new HomeScreen(page, {
+      equip: t.equip,
+      equipped: t.equipped,
+      start: t.start,
+      settings: t.setting,
+    });
+    await (button === 'start' ? home.start : home.settings).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    // None of the game's code has come: the tap is the page's own.
+    expect(asked).toBeGreaterThan(0);
+    await expect(page.locator('.game-root')).toHaveCount(0);
+
+    release();
+    const landed =
+      lands === 'editor' ? new EditorPage(page, t).title : new SettingsScreen(page, t).title;
+    await expect(landed).toBeVisible({ timeout: 30_000 });
+    await context.close();
+  });
+}
 
 test('once the home screen has been idle, Start opens the editor without asking for anything', async ({
   page,

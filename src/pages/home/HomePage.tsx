@@ -1,5 +1,6 @@
 // The home screen, the first screen of the game: the theme picker, then Start (the deck editor) and Setting.
-// When it is created it opens again the screen the player was on before this tab took the decks over from
+// When it is created it acts on a tap that the page's first paint kept (its own Start and Settings, tapped before
+// the game had come), opens again the screen the player was on before this tab took the decks over from
 // another tab, starts the forced-update check, without waiting for it, and makes its rating tracker;
 // every drawing of it (its first display, and each change of the viewport's size while it exists, also under
 // other screens) counts one launch for the rating prompt, which one home screen shows at most once. The update
@@ -18,7 +19,13 @@ import { markFirstScreenDrawn } from '../../widgets/view/firstPaint';
 import { StartButton } from './widgets/StartButton';
 import { SettingButton } from './widgets/SettingButton';
 import { watchViewportChanges } from './viewportChanges';
-import { deckEditorScreen, preloadHomeDestinations, settingsScreen } from './lazyScreens';
+import {
+  deckEditorScreen,
+  openDeckEditor,
+  openSettings,
+  preloadHomeDestinations,
+} from './lazyScreens';
+import { takeFirstPaintTap } from './firstPaintButtons';
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
 import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
 import './HomePage.css';
@@ -77,6 +84,13 @@ export function HomePage() {
     };
   }, []);
 
+  // A tap on the first paint's Start or Settings, made before this screen was drawn, is acted on now.
+  useEffect(() => {
+    const tap = takeFirstPaintTap();
+    if (tap === 'start') openDeckEditor(navigator);
+    else if (tap === 'settings') openSettings(navigator);
+  }, [navigator]);
+
   useEffect(preloadHomeDestinations, []);
 
   // This tab has just taken the decks over from another tab ("Use here") and started again: the player comes
@@ -89,7 +103,7 @@ export function HomePage() {
       const point = takeResumePoint();
       if (!point) return;
       if (point.screen === 'settings') {
-        void navigator.push(lazyPageRoute(settingsScreen, (module) => module.SettingPage.route()));
+        openSettings(navigator);
         return;
       }
       void navigator.push(

@@ -1,7 +1,8 @@
 // The screens that the home screen opens, loaded on demand (see lazyPageRoute) together with the rest of the
 // game that they need (the translation files and the deck services). A tap on Start or Settings before they
 // have come opens the screen's route at once, and the screen is drawn as soon as they are here.
-import { lazyScreen } from '../../widgets/navigation/lazyPageRoute';
+import { lazyPageRoute, lazyScreen } from '../../widgets/navigation/lazyPageRoute';
+import type { NavigatorState } from '../../widgets/navigation/Navigator';
 import { restOfGame } from '../../di/restOfGame';
 
 function withRestOfGame<M>(load: () => Promise<M>): () => Promise<M> {
@@ -12,6 +13,14 @@ export const deckEditorScreen = lazyScreen(
   withRestOfGame(() => import('../modify_card/ModifyCardPage')),
 );
 export const settingsScreen = lazyScreen(withRestOfGame(() => import('../setting/SettingPage')));
+
+export function openDeckEditor(navigator: NavigatorState): void {
+  void navigator.push(lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route()));
+}
+
+export function openSettings(navigator: NavigatorState): void {
+  void navigator.push(lazyPageRoute(settingsScreen, (module) => module.SettingPage.route()));
+}
 
 /** Fetches both screens in the background, once the home screen has been drawn and the browser is idle. */
 export function preloadHomeDestinations(): void {

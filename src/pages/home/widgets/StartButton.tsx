@@ -2,14 +2,12 @@
 // Setting.
 import { tr } from '../../../core/common/helper/Localization';
 import { useNavigator } from '../../../widgets/navigation/Navigator';
-import { lazyPageRoute } from '../../../widgets/navigation/lazyPageRoute';
-import { deckEditorScreen } from '../lazyScreens';
+import { openDeckEditor } from '../lazyScreens';
 import { PillButton } from './PillButton';
 
 export function StartButton() {
   const navigator = useNavigator();
-  const _goToModifyCardPage = () =>
-    void navigator.push(lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route()));
+  const _goToModifyCardPage = () => openDeckEditor(navigator);
   return (
     <PillButton class="home-pill start-button font-bold" onTap={_goToModifyCardPage}>
       {tr('start')}

@@ -204,6 +204,16 @@ export class PreferenceStore {
   }
 }
 
+/** One entry as localStorage holds it, read without opening the store; undefined when absent or unreadable. */
+export function readStoredEntry(storage: Storage, key: string): PreferenceEntry | undefined {
+  try {
+    return parseEntry(storage.getItem(STORAGE_PREFIX + key));
+  } catch {
+    // storage refused
+    return undefined;
+  }
+}
+
 function parseEntry(text: string | null): Entry | undefined {
   if (text === null) return undefined;
   try {
