@@ -89,17 +89,17 @@ function prepareWaves(output: AudioContext): void {
 }
 
 /**
- * Makes the audio context and its waves in idle moments, when sounds are on, so that the first cue (at a tap)
- * does not pay for them. Returns the function that lets a pending preparation go.
+ * Makes the audio context and its waves in an idle moment soon after the table opens, when sounds are on, so
+ * that the first cue (at a tap) does not pay for them. Returns the function that lets a pending preparation go.
  */
 export function prepareSoundCues(isSoundOn: boolean): () => void {
   if (!isSoundOn || context || typeof requestIdleCallback !== 'function') return () => undefined;
-  let idle = requestIdleCallback(
+  const idle = requestIdleCallback(
     () => {
       const output = audio(false);
-      if (output) idle = requestIdleCallback(() => prepareWaves(output), { timeout: 2000 });
+      if (output) prepareWaves(output);
     },
-    { timeout: 2000 },
+    { timeout: 1000 },
   );
   return () => cancelIdleCallback(idle);
 }
