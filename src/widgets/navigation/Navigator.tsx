@@ -256,6 +256,17 @@ export function Navigator({ children }: { children: ComponentChildren }) {
   );
 }
 
+/**
+ * Whether a covered page is inert: from the task after the frame that first draws the route over it (making a
+ * page inert works out again the styles of all it holds, which that frame, drawing the new route, has no time
+ * for), and no longer from the moment it is uncovered. Focus has moved into the new route meanwhile.
+ */
+function useInertOnceCovered(covered: boolean): boolean {
+  const [isInert, setInert] = useState(covered);
+  useEffect(() => setInert(covered), [covered]);
+  return covered && isInert;
+}
+
 function RouteView({
   entry,
   covered,
@@ -268,6 +279,7 @@ function RouteView({
   const layer = useRef<HTMLDivElement>(null);
   const content = useMemo(() => entry.route.build(), [entry]);
   const inactive = covered || entry.closing;
+  const isInert = useInertOnceCovered(covered) || entry.closing;
 
   // Focus moves into a route when it opens (to the view a page marks with data-autofocus, when it marks one),
   // and back to where it was as soon as the route starts closing, unless the user has already put it elsewhere.
@@ -333,7 +345,7 @@ function RouteView({
       class={`route-layer route-page ${animation}`}
       style={style}
       tabIndex={-1}
-      inert={inactive}
+      inert={isInert}
       aria-hidden={inactive}
     >
       <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>
