@@ -151,14 +151,19 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     if (!element || !drawsAllCards) return;
     let instance: EmblaCarouselType | undefined;
     let isGone = false;
+    // In two idle moments, so that each is a short task on a slow phone: the carousel is made, then it is
+    // turned to the equipped theme and shown.
     const setUp = (EmblaCarousel: (typeof import('embla-carousel'))['default']) => {
-      const embla = EmblaCarousel(element, {
+      instance = EmblaCarousel(element, {
         loop: true,
         align: 'center',
         skipSnaps: false,
         duration: prefersReducedMotion() ? 12 : 25,
       });
-      instance = embla;
+      const embla = instance;
+      whenIdle(() => !isGone && show(embla));
+    };
+    const show = (embla: EmblaCarouselType) => {
       carousel.current = embla;
       const tween = () => tweenScales(embla, scalers.current);
       const select = () => {
