@@ -134,46 +134,42 @@ const restOfGameEntries = [
 const carouselEntry = 'src/pages/home/widgets/FlipCardWelcome.tsx';
 
 /**
- * The code that comes right after the first screen's, in one script: the carousel and what it draws with (its
- * cards and their fitted texts), which the later screens share.
+ * One script for the code that the given modules import (statically, themselves included) and that the page
+ * has not had earlier, from the modules loaded before them.
  */
-function carouselChunk(root: string) {
+function laterChunk(root: string, name: string, from: readonly string[], after: readonly string[]) {
   let modules: Set<string> | undefined;
   return {
-    debugName: 'carousel',
+    debugName: name,
     name: (id: string, graph: ModuleGraph) => {
       if (!modules) {
-        const firstScreen = staticImports(graph, [join(root, gameEntry)]);
-        const carousel = staticImports(graph, [join(root, carouselEntry)]);
-        modules = new Set([...carousel].filter((module) => !firstScreen.has(module)));
+        const earlier = staticImports(
+          graph,
+          after.map((file) => join(root, file)),
+        );
+        const reached = staticImports(
+          graph,
+          from.map((file) => join(root, file)),
+        );
+        modules = new Set([...reached].filter((module) => !earlier.has(module)));
       }
-      return modules.has(id) ? 'carousel' : null;
+      return modules.has(id) ? name : null;
     },
   };
 }
 
 /**
- * Puts the code of the screens that the home screen opens into one script (and one stylesheet), apart from
- * the first screen's and the carousel's: the home screen fetches all of it in the background anyway, and as one
- * file it comes in one request rather than some twenty, each of which also costs the page a moment to ask for.
+ * The script that comes right after the first screen's: the carousel and what it draws with (its cards and
+ * their fitted texts), which the later screens share.
  */
-function restOfGameChunk(root: string) {
-  let modules: Set<string> | undefined;
-  return {
-    debugName: 'rest-of-game',
-    name: (id: string, graph: ModuleGraph) => {
-      if (!modules) {
-        const earlier = staticImports(graph, [join(root, gameEntry), join(root, carouselEntry)]);
-        const rest = staticImports(
-          graph,
-          restOfGameEntries.map((file) => join(root, file)),
-        );
-        modules = new Set([...rest].filter((module) => !earlier.has(module)));
-      }
-      return modules.has(id) ? 'rest-of-game' : null;
-    },
-  };
-}
+const carouselChunkName = 'carousel';
+
+/**
+ * The code of the screens that the home screen opens, in one script (and one stylesheet), apart from the first
+ * screen's and the carousel's: the home screen fetches all of it in the background anyway, and as one file it
+ * comes in one request rather than some twenty, each of which also costs the page a moment to ask for.
+ */
+const restOfGameChunkName = 'rest-of-game';
 
 /**
  * Marks the scripts that run in full while the home screen is up: the carousel's, its library's and that of
@@ -183,7 +179,7 @@ function restOfGameChunk(root: string) {
  * after the build's own lines at the top of a script.
  */
 function compiledAtOnce(): Plugin {
-  const marked = ['carousel', 'embla-carousel.esm', 'rest-of-game'];
+  const marked = [carouselChunkName, 'embla-carousel.esm', restOfGameChunkName];
   return {
     name: 'kestro-compiled-at-once',
     apply: 'build',
@@ -311,8 +307,11 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               firstScreenChunk(process.cwd()),
-              carouselChunk(process.cwd()),
-              restOfGameChunk(process.cwd()),
+              laterChunk(process.cwd(), carouselChunkName, [carouselEntry], [gameEntry]),
+              laterChunk(process.cwd(), restOfGameChunkName, restOfGameEntries, [
+                gameEntry,
+                carouselEntry,
+              ]),
             ],
           },
         },

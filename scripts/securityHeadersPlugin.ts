@@ -46,7 +46,7 @@ function readRules(outDir: string): HeaderRule[] | undefined {
  */
 export function securityHeaders(
   env: Readonly<Record<string, string | undefined>>,
-  inlineScriptHashes: () => Promise<string[]> = () => Promise.resolve([]),
+  inlineScriptHashes: () => Promise<string[]>,
 ): Plugin {
   return {
     name: 'kestro-security-headers',

@@ -4,6 +4,7 @@
 // drawn (`takeFirstPaintTap`), so a tap made while the game is still on its way is never lost.
 import { chooseStartLocale, localeTag } from '../../core/common/helper/startLocale';
 import { readStoredEntry } from '../../data/source/local/preferences/PreferenceStore';
+import { localeKey } from '../../data/source/local/preferences/PreferenceTable';
 
 /** The two buttons' texts in each locale the build ships ("en-US"), written in by the build. */
 export type FirstPaintLabels = Readonly<Record<string, { start: string; setting: string }>>;
@@ -23,7 +24,7 @@ export function takeFirstPaintTap(): FirstPaintTap | undefined {
 
 /** The locale the game will start in ("vi-VN"), read from the saved preference as the game reads it. */
 export function firstPaintLocaleTag(storage: Storage | null, deviceLocale: string): string {
-  const saved = storage ? readStoredEntry(storage, 'locale')?.v : undefined;
+  const saved = storage ? readStoredEntry(storage, localeKey)?.v : undefined;
   return localeTag(
     chooseStartLocale((typeof saved === 'string' && saved) || undefined, deviceLocale),
   );

@@ -2,8 +2,8 @@
 // animation file are fetched the first time an animation is wanted, so the screens that never show one never
 // load them. A screen that will show an animation soon (the play table, for the drawn card's confetti) keeps one
 // of it prepared: fetched, parsed and built, off the page, in idle moments; the view that shows it then only
-// moves it into place (in an idle moment, while it waits to play) and starts it. An animation plays once, forwards from its first frame, at its own length;
-// it only draws and lets every tap through to what lies below.
+// moves it into place (in an idle moment, while it waits to play) and starts it. An animation plays once,
+// forwards from its first frame, at its own length; it only draws and lets every tap through to what lies below.
 import { useEffect, useRef } from 'preact/hooks';
 import type { AnimationItem } from 'lottie-web';
 import { devLog } from '../../core/common/utils/devLog';

@@ -15,6 +15,9 @@ const definition = <T extends PreferenceValueType>(
   fallback: PreferenceValueOf[T] | (() => PreferenceValueOf[T]),
 ): PreferenceDefinition<T> => ({ key, type, default: fallback });
 
+/** The locale's key, named apart for the page's first paint, which reads it before the game's code has come. */
+export const localeKey = 'locale';
+
 const ratingPrefix = 'rateMyApp_KestroCard';
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -28,7 +31,7 @@ export const preferenceTable = {
   /** The id of the main deck; empty is the built-in standard deck. */
   mainDeckId: definition('MAIN_DECK_ID', 'string', ''),
   /** The chosen locale ("vi_VN"); empty lets the device's locale decide. */
-  locale: definition('locale', 'string', ''),
+  locale: definition(localeKey, 'string', ''),
   /** The earliest moment of the rating prompt, in milliseconds since the epoch: a day after the first reading. */
   ratingMinimumDate: definition(`${ratingPrefix}minimumDate`, 'int', () => Date.now() + dayMs),
   /** The showings of the home screen counted for the rating prompt. */
