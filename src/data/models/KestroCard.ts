@@ -1,10 +1,18 @@
 // One card of a deck. Its JSON form is also the form in which a deck's cards are stored.
-import { defaultCardLevel, readCardLevel, readRuleTurns, readTimerSeconds } from './cardAttributes';
+import {
+  defaultCardLevel,
+  readCardLevel,
+  readRuleTurns,
+  readTimerSeconds,
+  readTurnEffect,
+} from './cardAttributes';
 
 /** How strong a card is: a group's heat ceiling lays out only the cards at or under it. */
 export type CardLevel = 'mild' | 'spicy' | 'wild';
 /** How long a drawn rule card stays in force: a number of turns (1–20), or until the table is reset. */
 export type RuleLength = number | 'untilReset';
+/** What a drawn card does to the order of turns: the drawer plays again, or the next player is skipped. */
+export type TurnEffect = 'again' | 'skip';
 
 /** The bounds of a card's number of copies, and of its number of copies drawn. */
 export const maxCardCount = 99;
@@ -32,6 +40,8 @@ export interface KestroCardJson {
   ruleTurns?: RuleLength;
   /** Written only for a card with a timer. */
   timerSeconds?: number;
+  /** Written only for a card that changes the order of turns. */
+  turnEffect?: TurnEffect;
 }
 
 export interface KestroCardInit {
@@ -44,6 +54,7 @@ export interface KestroCardInit {
   level?: CardLevel;
   ruleTurns?: RuleLength;
   timerSeconds?: number;
+  turnEffect?: TurnEffect;
 }
 
 export class KestroCard {
@@ -58,6 +69,8 @@ export class KestroCard {
   ruleTurns: RuleLength | undefined;
   /** Whole seconds, 10–300; undefined: the card has no timer. */
   timerSeconds: number | undefined;
+  /** Undefined: the turn passes as usual. */
+  turnEffect: TurnEffect | undefined;
 
   constructor(init: KestroCardInit) {
     this.id = init.id;
@@ -69,10 +82,11 @@ export class KestroCard {
     this.level = init.level ?? defaultCardLevel;
     this.ruleTurns = init.ruleTurns;
     this.timerSeconds = init.timerSeconds;
+    this.turnEffect = init.turnEffect;
   }
 
   /**
-   * A new card with the same id, message, counts, level, rule and timer; heroId and isDisplayed from the
+   * A new card with the same id, message, counts, level, rule, timer and turn effect; heroId and isDisplayed from the
    * arguments when given.
    */
   static copy(
@@ -89,13 +103,14 @@ export class KestroCard {
       level: card.level,
       ruleTurns: card.ruleTurns,
       timerSeconds: card.timerSeconds,
+      turnEffect: card.turnEffect,
     });
   }
 
   /**
    * Strict read of the texts and the flag: a missing id or message, or a value of the wrong type, throws. The two
    * counts are read as they can be used, whatever was stored: a number is rounded and held to 0–99, and
-   * anything else counts as missing. The level, rule and timer are held to their ranges or dropped, never a
+   * anything else counts as missing. The level, rule, timer and turn effect are held to their ranges or dropped, never a
    * failed read. Unknown keys are ignored.
    */
   static fromJson(json: unknown): KestroCard {
@@ -113,12 +128,13 @@ export class KestroCard {
       level: readCardLevel(source.level),
       ruleTurns: readRuleTurns(source.ruleTurns),
       timerSeconds: readTimerSeconds(source.timerSeconds),
+      turnEffect: readTurnEffect(source.turnEffect),
     });
   }
 
   /**
-   * Keys in the stored order: id, heroId, message, isDisplayed, count, countDisplayed, then level, ruleTurns and
-   * timerSeconds, each only when it is not the default, so that a plain card is stored as before.
+   * Keys in the stored order: id, heroId, message, isDisplayed, count, countDisplayed, then level, ruleTurns,
+   * timerSeconds and turnEffect, each only when it is not the default, so that a plain card is stored as before.
    */
   toJson(): KestroCardJson {
     const json: KestroCardJson = {
@@ -132,6 +148,7 @@ export class KestroCard {
     if (this.level !== defaultCardLevel) json.level = this.level;
     if (this.ruleTurns !== undefined) json.ruleTurns = this.ruleTurns;
     if (this.timerSeconds !== undefined) json.timerSeconds = this.timerSeconds;
+    if (this.turnEffect !== undefined) json.turnEffect = this.turnEffect;
     return json;
   }
 }

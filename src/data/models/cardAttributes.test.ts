@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isWithinCeiling, readCardLevel, readRuleTurns, readTimerSeconds } from './cardAttributes';
+import {
+  isWithinCeiling,
+  readCardLevel,
+  readRuleTurns,
+  readTimerSeconds,
+  readTurnEffect,
+} from './cardAttributes';
 import { KestroCard } from './KestroCard';
 
 describe('reading a level, a rule length and a timer from outside', () => {
@@ -36,6 +42,16 @@ describe('reading a level, a rule length and a timer from outside', () => {
     expect(readTimerSeconds(value)).toBe(timer);
   });
 
+  it.each([
+    { value: 'again', effect: 'again' },
+    { value: 'skip', effect: 'skip' },
+    { value: 'Skip', effect: undefined },
+    { value: 1, effect: undefined },
+    { value: undefined, effect: undefined },
+  ])('a turn effect of $value reads as $effect', ({ value, effect }) => {
+    expect(readTurnEffect(value)).toBe(effect);
+  });
+
   it('lets through the levels at or under a ceiling', () => {
     expect(isWithinCeiling('mild', 'mild')).toBe(true);
     expect(isWithinCeiling('spicy', 'mild')).toBe(false);
@@ -62,6 +78,7 @@ describe('a card with a level, a rule and a timer', () => {
     expect(Object.keys(plain.toJson())).not.toContain('level');
     expect(plain.toJson()).not.toHaveProperty('ruleTurns');
     expect(plain.toJson()).not.toHaveProperty('timerSeconds');
+    expect(plain.toJson()).not.toHaveProperty('turnEffect');
 
     const rich = new KestroCard({
       id: 'r',
@@ -69,8 +86,14 @@ describe('a card with a level, a rule and a timer', () => {
       level: 'wild',
       ruleTurns: 3,
       timerSeconds: 45,
+      turnEffect: 'again',
     });
-    expect(Object.keys(rich.toJson()).slice(-3)).toEqual(['level', 'ruleTurns', 'timerSeconds']);
+    expect(Object.keys(rich.toJson()).slice(-4)).toEqual([
+      'level',
+      'ruleTurns',
+      'timerSeconds',
+      'turnEffect',
+    ]);
     expect(KestroCard.fromJson(JSON.parse(JSON.stringify(rich.toJson())))).toEqual(rich);
     expect(KestroCard.copy(rich, { isDisplayed: true })).toMatchObject({
       level: 'wild',

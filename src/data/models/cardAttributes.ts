@@ -2,7 +2,7 @@
 // timer. Every place that reads these from outside the game (the stored deck, a deck file, a link, a text) goes
 // through the readers here, so that a value out of range is held to the range and a value of the wrong kind is
 // dropped the same way everywhere, and never makes a read fail.
-import type { CardLevel, KestroCard, RuleLength } from './KestroCard';
+import type { CardLevel, KestroCard, RuleLength, TurnEffect } from './KestroCard';
 
 /** The three attributes together, as the card popups edit them. */
 export interface CardAttributes {
@@ -46,6 +46,13 @@ export function readRuleTurns(value: unknown): RuleLength | undefined {
 /** A timer read from outside: a number rounded and held to 10–300 seconds; anything else means no timer. */
 export function readTimerSeconds(value: unknown): number | undefined {
   return wholeNumberWithin(value, timerSecondsRange);
+}
+
+export const turnEffects: readonly TurnEffect[] = ['again', 'skip'];
+
+/** A turn effect read from outside: one of the two names, or else none. */
+export function readTurnEffect(value: unknown): TurnEffect | undefined {
+  return turnEffects.includes(value as TurnEffect) ? (value as TurnEffect) : undefined;
 }
 
 /** The heat ceiling a table starts with: every card, so that a deck plays as it always has. */
