@@ -18,7 +18,10 @@ export interface ImportedDeck {
   readonly cutMessages: number;
   /** How many counts were outside 0 to 99, or not whole, and were brought within. */
   readonly adjustedCounts: number;
-  /** How many cards had a level, rule length or timer that was out of range or not one, held or dropped. */
+  /**
+   * How many cards had a level, rule length or timer that was out of range or not one, held or dropped, or marks
+   * of attributes unknown to this version.
+   */
   readonly adjustedAttributes: number;
 }
 
@@ -32,6 +35,8 @@ export interface ReadCard {
   readonly level?: unknown;
   readonly ruleTurns?: unknown;
   readonly timerSeconds?: unknown;
+  /** Its attributes were written with marks that this version does not know, which were left unread. */
+  readonly hasUnknownAttributes?: boolean;
 }
 
 /**
@@ -54,6 +59,7 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
     const ruleTurns = readRuleTurns(card.ruleTurns);
     const timerSeconds = readTimerSeconds(card.timerSeconds);
     if (
+      card.hasUnknownAttributes ||
       isChanged(card.level, level, defaultCardLevel) ||
       isChanged(card.ruleTurns, ruleTurns, undefined) ||
       isChanged(card.timerSeconds, timerSeconds, undefined)

@@ -8,13 +8,13 @@
 //   varint number of cards
 //   for each card: varint count, varint message length, the message in UTF-8, then one byte of attributes:
 //     bits 0–1 the level (0 mild, 1 spicy, 2 wild), bit 2 set when a rule follows, bit 3 when a timer follows;
-//     then, when set, varint rule turns (0 for "until reset") and varint timer seconds
+//     then, when set, varint rule turns (0 for "until reset") and varint timer seconds; bits 4–7 are unused
 //   CRC-32 of all the bytes before it, 4 bytes, big-endian
 // Varints are unsigned LEB128; lengths count bytes. Version 1 is the same without the byte of attributes and
 // what follows it: it is still read, every card at the defaults. Values out of range are held to it when read.
 import { fromBase64url, toBase64url } from './base64url';
 import { crc32 } from './crc32';
-import { deflateRaw, inflateRaw } from './deflateRaw';
+import { deflateRaw, InflatedTooLarge, inflateRaw } from './deflateRaw';
 import { DeckImportError } from './DeckImportError';
 import { importedDeckOf, type ImportedDeck, type ReadCard } from './ImportedDeck';
 import { deckLimits, type SharedDeck } from './SharedDeck';
@@ -26,6 +26,7 @@ const fragmentKey = 'deck=';
 const levelCodes: readonly CardLevel[] = ['mild', 'spicy', 'wild'];
 const hasRuleBit = 0b100;
 const hasTimerBit = 0b1000;
+const unknownBits = 0b1111_0000;
 /** The rule turns that stand for "until reset". */
 const untilResetTurns = 0;
 
@@ -63,9 +64,16 @@ export async function encodeDeckLink(deck: SharedDeck, gameAddress: string): Pro
  */
 export function deckFragmentIn(text: string): string | undefined {
   const match = /#(deck=\S*)/.exec(text);
-  // A link at the end of a sentence keeps the sentence's punctuation; a fragment never ends in any.
-  return match?.[1]!.replace(/[.,;:!?'"’”»)\]}>]+$/, '');
+  if (!match) return undefined;
+  // A link at the end of a sentence keeps the sentence's punctuation; a fragment never ends in any. Walked back
+  // from the end: a pattern anchored there would try every start in a long run of such marks.
+  const fragment = match[1]!;
+  let end = fragment.length;
+  while (end > 0 && sentenceEnds.has(fragment[end - 1]!)) end--;
+  return fragment.slice(0, end);
 }
+
+const sentenceEnds = new Set('.,;:!?\'"’”»)]}>');
 
 /** Reads the deck out of a deck fragment, with or without its "#"; throws a DeckImportError. */
 export async function decodeDeckFragment(fragment: string): Promise<ImportedDeck> {
@@ -87,7 +95,7 @@ export async function decodeDeckFragment(fragment: string): Promise<ImportedDeck
   try {
     sealed = await inflateRaw(compressed, deckLimits.maxBytes);
   } catch (error) {
-    if (error instanceof RangeError) throw new DeckImportError('share_error_too_large');
+    if (error instanceof InflatedTooLarge) throw new DeckImportError('share_error_too_large');
     throw new DeckImportError('share_error_link_damaged', 'not deflate');
   }
   return readPayload(sealed, versionNumber);
@@ -116,10 +124,13 @@ function readPayload(sealed: Uint8Array, version: number): ImportedDeck {
   return importedDeckOf(name, cards);
 }
 
-/** The byte of attributes and what follows it; a level code past wild reads as an unknown level. */
+/**
+ * The byte of attributes and what follows it; a level code past wild reads as an unknown level. Bits 4 to 7 mean
+ * nothing yet: set, they are left unread and the card counts among those changed to fit.
+ */
 function readAttributes(
   reader: ByteReader,
-): Pick<ReadCard, 'level' | 'ruleTurns' | 'timerSeconds'> {
+): Pick<ReadCard, 'level' | 'ruleTurns' | 'timerSeconds' | 'hasUnknownAttributes'> {
   const flags = reader.byte();
   const ruleTurns = flags & hasRuleBit ? reader.varint() : undefined;
   const timerSeconds = flags & hasTimerBit ? reader.varint() : undefined;
@@ -127,6 +138,7 @@ function readAttributes(
     level: levelCodes[flags & 0b11] ?? 'unknown',
     ruleTurns: ruleTurns === untilResetTurns ? 'untilReset' : ruleTurns,
     timerSeconds,
+    ...((flags & unknownBits) !== 0 && { hasUnknownAttributes: true }),
   };
 }
 

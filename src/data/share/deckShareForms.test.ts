@@ -1,3 +1,4 @@
+import { deflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { decodeDeckFragment, deckFragmentIn, encodeDeckLink } from './deckLink';
 import { deckFileName, readDeckFile, writeDeckFile } from './deckFile';
@@ -164,6 +165,9 @@ describe('a bad link is refused with its message', async () => {
   const data = good.slice('deck=1.'.length);
   const mangled = `deck=1.${data.slice(0, 10)}${data[10] === 'A' ? 'B' : 'A'}${data.slice(11)}`;
   const huge = `deck=1.${toBase64url(await deflateRaw(new Uint8Array(3 * 1024 * 1024)))}`;
+  const bombBytes = deflateRawSync(new Uint8Array(64 * 1024 * 1024));
+  bombBytes.fill(0xff, 8 * 1024);
+  const bomb = `deck=2.${toBase64url(bombBytes)}`;
   const cases: { name: string; fragment: string; key: DeckImportProblem }[] = [
     { name: 'cut short', fragment: good.slice(0, -6), key: 'share_error_link_damaged' },
     { name: 'cut to its version', fragment: 'deck=1.', key: 'share_error_link_damaged' },
@@ -182,6 +186,12 @@ describe('a bad link is refused with its message', async () => {
       key: 'share_error_link_damaged',
     },
     { name: 'that unpacks past 2 MB', fragment: huge, key: 'share_error_too_large' },
+    // Inflating stops at the limit, long before the damage far into the stream is reached.
+    {
+      name: 'a bomb damaged after its first kilobytes',
+      fragment: bomb,
+      key: 'share_error_too_large',
+    },
   ];
   it.each(cases)('$name', async ({ fragment, key }) => {
     expect(await problemOf(() => decodeDeckFragment(fragment))).toBe(key);
@@ -202,6 +212,8 @@ describe('a bad link is refused with its message', async () => {
     expect(deckFragmentIn(`Our deck: ${game}#${good} have fun`)).toBe(good);
     expect(deckFragmentIn(`Try it (${game}#${good}).`)).toBe(good);
     expect(deckFragmentIn('Sing a song #1')).toBeUndefined();
+    const dots = `deck=${'.'.repeat(200_000)}x`;
+    expect(deckFragmentIn(`#${dots}`)).toBe(dots);
   });
 });
 
@@ -420,11 +432,14 @@ describe('levels, rules and timers in the shared forms', () => {
     ];
     const body = [
       ...ascii('Bad'),
-      4,
+      6,
       ...card('Level code 3', 0b11),
       ...card('Rule of 25', 0b100, 25),
       ...card('Timer of 5', 0b1000, 5),
       ...card('Fine', 0b1101, 3, 60),
+      // Bits that no version gives a meaning yet.
+      ...card('Every bit', 0xff, 2, 30),
+      ...card('High bits', 0b0101_0001),
     ];
     const sealed = new Uint8Array(body.length + 4);
     sealed.set(body);
@@ -435,8 +450,10 @@ describe('levels, rules and timers in the shared forms', () => {
       { message: 'Rule of 25', count: 1, ruleTurns: 20 },
       { message: 'Timer of 5', count: 1, timerSeconds: 10 },
       { message: 'Fine', count: 1, level: 'spicy', ruleTurns: 3, timerSeconds: 60 },
+      { message: 'Every bit', count: 1, ruleTurns: 2, timerSeconds: 30 },
+      { message: 'High bits', count: 1, level: 'spicy' },
     ]);
-    expect(read.adjustedAttributes).toBe(3);
+    expect(read.adjustedAttributes).toBe(5);
   });
 
   it('holds bad values of a file to their ranges or drops them, never refusing the file', () => {
