@@ -19,17 +19,78 @@ import {
 const headersFileName = '_headers';
 const vercelFileName = 'vercel.json';
 
-/** The path whose headers a request takes: a path with no file is answered with the game's page. */
-function servedPath(outDir: string, url: string): string {
-  const path = new URL(url, 'http://preview').pathname;
-  if (path === '/') return path;
+/** How the preview server answers a request, before it serves any file. */
+export type PreviewAnswer =
+  /** Served as it is, with the headers of this path (the game's page for a path with no file). */
+  | { kind: 'serve'; headersPath: string }
+  /** Another spelling of a path: sent to the one spelling that is served. */
+  | { kind: 'redirect'; location: string; headersPath: string }
+  | { kind: 'notFound' };
+
+/** The files the hosts read and never serve, by their decoded path, in any case. */
+const configurationFiles = new Set([`/${headersFileName}`, `/${vercelFileName}`]);
+
+/** A path segment as a browser writes it: encoded where a segment needs it, and nowhere else. */
+function encodedSegment(segment: string): string {
+  return encodeURIComponent(segment).replace(/%(3A|40|26|3D|2B|24|2C|3B)/g, (escape) =>
+    decodeURIComponent(escape),
+  );
+}
+
+/** The decoded path with its dot segments resolved and runs of slashes made one; undefined when undecodable. */
+function normalPath(rawPath: string): string | undefined {
+  let decoded: string;
   try {
-    const file = resolve(outDir, `.${decodeURIComponent(path)}`);
-    if (file.startsWith(outDir + sep) && statSync(file).isFile()) return path;
+    decoded = decodeURIComponent(rawPath);
   } catch {
-    // an undecodable path or no such file
+    return undefined;
   }
-  return '/index.html';
+  // No file of a build has these in its name; a backslash is a slash to some browsers and file systems.
+  if (/[\\\0]/.test(decoded)) return undefined;
+  const segments: string[] = [];
+  const parts = decoded.split('/').slice(1);
+  parts.forEach((part, index) => {
+    const isLast = index === parts.length - 1;
+    if (part === '..') segments.pop();
+    if (part === '.' || part === '..' || (part === '' && !isLast)) {
+      if (isLast) segments.push('');
+      return;
+    }
+    segments.push(part);
+  });
+  return `/${segments.join('/')}`;
+}
+
+/**
+ * The answer to a request for `url` (as the request line gives it): a path is decoded and normalised before its
+ * headers are chosen, so that no other spelling of a path is served without them, and any spelling but the one
+ * the build writes is redirected to it. The build's configuration files are never served. `isFile` says whether a
+ * decoded path names a file of the build.
+ */
+export function previewAnswer(url: string, isFile: (path: string) => boolean): PreviewAnswer {
+  if (!url.startsWith('/')) return { kind: 'notFound' };
+  const queryAt = url.search(/[?#]/);
+  const rawPath = queryAt < 0 ? url : url.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : url.slice(queryAt).replace(/#.*$/, '');
+  let path = normalPath(rawPath);
+  if (path === undefined) return { kind: 'notFound' };
+  // A slash after a file's name names the file.
+  if (path.length > 1 && path.endsWith('/') && isFile(path.slice(0, -1))) path = path.slice(0, -1);
+  if (configurationFiles.has(path.toLowerCase())) return { kind: 'notFound' };
+  const headersPath = path === '/' || isFile(path) ? path : '/index.html';
+  const spelled = path.split('/').map(encodedSegment).join('/');
+  if (spelled !== rawPath) return { kind: 'redirect', location: `${spelled}${query}`, headersPath };
+  return { kind: 'serve', headersPath };
+}
+
+/** Whether the decoded path names a file inside the build's folder. */
+function isFileIn(outDir: string, path: string): boolean {
+  const file = resolve(outDir, `.${path}`);
+  try {
+    return file.startsWith(outDir + sep) && statSync(file).isFile();
+  } catch {
+    return false;
+  }
 }
 
 function readRules(outDir: string): HeaderRule[] | undefined {
@@ -86,18 +147,22 @@ export function securityHeaders(
         return;
       }
       server.middlewares.use((request, response, next) => {
-        const path = servedPath(outDir, request.url ?? '/');
-        // The hosts read these files and never serve them.
-        if (path === `/${headersFileName}` || path === `/${vercelFileName}`) {
-          response.statusCode = 404;
-          response.end();
-          return;
-        }
-        const headers = headersFor(path, rules);
+        const answer = previewAnswer(request.url ?? '/', (path) => isFileIn(outDir, path));
+        const headers = headersFor(answer.kind === 'notFound' ? '/*' : answer.headersPath, rules);
         for (const [name, value] of Object.entries(headers)) {
           response.setHeader(name, value);
         }
-        next();
+        if (answer.kind === 'serve') {
+          next();
+          return;
+        }
+        if (answer.kind === 'redirect') {
+          response.statusCode = 308;
+          response.setHeader('Location', answer.location);
+        } else {
+          response.statusCode = 404;
+        }
+        response.end();
       });
     },
   };

@@ -115,3 +115,18 @@ test('on a host that sends no headers the meta tag holds the page, and SQLite st
   expect(worker.headers()['content-security-policy']).toBeUndefined();
   expect(violations).toEqual([]);
 });
+
+test('other spellings of the page are sent to the one that carries its headers, and the hosts files are never served', async ({
+  request,
+}) => {
+  for (const spelling of ['/index.html/', '/%69ndex.html', '/./index.html', '/s%77.js']) {
+    const response = await request.get(spelling, { maxRedirects: 0 });
+    expect(response.status(), spelling).toBe(308);
+    expect(response.headers()['location'], spelling).toMatch(/^\/(index\.html|sw\.js)$/);
+  }
+  const page = await request.get('/index.html/');
+  expect(page.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+  for (const spelling of ['/_headers', '/%5fheaders', '/vercel%2ejson', '/vercel.json/']) {
+    expect((await request.get(spelling, { maxRedirects: 0 })).status(), spelling).toBe(404);
+  }
+});
