@@ -11,16 +11,16 @@ const files = new Set([
 ]);
 const answer = (url: string) => previewAnswer(url, (path) => files.has(path));
 
-const page = { kind: 'serve', headersPath: '/index.html' };
-const sentTo = (location: string, headersPath: string) => ({
+const page: PreviewAnswer = { kind: 'serve', headersPath: '/index.html' };
+const sentTo = (location: string, headersPath: string): PreviewAnswer => ({
   kind: 'redirect',
   location,
   headersPath,
 });
-const notFound = { kind: 'notFound' };
+const notFound: PreviewAnswer = { kind: 'notFound' };
 
 describe('the preview server by the spelling of a path', () => {
-  const cases: [string, PreviewAnswer | typeof page][] = [
+  const cases: [string, PreviewAnswer][] = [
     ['/', { kind: 'serve', headersPath: '/' }],
     ['/index.html', page],
     ['/sw.js', { kind: 'serve', headersPath: '/sw.js' }],
