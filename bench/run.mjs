@@ -14,6 +14,7 @@ import { measureBytes } from './bytes.mjs';
 import { measureFirstScreen } from './firstScreen.mjs';
 import { measureReveal } from './reveal.mjs';
 import { measureTimer } from './timer.mjs';
+import { measureHostile } from './hostile.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4176);
 const outDir = '.bench-dist';
@@ -21,7 +22,7 @@ const harnessOutDir = '.bench-dist-e2e';
 const origin = `http://localhost:${port}`;
 const harnessOrigin = `http://localhost:${port + 1}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=bytes,home,firstScreen,table,storage,frames,reveal,timer measures only the parts named.
+// BENCH_ONLY=bytes,home,firstScreen,table,storage,frames,reveal,timer,hostile measures only the parts named.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part) => !only || only.includes(part);
 
@@ -93,7 +94,7 @@ function printTable(rows) {
 }
 
 // The shipped build serves the home screen's parts, the harness build the table and storage; frames use both.
-const needsShipped = ['bytes', 'home', 'firstScreen', 'frames'].some(wanted);
+const needsShipped = ['bytes', 'home', 'firstScreen', 'frames', 'hostile'].some(wanted);
 const needsHarness = ['table', 'storage', 'frames', 'reveal', 'timer'].some(wanted);
 if (needsShipped) buildInto(outDir);
 if (needsHarness) buildInto(harnessOutDir, 'e2e');
@@ -132,6 +133,7 @@ try {
     const frames = wanted('frames') ? await measureFrames(context) : skipped;
     const reveal = wanted('reveal') ? await measureReveal(context) : skipped;
     const timer = wanted('timer') ? await measureTimer(context) : skipped;
+    const hostile = wanted('hostile') ? await measureHostile(context) : skipped;
     const ms = (value) => value.toFixed(1);
     const rows = [
       ...bytes.rows,
@@ -148,6 +150,7 @@ try {
       ...frames.rows,
       ...reveal.rows,
       ...timer.rows,
+      ...hostile.rows,
     ];
     // `rows` is the table as printed, from which `npm run bench:readme` writes the README's table.
     const results = {
@@ -162,6 +165,7 @@ try {
       frames,
       reveal,
       timer,
+      hostile,
     };
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
     printTable(rows);
