@@ -71,7 +71,6 @@ export function PlayersPage({ holder }: { holder: PlayersBloc }) {
               type="text"
               placeholder={tr('players_name_hint')}
               aria-label={tr('players_name_hint')}
-              dir="auto"
               enterkeyhint="enter"
               autocomplete="off"
               autocapitalize="words"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countForCounter, limitText } from './textLimit';
+import { countForCounter, limitInsertion, limitText } from './textLimit';
 
 const family = '👩‍👩‍👧‍👦';
 
@@ -44,6 +44,55 @@ describe('limitText', () => {
     },
   ])('$name', ({ text, caret, expected }) => {
     expect(limitText(text, caret, 5)).toEqual(expected);
+  });
+});
+
+describe('limitInsertion', () => {
+  it.each([
+    {
+      name: 'what fits goes in whole',
+      text: 'ab',
+      at: [2, 2],
+      inserted: 'cde',
+      expected: undefined,
+    },
+    {
+      name: 'a long paste into an empty field: its start',
+      text: '',
+      at: [0, 0],
+      inserted: 'W'.repeat(2_000_000),
+      expected: 'WWWWW',
+    },
+    {
+      name: 'a paste over a selection counts what it replaces as gone',
+      text: 'abcd',
+      at: [1, 3],
+      inserted: '1234',
+      expected: '123',
+    },
+    {
+      name: 'a full field takes nothing more',
+      text: 'abcde',
+      at: [5, 5],
+      inserted: 'f',
+      expected: '',
+    },
+    {
+      name: 'joined emoji go in whole or not at all',
+      text: 'abc',
+      at: [3, 3],
+      inserted: `${family}${family}${family}`,
+      expected: `${family}${family}`,
+    },
+    {
+      name: 'few characters of many code units fit',
+      text: '',
+      at: [0, 0],
+      inserted: family.repeat(5),
+      expected: undefined,
+    },
+  ])('$name', ({ text, at: [start, end], inserted, expected }) => {
+    expect(limitInsertion(text, start!, end!, inserted, 5)).toEqual(expected);
   });
 });
 

@@ -41,3 +41,22 @@ export function limitText(text: string, caret: number, max: number): LimitedText
   if (kept === before) return undefined;
   return { text: kept + after, caret: kept.length };
 }
+
+/**
+ * What an insertion (typed, pasted, dropped) may put into a field that holds `text` with the given selection:
+ * undefined when all of it fits, else its first characters, as many as leave the field at max. Decided before
+ * the browser takes the text in, so that a long paste is never laid out only to be cut.
+ */
+export function limitInsertion(
+  text: string,
+  selectionStart: number,
+  selectionEnd: number,
+  inserted: string,
+  max: number,
+): string | undefined {
+  const kept = text.slice(0, selectionStart) + text.slice(selectionEnd);
+  // A character is at least one code unit: this many code units are surely no more characters than max.
+  if (kept.length + inserted.length <= max) return undefined;
+  const cut = firstGraphemes(inserted, Math.max(0, max - graphemeCount(kept)));
+  return cut === inserted ? undefined : cut;
+}

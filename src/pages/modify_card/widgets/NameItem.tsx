@@ -5,7 +5,7 @@
 // the input is disabled and a tap on the row says that the deck must be duplicated first. The input holds at most
 // the length of a deck's name, with a count beside it near that length; a longer stored name shows cut, and is
 // stored cut only once the user changes it.
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { showToast } from '../../../core/common/utils/toast';
 import { maxTextLength } from '../../../core/common/utils/textLimit';
@@ -25,6 +25,8 @@ export function NameItem({
   debouncer: NameDebouncer;
 }) {
   const input = useRef<HTMLInputElement>(null);
+  // Unique on the page: a deck link brought in over an open editor opens a second editor above it.
+  const inputId = useId();
   const rowName = useRef(name);
   const {
     apply: applyLimit,
@@ -50,17 +52,16 @@ export function NameItem({
       class={`name-item${isTemplate ? ' is-template' : ''}`}
       onClick={isTemplate ? () => showToast(TranslateHelper.toastDuplicateCardDeck) : undefined}
     >
-      <label class="name-item-label font-medium" for="deck-name-input">
+      <label class="name-item-label font-medium" for={inputId}>
         {TranslateHelper.name}:
       </label>
       <input
         ref={input}
-        id="deck-name-input"
+        id={inputId}
         class="name-item-input"
         type="text"
         placeholder={TranslateHelper.enterContent}
         disabled={isTemplate}
-        dir="auto"
         enterkeyhint="done"
         autocomplete="off"
         {...fieldProps}

@@ -84,7 +84,6 @@ export function TextInputPopup({
     class: 'text-popup-input',
     placeholder: TranslateHelper.enterContent,
     'aria-label': title,
-    dir: 'auto',
     enterkeyhint: 'done',
     autocomplete: 'off',
   } as const;
