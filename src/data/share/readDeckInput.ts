@@ -52,7 +52,11 @@ export async function readDeckFromFile(file: PickedFile): Promise<ReadDeckInput>
  * that link; one that starts with "{" as a deck file; anything else as lines of cards.
  */
 export async function readPastedDeck(text: string): Promise<ImportedDeck> {
-  if (new TextEncoder().encode(text).length > deckLimits.maxBytes) {
+  // Every code unit is at least one byte: a text this long is too large without counting its bytes.
+  if (
+    text.length > deckLimits.maxBytes ||
+    new TextEncoder().encode(text).length > deckLimits.maxBytes
+  ) {
     throw new DeckImportError('share_error_too_large');
   }
   const fragment = deckFragmentIn(text);

@@ -20,6 +20,11 @@ import { addImportedDeck, namesInUse, type DeckImportTarget } from './addImporte
 import { uniqueDeckName } from '../../core/common/helper/uniqueDeckName';
 import { countText, fillIn, formatNumber } from '../../core/common/helper/pluralText';
 import { ShareButton } from './widgets/ShareButton';
+import { SlotText } from '../../widgets/view/SlotText';
+import { TextLimitCounter, useTextLimit } from '../../widgets/view/TextLimit';
+import { maxTextLength } from '../../core/common/utils/textLimit';
+import { textDirection } from '../../core/common/utils/textDirection';
+import { firstGraphemes } from '../../core/common/utils/graphemes';
 import './shareDialogs.css';
 
 const firstCardsShown = 5;
@@ -34,8 +39,15 @@ export function DeckImportPreview({
   const route = useRoute();
   const { imported } = read;
   const defaultName = TranslateHelper.shareDefaultDeckName;
-  const [name, setName] = useState(imported.deck.name || read.nameFromFile || defaultName);
+  const [name, setName] = useState(() =>
+    firstGraphemes(imported.deck.name || read.nameFromFile || defaultName, maxTextLength),
+  );
   const isNameEdited = useRef(false);
+  // Held to the length of a deck's name, as in the editor.
+  const { fieldProps: nameLimit, counter } = useTextLimit(maxTextLength, (text) => {
+    isNameEdited.current = true;
+    setName(text);
+  });
 
   // The name proposed is the one the deck will be stored under: the first free one when the phone has a deck
   // of that name already. A name the player typed is left as typed, and made free only when added.
@@ -106,18 +118,16 @@ export function DeckImportPreview({
           class="share-dialog-input"
           type="text"
           value={name}
-          dir="auto"
+          dir={textDirection(name)}
           autocomplete="off"
           enterkeyhint="done"
-          onInput={(event) => {
-            isNameEdited.current = true;
-            setName(event.currentTarget.value);
-          }}
+          {...nameLimit}
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
           }}
         />
       </label>
+      <TextLimitCounter {...counter} class="share-dialog-counter" />
       <p class="import-preview-summary font-medium">
         {countText('share_card_count', cards.length)} ·{' '}
         {countText('share_copy_count', copiesOf(imported.deck))}
@@ -131,8 +141,8 @@ export function DeckImportPreview({
             <li key={index} class="import-preview-card">
               <span class="import-preview-count">{formatNumber(card.count)}×</span>
               <span class="import-preview-text">
-                <span class="import-preview-message" dir="auto">
-                  {card.message}
+                <span class="import-preview-message" dir={textDirection(card.message)}>
+                  <SlotText text={card.message} />
                 </span>
                 <CardMarks card={card} />
               </span>

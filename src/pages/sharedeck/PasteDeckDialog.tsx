@@ -1,5 +1,8 @@
 // The paste box: a deck link (a chat message around it is fine), a deck file's JSON, or one card per line. It
 // closes with the deck read from it; what cannot be read is told here, so that the player can fix the text.
+// A paste longer than the box lays out in a moment (a whole deck's text can be 2 MB, which a text box takes
+// seconds to lay out) never goes into the box: it is read at once, as if Preview had been tapped, and one larger
+// than a deck may be is refused at once, in words.
 import { useRef, useState } from 'preact/hooks';
 import { tr } from '../../core/common/helper/Localization';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
@@ -9,7 +12,11 @@ import { readPastedDeck } from '../../data/share/readDeckInput';
 import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
 import { ShareDialogClose } from './widgets/ShareDialogClose';
 import { ShareButton } from './widgets/ShareButton';
+import { textDirection } from '../../core/common/utils/textDirection';
 import './shareDialogs.css';
+
+/** The most the box holds and lays out, in code units (about 40 ms of layout for a field of words). */
+const pasteBoxKeeps = 100_000;
 
 export function PasteDeckDialog() {
   const route = useRoute();
@@ -17,11 +24,11 @@ export function PasteDeckDialog() {
   const [problem, setProblem] = useState<DeckImportProblem | undefined>();
   const reading = useRef(false);
 
-  const read = async () => {
+  const read = async (text: string) => {
     if (reading.current) return;
     reading.current = true;
     try {
-      route.close(await readPastedDeck(field.current?.value ?? ''));
+      route.close(await readPastedDeck(text));
     } catch (error) {
       if (!(error instanceof DeckImportError)) throw error;
       setProblem(error.messageKey);
@@ -46,13 +53,27 @@ export function PasteDeckDialog() {
           ref={field}
           class="share-dialog-input paste-deck-text"
           rows={6}
-          dir="auto"
           spellcheck={false}
           autocomplete="off"
           placeholder={TranslateHelper.sharePasteExample}
           aria-invalid={problem !== undefined}
           aria-describedby={problem ? 'paste-deck-problem' : undefined}
-          onInput={() => setProblem(undefined)}
+          onBeforeInput={(event) => {
+            const input = event as unknown as InputEvent;
+            if (input.isComposing || !input.inputType.startsWith('insert')) return;
+            const inserted = input.data ?? input.dataTransfer?.getData('text/plain') ?? '';
+            const box = event.currentTarget;
+            const start = box.selectionStart;
+            const end = box.selectionEnd;
+            if (box.value.length - (end - start) + inserted.length <= pasteBoxKeeps) return;
+            event.preventDefault();
+            setProblem(undefined);
+            void read(box.value.slice(0, start) + inserted + box.value.slice(end));
+          }}
+          onInput={(event) => {
+            setProblem(undefined);
+            event.currentTarget.dir = textDirection(event.currentTarget.value);
+          }}
         />
       </label>
       {problem && (
@@ -61,7 +82,7 @@ export function PasteDeckDialog() {
         </p>
       )}
       <div class="share-dialog-actions">
-        <ShareButton kind="primary" icon="text" onTap={() => void read()}>
+        <ShareButton kind="primary" icon="text" onTap={() => void read(field.current?.value ?? '')}>
           {TranslateHelper.sharePreview}
         </ShareButton>
       </div>

@@ -77,6 +77,17 @@ describe('adding a deck that came in', () => {
     expect(uniqueDeckName('A', ['A', 'A (2)', 'A (4)'])).toBe('A (3)');
   });
 
+  it('holds a name to 2,000 characters, with its number', async () => {
+    const { add, stored } = await world();
+    const long = 'N'.repeat(10_000);
+    await add({ ...shared, name: long });
+    await add({ ...shared, name: long });
+    expect((await stored()).map((deck) => deck.name)).toEqual([
+      'N'.repeat(2000),
+      `${'N'.repeat(1996)} (2)`,
+    ]);
+  });
+
   it('says it was not added, and stores nothing, when storage refuses the write', async () => {
     const { holder, add, stored, engine } = await world();
     await stored();

@@ -1,7 +1,7 @@
 // The texts of the name slots in the current language: the plain words a slot reads as when no player can be
 // named, the short label of its chip and button, and what its button does, for screen readers.
 import { localeTag, localization, tr } from './Localization';
-import type { NameSlot, SlotFilling } from './nameSlots';
+import { splitSlots, type NameSlot, type SlotFilling } from './nameSlots';
 
 export function slotWords(): SlotFilling {
   return {
@@ -41,4 +41,14 @@ export function slotInsertLabel(slot: NameSlot): string {
 /** The current language's tag, for the capital that plain words take at the start of a sentence. */
 export function slotLocale(): string {
   return localeTag(localization.currentLocale);
+}
+
+/**
+ * A card's text as a screen reader hears it wherever its slots are drawn as chips: each slot read as its chip's
+ * label ("Player, swap seats with Anyone"), so that it is named the same way on every screen.
+ */
+export function textWithChipLabels(text: string): string {
+  return splitSlots(text)
+    .map((piece) => (typeof piece === 'string' ? piece : slotChipLabel(piece.slot)))
+    .join('');
 }
