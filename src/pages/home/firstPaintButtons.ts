@@ -5,6 +5,7 @@
 import { chooseStartLocale, localeTag } from '../../core/common/helper/startLocale';
 import { readStoredEntry } from '../../data/source/local/preferences/PreferenceStore';
 import { localeKey } from '../../data/source/local/preferences/PreferenceTable';
+import { keepStartDeckFragment } from '../sharedeck/startDeckFragment';
 
 /** The two buttons' texts in each locale the build ships ("en-US"), written in by the build. */
 export type FirstPaintLabels = Readonly<Record<string, { start: string; setting: string }>>;
@@ -39,6 +40,7 @@ function storageOrNull(): Storage | null {
 }
 
 export function setUpFirstPaintButtons(labels: FirstPaintLabels): void {
+  keepStartDeckFragment();
   // Its work is done once it has run: the script leaves the page, whose body then holds no inline script.
   document.currentScript?.remove();
   const page = document.documentElement;

@@ -6,6 +6,7 @@ import { useNavigator } from '../../widgets/navigation/Navigator';
 import { lazyPageRoute, lazyScreen } from '../../widgets/navigation/lazyPageRoute';
 import { deckEditorScreen } from '../home/lazyScreens';
 import { restOfGame } from '../../di/restOfGame';
+import { takeStartDeckFragment } from './startDeckFragment';
 
 const deckLinkOpener = lazyScreen(() =>
   Promise.all([import('./openDeckLink'), restOfGame()]).then(([module]) => module),
@@ -32,7 +33,11 @@ export function useDeckLinkOnOpen(): void {
   const navigator = useNavigator();
   // Read during the first drawing, before any effect can push a route.
   const atStart = useRef<string | undefined | null>(null);
-  if (atStart.current === null) atStart.current = takeDeckFragmentFromAddress();
+  // The page's first script took the link that started the game out of the address; a page without that
+  // script (a test page) finds it still there.
+  if (atStart.current === null) {
+    atStart.current = takeStartDeckFragment() ?? takeDeckFragmentFromAddress();
+  }
   useEffect(() => {
     const open = (fragment: string | undefined) => {
       if (fragment === undefined) return;
