@@ -124,13 +124,15 @@ export async function measureHostile({ browser, origin, median, repeat, runs, ph
     return longestTask(page);
   });
   const bombAtStart = await samples(async () => {
+    // From another page, so that the link starts the game rather than changing the address of a running one.
+    await page.goto('about:blank');
     await page.goto(`${origin}/${bomb}`);
     await page.getByText(texts.share_error_too_large).waitFor({ timeout: 60_000 });
     return longestTask(page);
   });
   const bombPasted = await samples(async () => {
     const box = await openPasteBox(page, origin);
-    await pasteInto(page, box.getByRole('textbox'), bomb.slice(1));
+    await pasteInto(page, box.getByRole('textbox'), `${origin}/${bomb}`);
     await untilTooLarge(page, box);
     return longestTask(page);
   });
