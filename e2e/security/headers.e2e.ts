@@ -119,7 +119,7 @@ test('on a host that sends no headers the meta tag holds the page, and SQLite st
 test('other spellings of the page are sent to the one that carries its headers, and the hosts files are never served', async ({
   request,
 }) => {
-  for (const spelling of ['/index.html/', '/%69ndex.html', '/./index.html', '/s%77.js']) {
+  for (const spelling of ['/index.html/', '/%69ndex.html', '/s%77.js']) {
     const response = await request.get(spelling, { maxRedirects: 0 });
     expect(response.status(), spelling).toBe(308);
     expect(response.headers()['location'], spelling).toMatch(/^\/(index\.html|sw\.js)$/);

@@ -35,6 +35,9 @@ test('a deck with name slots goes by link to another phone, where it plays with 
   await popup.getByRole('button', { name: t.slot_insert_next }).click();
   await popup.getByRole('textbox').pressSequentially(' a sip');
   await expect(popup.getByRole('textbox')).toHaveValue('{player} gives {next} a sip');
+  // The field draws its slots as chips too, and names them as the chips do.
+  await expect(popup.locator('.slot-chips-label')).toHaveText(['Player', 'Next']);
+  await expect(popup.getByRole('textbox')).toHaveAccessibleDescription('Player gives Next a sip');
   await popup.getByRole('button', { name: t.add, exact: true }).click();
   await expect.poll(() => editor.rows()).toEqual([['Player gives Next a sip', 1]]);
 
@@ -58,8 +61,9 @@ test('a deck with name slots goes by link to another phone, where it plays with 
   await second.goto(link);
   const preview = new ImportPreview(second);
   await expect(preview.dialog).toBeVisible();
-  // The slots travel as typed.
-  expect(await preview.shownCards()).toEqual(['1× {player} gives {next} a sip']);
+  // The slots travel as typed, and the preview draws them as chips, as the editor does.
+  expect(await preview.shownCards()).toEqual(['1× Player gives Next a sip']);
+  await expect(preview.cards.locator('.slot-chip')).toHaveText(['Player', 'Next']);
   await preview.add.click();
   const received = new EditorPage(second);
   await received.settled();

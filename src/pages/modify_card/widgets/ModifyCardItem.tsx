@@ -14,6 +14,7 @@ import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 import { fillIn, pluralText } from '../../../core/common/helper/pluralText';
 import { firstGraphemes } from '../../../core/common/utils/graphemes';
 import { SlotText } from '../../../widgets/view/SlotText';
+import { textWithChipLabels } from '../../../core/common/helper/slotTexts';
 import { CardMarks } from '../../../widgets/view/CardMarks';
 
 export function ModifyCardItem({
@@ -105,10 +106,13 @@ export function ModifyCardItem({
   );
 }
 
-/** The card's text as the controls name it: on one line, and cut after a few words when long. */
+/**
+ * The card's text as the controls name it: on one line, its slots read as their chips' labels as the row shows
+ * them, and cut after a few words when long.
+ */
 const nameLength = 60;
 function cardName(message: string): string {
-  const text = message.replace(/\s+/g, ' ').trim();
+  const text = textWithChipLabels(message).replace(/\s+/g, ' ').trim();
   const cut = firstGraphemes(text, nameLength);
   return cut.length < text.length ? `${cut.trimEnd()}…` : text;
 }

@@ -5,16 +5,19 @@
 // with shows cut to that length, and the stored text changes only on confirming.
 // A card's text is a sentence or two: its field grows with the text to about four lines and scrolls after. A
 // card is one paragraph, so a line break typed or pasted into it is kept as a space.
-// A card popup puts more between the field and the button: the card's level, rule and timer.
+// A card popup puts more between the field and the button: the card's level, rule and timer. A card's field
+// shows its name slots as chips (see SlotChipsLayer).
 import type { ComponentChildren, TargetedKeyboardEvent } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useRoute } from '../../../widgets/navigation/Navigator';
 import { CloseIcon } from '../../../widgets/view/icons';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { maxTextLength } from '../../../core/common/utils/textLimit';
+import { textDirection } from '../../../core/common/utils/textDirection';
 import { TextLimitCounter, useTextLimit } from '../../../widgets/view/TextLimit';
 import { lineBreaksAsSpaces } from './lineBreaksAsSpaces';
 import { NameSlotButtons } from './NameSlotButtons';
+import { showsSlotChips, SlotChipsLayer } from './SlotChipsLayer';
 import './TextInputPopup.css';
 
 type TextField = HTMLInputElement | HTMLTextAreaElement;
@@ -64,6 +67,16 @@ export function TextInputPopup({
   // Read once, as the popup opens; the field owns its text from then on.
   const [startText] = useState(initialText);
   const { apply: applyLimit, fieldProps, counter } = useTextLimit(maxTextLength);
+  // What the field holds, for the chips of its slots (a card's text only), and their layer.
+  const [chipText, setChipText] = useState('');
+  const chipsLayer = useRef<HTMLDivElement>(null);
+  const chipsDescriptionId = useId();
+  const withChips = offersNameSlots && showsSlotChips(chipText);
+  const showChipsOf = (field: TextField) => {
+    if (!offersNameSlots) return;
+    setChipText(field.value);
+    if (chipsLayer.current) chipsLayer.current.scrollTop = field.scrollTop;
+  };
 
   useLayoutEffect(() => {
     const field = input.current;
@@ -71,9 +84,10 @@ export function TextInputPopup({
     field.value = isMultiline ? lineBreaksAsSpaces(startText, 0).text : startText;
     applyLimit(field);
     fitHeight(field);
+    if (offersNameSlots) setChipText(field.value);
     field.focus({ preventScroll: true });
     field.setSelectionRange(field.value.length, field.value.length);
-  }, [startText, applyLimit, isMultiline]);
+  }, [startText, applyLimit, isMultiline, offersNameSlots]);
 
   const confirm = (event: Event) => {
     event.preventDefault();
@@ -94,25 +108,45 @@ export function TextInputPopup({
         <h2 class="text-popup-title font-bold">{title}</h2>
         <div class="text-popup-field">
           {isMultiline ? (
-            <textarea
-              ref={input as { current: HTMLTextAreaElement | null }}
-              {...commonProps}
-              class="text-popup-input is-multiline"
-              rows={1}
-              {...fieldProps}
-              onInput={(event) => {
-                keepOneParagraph(event.currentTarget);
-                fieldProps.onInput(event);
-                fitHeight(event.currentTarget);
-              }}
-              onKeyDown={(event: TargetedKeyboardEvent<HTMLTextAreaElement>) => {
-                // The submit key confirms, as in a one-line field; while a character is composed it is the
-                // input method's.
-                if (event.key !== 'Enter' || event.isComposing) return;
-                event.preventDefault();
-                form.current?.requestSubmit();
-              }}
-            />
+            <div class="text-popup-multiline">
+              {withChips && (
+                <SlotChipsLayer
+                  text={chipText}
+                  dir={textDirection(chipText)}
+                  layer={chipsLayer}
+                  descriptionId={chipsDescriptionId}
+                />
+              )}
+              <textarea
+                ref={input as { current: HTMLTextAreaElement | null }}
+                {...commonProps}
+                class={`text-popup-input is-multiline${withChips ? ' shows-slot-chips' : ''}`}
+                rows={1}
+                {...fieldProps}
+                aria-describedby={
+                  [withChips && chipsDescriptionId, fieldProps['aria-describedby']]
+                    .filter(Boolean)
+                    .join(' ') || undefined
+                }
+                onScroll={(event) => {
+                  if (chipsLayer.current)
+                    chipsLayer.current.scrollTop = event.currentTarget.scrollTop;
+                }}
+                onInput={(event) => {
+                  keepOneParagraph(event.currentTarget);
+                  fieldProps.onInput(event);
+                  fitHeight(event.currentTarget);
+                  showChipsOf(event.currentTarget);
+                }}
+                onKeyDown={(event: TargetedKeyboardEvent<HTMLTextAreaElement>) => {
+                  // The submit key confirms, as in a one-line field; while a character is composed it is the
+                  // input method's.
+                  if (event.key !== 'Enter' || event.isComposing) return;
+                  event.preventDefault();
+                  form.current?.requestSubmit();
+                }}
+              />
+            </div>
           ) : (
             <input
               ref={input as { current: HTMLInputElement | null }}
@@ -129,6 +163,7 @@ export function TextInputPopup({
             onInserted={(field) => {
               applyLimit(field);
               fitHeight(field);
+              showChipsOf(field);
             }}
           />
         )}
