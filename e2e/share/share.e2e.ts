@@ -271,7 +271,12 @@ test('a deck link opened into the running game previews over the screen on show,
   await page.goto(`/#${link.split('#')[1]}`);
   await preview.add.click();
   const top = page.locator('.route-layer').last();
-  await expect(top.getByRole('textbox')).toHaveValue('Friday night');
+  // Its name field keeps its label, and no id on the page is given twice.
+  await expect(top.getByRole('textbox', { name: `${t.name}:` })).toHaveValue('Friday night');
+  const ids = await page
+    .locator('[id]')
+    .evaluateAll((elements) => elements.map((element) => element.id));
+  expect(ids.filter((id, index) => ids.indexOf(id) !== index)).toEqual([]);
   await expect(top.getByRole('button', { name: 'Sing a song', exact: true })).toBeVisible();
   await top.getByRole('button', { name: t.back }).click();
   await editor.settled();

@@ -4,7 +4,7 @@
 // my decks" stores it as a new deck and makes it current; the preview closes with that deck only once storage
 // has kept it, and tells the player plainly when it could not.
 import { CardMarks } from '../../widgets/view/CardMarks';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { showToast } from '../../core/common/utils/toast';
 import type { CardDeck } from '../../data/models/CardDeck';
@@ -36,6 +36,8 @@ export function DeckImportPreview({
   read: ReadDeckInput;
   target: DeckImportTarget;
 }) {
+  const importPreviewTitleId = useId();
+  const importPreviewFirstCardsId = useId();
   const route = useRoute();
   const { imported } = read;
   const defaultName = TranslateHelper.shareDefaultDeckName;
@@ -106,10 +108,10 @@ export function DeckImportPreview({
       class="share-dialog import-preview"
       role="dialog"
       aria-modal="true"
-      aria-labelledby="import-preview-title"
+      aria-labelledby={importPreviewTitleId}
       tabIndex={-1}
     >
-      <h2 id="import-preview-title" class="share-dialog-title font-bold">
+      <h2 id={importPreviewTitleId} class="share-dialog-title font-bold">
         {TranslateHelper.sharePreviewTitle}
       </h2>
       <label class="share-dialog-field">
@@ -132,8 +134,8 @@ export function DeckImportPreview({
         {countText('share_card_count', cards.length)} ·{' '}
         {countText('share_copy_count', copiesOf(imported.deck))}
       </p>
-      <section class="import-preview-cards" aria-labelledby="import-preview-first-cards">
-        <h3 id="import-preview-first-cards" class="share-dialog-label">
+      <section class="import-preview-cards" aria-labelledby={importPreviewFirstCardsId}>
+        <h3 id={importPreviewFirstCardsId} class="share-dialog-label">
           {TranslateHelper.shareFirstCards}
         </h3>
         <ol class="import-preview-list">

@@ -1,4 +1,5 @@
 // Tells the player, in their language, why a link, a file or a text could not be taken in. Nothing was stored.
+import { useId } from 'preact/hooks';
 import { tr } from '../../core/common/helper/Localization';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import type { DeckImportProblem } from '../../data/share/DeckImportError';
@@ -6,20 +7,22 @@ import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigatio
 import './shareDialogs.css';
 
 export function DeckImportProblemDialog({ problem }: { problem: DeckImportProblem }) {
+  const importProblemTitleId = useId();
+  const importProblemTextId = useId();
   const route = useRoute();
   return (
     <div
       class="share-dialog import-problem"
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby="import-problem-title"
-      aria-describedby="import-problem-text"
+      aria-labelledby={importProblemTitleId}
+      aria-describedby={importProblemTextId}
       tabIndex={-1}
     >
-      <h2 id="import-problem-title" class="share-dialog-title font-bold">
+      <h2 id={importProblemTitleId} class="share-dialog-title font-bold">
         {TranslateHelper.shareCannotAddTitle}
       </h2>
-      <p id="import-problem-text" class="import-problem-text">
+      <p id={importProblemTextId} class={importProblemTextId}>
         {tr(problem)}
       </p>
       <div class="share-dialog-actions">

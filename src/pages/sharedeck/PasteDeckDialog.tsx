@@ -3,7 +3,7 @@
 // A paste longer than the box lays out in a moment (a whole deck's text can be 2 MB, which a text box takes
 // seconds to lay out) never goes into the box: it is read at once, as if Preview had been tapped, and one larger
 // than a deck may be is refused at once, in words.
-import { useRef, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { tr } from '../../core/common/helper/Localization';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { DeckImportError, type DeckImportProblem } from '../../data/share/DeckImportError';
@@ -19,6 +19,8 @@ import './shareDialogs.css';
 const pasteBoxKeeps = 100_000;
 
 export function PasteDeckDialog() {
+  const pasteDeckTitleId = useId();
+  const pasteDeckProblemId = useId();
   const route = useRoute();
   const field = useRef<HTMLTextAreaElement>(null);
   const [problem, setProblem] = useState<DeckImportProblem | undefined>();
@@ -42,9 +44,9 @@ export function PasteDeckDialog() {
       class="share-dialog paste-deck"
       role="dialog"
       aria-modal="true"
-      aria-labelledby="paste-deck-title"
+      aria-labelledby={pasteDeckTitleId}
     >
-      <h2 id="paste-deck-title" class="share-dialog-title font-bold">
+      <h2 id={pasteDeckTitleId} class="share-dialog-title font-bold">
         {TranslateHelper.sharePasteTitle}
       </h2>
       <label class="share-dialog-field">
@@ -57,7 +59,7 @@ export function PasteDeckDialog() {
           autocomplete="off"
           placeholder={TranslateHelper.sharePasteExample}
           aria-invalid={problem !== undefined}
-          aria-describedby={problem ? 'paste-deck-problem' : undefined}
+          aria-describedby={problem ? pasteDeckProblemId : undefined}
           onBeforeInput={(event) => {
             const input = event as unknown as InputEvent;
             if (input.isComposing || !input.inputType.startsWith('insert')) return;
@@ -77,7 +79,7 @@ export function PasteDeckDialog() {
         />
       </label>
       {problem && (
-        <p id="paste-deck-problem" class="share-dialog-problem" role="alert">
+        <p id={pasteDeckProblemId} class="share-dialog-problem" role="alert">
           {tr(problem)}
         </p>
       )}

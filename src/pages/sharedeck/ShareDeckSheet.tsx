@@ -2,7 +2,7 @@
 // cards, buttons to copy or send the link, to share or save the deck file, and to copy the deck as text. Opened
 // from the deck editor it also brings decks in: from a file, or from a pasted link or text. It is loaded only
 // when opened, with the QR code library. Nothing leaves the phone unless the player taps one of its buttons.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { showToast } from '../../core/common/utils/toast';
@@ -49,6 +49,8 @@ export function ShareDeckSheet({
   /** The editor's deck holder: a deck brought in here becomes its current deck. */
   importInto?: SingleCardDeckBloc;
 }) {
+  const shareSheetTitleId = useId();
+  const shareSheetImportTitleId = useId();
   const route = useRoute();
   const navigator = useNavigator();
   const shared = useMemo(() => sharedDeckOf(deck), [deck]);
@@ -143,11 +145,11 @@ export function ShareDeckSheet({
       class="share-sheet"
       role="dialog"
       aria-modal="true"
-      aria-labelledby="share-sheet-title"
+      aria-labelledby={shareSheetTitleId}
       tabIndex={-1}
     >
       <header class="share-sheet-header">
-        <h2 id="share-sheet-title" class="share-sheet-title font-bold">
+        <h2 id={shareSheetTitleId} class="share-sheet-title font-bold">
           {TranslateHelper.shareDeck}
         </h2>
         <p class="share-sheet-deck-name" dir="auto">
@@ -227,8 +229,8 @@ export function ShareDeckSheet({
           </>
         )}
         {target && (
-          <section class="share-sheet-import" aria-labelledby="share-sheet-import-title">
-            <h3 id="share-sheet-import-title" class="share-sheet-import-title font-medium">
+          <section class="share-sheet-import" aria-labelledby={shareSheetImportTitleId}>
+            <h3 id={shareSheetImportTitleId} class="share-sheet-import-title font-medium">
               {TranslateHelper.shareBringIn}
             </h3>
             <p class="share-sheet-import-hint">{TranslateHelper.shareBringInHint}</p>
