@@ -2,7 +2,8 @@
 // and how long a start with a 1.9 MB address takes beside a plain one. On the shipped build, CPU unthrottled:
 // - a 2 MB paste (words) into the paste box, and into the add-card popup's field, pasted from the clipboard;
 // - the deflate bomb, a deck link of the deck's bytes followed by 1 GiB of zeros (1.4 MB), opened into the
-//   running game, at start, and pasted into the paste box;
+//   running game (setting the address itself takes the browser some 50 ms of it), at start (from the end of the
+//   page's parsing), and pasted into the paste box;
 // - a start on a 1.9 MB address (a deck fragment of random letters) and a plain start, until Start can be tapped.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -32,18 +33,26 @@ const words = 'Sing a song, drink half a cup and tell a story. '.repeat(44_000).
 function watchLongTasks() {
   window.__longTasks = [];
   window.__longTaskObserver = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
   });
   window.__longTaskObserver.observe({ type: 'longtask', buffered: true });
 }
 
-async function longestTask(page) {
-  return page.evaluate(() => {
+/**
+ * The longest task noted; `fromParsed` counts only those from the end of the page's parsing on (the browser makes
+ * the document of a very long address in one long task of its own, before any of the page's code runs).
+ */
+async function longestTask(page, fromParsed = false) {
+  return page.evaluate((fromParsed) => {
     for (const entry of window.__longTaskObserver.takeRecords()) {
-      window.__longTasks.push(entry.duration);
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
-    return Math.max(0, ...window.__longTasks);
-  });
+    const parsed = fromParsed ? performance.getEntriesByType('navigation')[0].domInteractive : 0;
+    const counted = window.__longTasks.filter((task) => task.start >= parsed);
+    return Math.max(0, ...counted.map((task) => task.duration));
+  }, fromParsed);
 }
 
 async function clearLongTasks(page) {
@@ -128,7 +137,7 @@ export async function measureHostile({ browser, origin, median, repeat, runs, ph
     await page.goto('about:blank');
     await page.goto(`${origin}/${bomb}`);
     await page.getByText(texts.share_error_too_large).waitFor({ timeout: 60_000 });
-    return longestTask(page);
+    return longestTask(page, true);
   });
   const bombPasted = await samples(async () => {
     const box = await openPasteBox(page, origin);
@@ -168,8 +177,12 @@ export async function measureHostile({ browser, origin, median, repeat, runs, ph
   const rows = [
     ['hostile input: 2 MB paste into the paste box, longest task', ms(pasteBox), 'ms'],
     ['hostile input: 2 MB paste into a card field, longest task', ms(cardField), 'ms'],
-    ['hostile input: 1 GiB deflate bomb into the running game, longest task', ms(bombRunning), 'ms'],
-    ['hostile input: 1 GiB deflate bomb at start, longest task', ms(bombAtStart), 'ms'],
+    [
+      'hostile input: 1 GiB deflate bomb into the running game, longest task',
+      ms(bombRunning),
+      'ms',
+    ],
+    ['hostile input: 1 GiB deflate bomb at start, longest task once parsed', ms(bombAtStart), 'ms'],
     ['hostile input: 1 GiB deflate bomb pasted, longest task', ms(bombPasted), 'ms'],
     ['hostile input: start to Start, plain address', ms(plainStart), 'ms'],
     ['hostile input: start to Start, 1.9 MB address', ms(longStart), 'ms'],
