@@ -6,6 +6,7 @@ import {
   readCardLevel,
   readRuleTurns,
   readTimerSeconds,
+  readTurnEffect,
 } from '../models/cardAttributes';
 import { firstGraphemes } from '../../core/common/utils/graphemes';
 import { DeckImportError } from './DeckImportError';
@@ -18,13 +19,16 @@ export interface ImportedDeck {
   readonly cutMessages: number;
   /** How many counts were outside 0 to 99, or not whole, and were brought within. */
   readonly adjustedCounts: number;
-  /** How many cards had a level, rule length or timer that was out of range or not one, held or dropped. */
+  /**
+   * How many cards had a level, rule length, timer or turn effect that was out of range or not one, held or
+   * dropped.
+   */
   readonly adjustedAttributes: number;
 }
 
 /**
- * A card as read, before the limits: its count may be anything numeric, and its level, rule length and timer
- * anything at all (absent means the default).
+ * A card as read, before the limits: its count may be anything numeric, and its level, rule length, timer and
+ * turn effect anything at all (absent means the default).
  */
 export interface ReadCard {
   readonly message: string;
@@ -32,6 +36,7 @@ export interface ReadCard {
   readonly level?: unknown;
   readonly ruleTurns?: unknown;
   readonly timerSeconds?: unknown;
+  readonly turnEffect?: unknown;
 }
 
 /**
@@ -53,10 +58,12 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
     const level = readCardLevel(card.level);
     const ruleTurns = readRuleTurns(card.ruleTurns);
     const timerSeconds = readTimerSeconds(card.timerSeconds);
+    const turnEffect = readTurnEffect(card.turnEffect);
     if (
       isChanged(card.level, level, defaultCardLevel) ||
       isChanged(card.ruleTurns, ruleTurns, undefined) ||
-      isChanged(card.timerSeconds, timerSeconds, undefined)
+      isChanged(card.timerSeconds, timerSeconds, undefined) ||
+      isChanged(card.turnEffect, turnEffect, undefined)
     ) {
       adjustedAttributes++;
     }
@@ -67,6 +74,7 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
       ...(level !== defaultCardLevel && { level }),
       ...(ruleTurns !== undefined && { ruleTurns }),
       ...(timerSeconds !== undefined && { timerSeconds }),
+      ...(turnEffect !== undefined && { turnEffect }),
     };
   });
   return {

@@ -50,7 +50,9 @@ export async function namesInUse(decks: MultipleCardDeckBloc): Promise<string[] 
   } finally {
     stop();
   }
-  return listed && [...listed.decks, ...Template.getAllCardDecks].map((deck) => deck.name);
+  return (
+    listed && [...listed.decks.map((deck) => deck.name), ...(await Template.builtInDeckNames())]
+  );
 }
 
 /**
@@ -75,6 +77,7 @@ export async function addImportedDeck(
           level: card.level,
           ruleTurns: card.ruleTurns,
           timerSeconds: card.timerSeconds,
+          turnEffect: card.turnEffect,
         }),
     ),
     uniqueDeckName(shared.name, taken),
