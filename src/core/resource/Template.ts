@@ -129,6 +129,19 @@ export function readPacksWith(reader: PackFileReader): void {
   readPackFile = reader;
 }
 
+/** A built-in pack as the chooser shows it: its deck in the current language and its one-line description. */
+export interface BuiltInPack {
+  readonly entry: PackEntry;
+  readonly deck: CardDeck;
+  readonly description: string;
+}
+
+/** A pack's deck and description in the current language, once its file has come. */
+export async function loadBuiltInPack(entry: PackEntry): Promise<BuiltInPack> {
+  const text = await packText(entry);
+  return { entry, deck: buildPackDeck(entry, text), description: text.description };
+}
+
 /** A pack's text in the current language, read from its file (once per run). */
 export function packText(entry: PackEntry): Promise<PackText> {
   return readPackFile(entry.slug, currentPackLocale());
