@@ -39,15 +39,18 @@ export function summarizeDeck(deck: CardDeck): BuiltInDeckSummary {
 }
 
 /**
- * The cards a preview shows: a few, spread over the deck rather than only its first, mild cards first so that a
- * glance at a wild pack does not open on its boldest line.
+ * The cards a preview shows: a few, spread over the deck rather than only its first, mildest first. Wild cards
+ * only where the deck has too few others: a glance at a pack comes before the question before wild cards.
  */
 export function previewCards(deck: CardDeck, howMany: number): KestroCard[] {
-  const cards = deck.kestroCards;
-  if (cards.length <= howMany) return [...cards];
-  const picked = Array.from(
-    { length: howMany },
-    (_, index) => cards[Math.floor((index * cards.length) / howMany)]!,
-  );
+  const tame = deck.kestroCards.filter((card) => card.level !== 'wild');
+  const cards = tame.length >= howMany ? tame : deck.kestroCards;
+  const picked =
+    cards.length <= howMany
+      ? [...cards]
+      : Array.from(
+          { length: howMany },
+          (_, index) => cards[Math.floor((index * cards.length) / howMany)]!,
+        );
   return picked.sort((a, b) => cardLevels.indexOf(a.level) - cardLevels.indexOf(b.level));
 }
