@@ -40,8 +40,10 @@ test.describe('the deck chooser', () => {
     await expect(chooser.builtInTiles.locator('.built-in-tile-name').first()).toHaveText(
       'Do or drink',
     );
-    await expect(chooser.builtInTiles.nth(1)).toHaveAccessibleName('Bold & daring');
-    await expect(chooser.builtInTiles.nth(2)).toHaveAccessibleName('Couples');
+    await expect(chooser.builtInTiles.nth(1).getByRole('button')).toHaveAccessibleName(
+      'Bold & daring',
+    );
+    await expect(chooser.builtInTiles.nth(2).getByRole('button')).toHaveAccessibleName('Couples');
     await chooser.openBuiltInDeck('Couples');
     await expect(editor.title).toBeVisible();
     await expect(editor.nameInput).toHaveValue('Couples');

@@ -4,6 +4,7 @@ import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 import { seedPlayers } from '../pages/PlayersScreen';
 import { cardOf, closeDrawn, copiesOf, drawOne, openPacks, pack, players } from '../pages/packs';
 import { textsOf } from '../pages/texts';
+import { checkScreen } from '../a11y/checks';
 
 const t = textsOf('en-US');
 test.describe('a built-in pack', () => {
@@ -113,16 +114,25 @@ test.describe('a built-in pack', () => {
     await expect(editor.cards).toHaveCount(dares.cards.length);
 
     chooser = await openPacks(editor, dares.name);
-    await chooser.playBuiltInDeck(dares.name);
-    await page
-      .getByRole('alertdialog', { name: t.adult_question_title })
-      .getByRole('button', { name: t.adult_question_no })
-      .click();
+    await chooser.builtInDeck(dares.name).click();
+    await checkScreen(page, "a pack's preview");
+    await chooser.preview(dares.name).getByRole('button', { name: t.pack_play }).click();
+    const question = page.getByRole('alertdialog', { name: t.adult_question_title });
+    await expect(question).toBeVisible();
+    await checkScreen(page, 'the question before wild cards');
+    await question.getByRole('button', { name: t.adult_question_no }).click();
     const play = new PlayPage(page);
     await play.waitForTable();
     const wild = dares.cards.filter((card) => card.level === 'wild');
-    await expect(page.locator('.cards-left')).toHaveText(
-      `${copiesOf(dares.cards) - copiesOf(wild)} of ${copiesOf(dares.cards) - copiesOf(wild)} left`,
-    );
+    const spicyTable = `${copiesOf(dares.cards) - copiesOf(wild)} of ${copiesOf(dares.cards) - copiesOf(wild)} left`;
+    await expect(page.locator('.cards-left')).toHaveText(spicyTable);
+
+    // The answer is kept: the table stays at Spicy, and the question does not come again.
+    await play.back.click();
+    chooser = await openPacks(editor, dares.name);
+    await chooser.playBuiltInDeck(dares.name);
+    await play.waitForTable();
+    await expect(page.locator('.cards-left')).toHaveText(spicyTable);
+    await expect(question).toHaveCount(0);
   });
 });

@@ -91,7 +91,7 @@ export class ChooserPage {
     return this.templatePanel.getByRole('button', { name, exact: true });
   }
 
-  /** The built-in decks' tiles, in their order, once their texts have come. */
+  /** The built-in decks' tiles, in their order. */
   get builtInTiles(): Locator {
     return this.templatePanel.locator('.built-in-tile');
   }

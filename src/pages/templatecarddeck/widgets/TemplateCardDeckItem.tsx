@@ -1,7 +1,7 @@
 // A built-in deck in the chooser's grid: a cover in the deck's colour with its picture, who it is for and
 // whether it involves drinks; under it the deck's name, its one-line description, its number of cards and how
-// hot it gets. The whole tile is one button, named after the deck and described by the rest; a tap opens the
-// deck's preview. A pack whose file has not come yet shows its cover and waits; one that could not be had
+// hot it gets. One button lies over the whole tile, named after the deck and described by the rest; a tap opens
+// the deck's preview. A pack whose file has not come yet shows its cover and waits; one that could not be had
 // offers to try again.
 import { useId } from 'preact/hooks';
 import { tr } from '../../../core/common/helper/Localization';
@@ -36,6 +36,7 @@ export function TemplateCardDeckItem({
   onTap: (shown: BuiltInDeckShown) => void;
   onRetry: () => void;
 }) {
+  const nameId = useId();
   const descriptionId = useId();
   const footId = useId();
   const chipsId = useId();
@@ -66,17 +67,10 @@ export function TemplateCardDeckItem({
   }
   const { deck, description, summary } = tile.shown;
   return (
-    <button
-      type="button"
-      class="built-in-tile"
-      style={style}
-      aria-label={deck.name}
-      aria-describedby={`${descriptionId} ${footId} ${chipsId}`}
-      onClick={() => onTap(tile.shown)}
-    >
+    <div class="built-in-tile" style={style}>
       {cover}
       <span class="built-in-tile-body">
-        <span class="built-in-tile-name font-bold" dir="auto">
+        <span class="built-in-tile-name font-bold" id={nameId} dir="auto">
           {deck.name}
         </span>
         <span class="built-in-tile-description" id={descriptionId} dir="auto">
@@ -87,6 +81,14 @@ export function TemplateCardDeckItem({
           <HeatRange lowest={summary.lowestLevel} highest={summary.highestLevel} />
         </span>
       </span>
-    </button>
+      {/* Over the whole tile, and empty: named by the deck's name, described by the rest of the tile. */}
+      <button
+        type="button"
+        class="built-in-tile-tap"
+        aria-labelledby={nameId}
+        aria-describedby={`${descriptionId} ${footId} ${chipsId}`}
+        onClick={() => onTap(tile.shown)}
+      />
+    </div>
   );
 }
