@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { packCatalogue } from '../../core/resource/PackCatalogue';
 import { readPackFile, type PackText } from '../../core/resource/PackFile';
-import { readPacksWith } from '../../core/resource/Template';
+import { readPacksWith } from '../../core/resource/BuiltInDecks';
 import { ErrorState, type State } from '../../core/common/helper/State';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';

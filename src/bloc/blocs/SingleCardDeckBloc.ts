@@ -11,6 +11,7 @@ import type { State } from '../../core/common/helper/State';
 import { devLog } from '../../core/common/utils/devLog';
 import { showToast } from '../../core/common/utils/toast';
 import { uuidV4 } from '../../core/common/utils/uuid';
+import { BuiltInDecks } from '../../core/resource/BuiltInDecks';
 import { Template } from '../../core/resource/Template';
 import { CardDeck } from '../../data/models/CardDeck';
 import { defaultCardAttributes, type CardAttributes } from '../../data/models/cardAttributes';
@@ -62,8 +63,8 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
    * pack whose file cannot be had (offline before the game has kept it).
    */
   async getCardDeckById(id: string): Promise<void> {
-    if (Template.isBuiltInDeckId(id)) {
-      const template = await Template.builtInDeckById(id).catch((error: unknown) => {
+    if (BuiltInDecks.isBuiltInDeckId(id)) {
+      const template = await BuiltInDecks.deckById(id).catch((error: unknown) => {
         devLog(`The built-in deck ${id} could not be read: ${String(error)}`);
         return undefined;
       });
@@ -228,7 +229,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     );
     const namesInUse = [
       ...saved.filter((other) => other.id !== deck.id).map((other) => other.name),
-      ...(await Template.builtInDeckNames()),
+      ...(await BuiltInDecks.names()),
     ];
     return uniqueDeckName(deck.name, namesInUse);
   }

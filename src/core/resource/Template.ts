@@ -1,20 +1,11 @@
-// The built-in decks and the welcome cards. Built afresh on every call, translated in the language current
-// at that moment: a deck holds the resulting texts, not the keys. The seed's three decks are built from the
-// translation keys below; the packs from their files (PackCatalogue, PackFiles), fetched when first asked for,
-// through the same builder.
+// The seed's three built-in decks and the welcome cards, and the one builder of every built-in deck (the packs
+// too, see BuiltInDecks). Built afresh on every call, translated in the language current at that moment: a deck
+// holds the resulting texts, not the keys.
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard, type CardLevel, type TurnEffect } from '../../data/models/KestroCard';
-import { localeTag, localization, tr, type TranslationKey } from '../common/helper/Localization';
+import { tr, type TranslationKey } from '../common/helper/Localization';
 import { uuidV4 } from '../common/utils/uuid';
-import {
-  packCatalogue,
-  packLocales,
-  packOfDeckId,
-  type PackEntry,
-  type PackLocale,
-} from './PackCatalogue';
-import type { PackCard, PackText } from './PackFile';
-import { fetchPackFile, type PackFileReader } from './PackFiles';
+import type { PackCard } from './PackFile';
 
 /** A card of a seed deck: its text's key, its copies, its level when it is not mild, and its turn effect. */
 type CardRow = readonly [
@@ -90,12 +81,16 @@ function buildCard(card: BuiltInCard): KestroCard {
 }
 
 /** The one builder of built-in decks: fresh card ids, the texts as given, read-only. */
-function buildDeck(id: string, name: string, cards: readonly BuiltInCard[]): CardDeck {
+export function buildBuiltInDeck(
+  id: string,
+  name: string,
+  cards: readonly BuiltInCard[],
+): CardDeck {
   return new CardDeck(id, cards.map(buildCard), name, true);
 }
 
 function buildSeedDeck(id: string, nameKey: TranslationKey, rows: readonly CardRow[]): CardDeck {
-  return buildDeck(
+  return buildBuiltInDeck(
     id,
     tr(nameKey),
     rows.map(([key, count, level = 'mild', turnEffect]) => ({
@@ -105,46 +100,6 @@ function buildSeedDeck(id: string, nameKey: TranslationKey, rows: readonly CardR
       ...(turnEffect && { turnEffect }),
     })),
   );
-}
-
-/** A pack's deck from its file: the same card in every language, ids made fresh as for every built-in deck. */
-export function buildPackDeck(entry: PackEntry, text: PackText): CardDeck {
-  return buildDeck(
-    entry.deckId,
-    text.name,
-    text.cards.map(({ id: _sameInEveryLanguage, ...card }) => card),
-  );
-}
-
-/** The pack files' locale for the game's current one (the fallback's when the game has none of its own). */
-export function currentPackLocale(): PackLocale {
-  const tag = localeTag(localization.currentLocale);
-  return packLocales.find((locale) => locale === tag) ?? 'en-US';
-}
-
-let readPackFile: PackFileReader = fetchPackFile;
-
-/** Tests read the pack files from the public folder instead of over the network. */
-export function readPacksWith(reader: PackFileReader): void {
-  readPackFile = reader;
-}
-
-/** A built-in pack as the chooser shows it: its deck in the current language and its one-line description. */
-export interface BuiltInPack {
-  readonly entry: PackEntry;
-  readonly deck: CardDeck;
-  readonly description: string;
-}
-
-/** A pack's deck and description in the current language, once its file has come. */
-export async function loadBuiltInPack(entry: PackEntry): Promise<BuiltInPack> {
-  const text = await packText(entry);
-  return { entry, deck: buildPackDeck(entry, text), description: text.description };
-}
-
-/** A pack's text in the current language, read from its file (once per run). */
-export function packText(entry: PackEntry): Promise<PackText> {
-  return readPackFile(entry.slug, currentPackLocale());
 }
 
 export const Template = {
@@ -170,38 +125,6 @@ export const Template = {
       Template.strongAndDaringCardDeckTemplate,
       Template.coupleCardDeckTemplate,
     ];
-  },
-
-  /** Whether a deck id is that of a built-in deck (a seed deck or a pack), which is never stored. */
-  isBuiltInDeckId(id: string): boolean {
-    return ['1', '2', '3'].includes(id) || packOfDeckId(id) !== undefined;
-  },
-
-  /**
-   * The built-in deck with this id, freshly built in the current language: a seed deck at once, a pack once its
-   * file has come. Undefined for any other id; a pack whose file cannot be had rejects.
-   */
-  async builtInDeckById(id: string): Promise<CardDeck | undefined> {
-    const seed = Template.getAllCardDecks.find((deck) => deck.id === id);
-    if (seed) return seed;
-    const entry = packOfDeckId(id);
-    return entry && buildPackDeck(entry, await packText(entry));
-  },
-
-  /**
-   * The names of every built-in deck in the current language, which a deck of one's own does not take: the
-   * packs' as their files give them, leaving out a pack whose file cannot be had.
-   */
-  async builtInDeckNames(): Promise<string[]> {
-    const packNames = await Promise.all(
-      packCatalogue.map((entry) =>
-        packText(entry).then(
-          (text) => [text.name],
-          () => [],
-        ),
-      ),
-    );
-    return [...Template.getAllCardDecks.map((deck) => deck.name), ...packNames.flat()];
   },
 
   /** The six welcome cards of the home screen, in order. */

@@ -9,7 +9,7 @@ import { initLocalizationForTests } from '../common/helper/__fixtures__/translat
 import { localization, viVN, enUS } from '../common/helper/Localization';
 import { packCatalogue, packFileName, packLocales, type PackLocale } from './PackCatalogue';
 import { readPackFile, type PackText } from './PackFile';
-import { buildPackDeck, loadBuiltInPack, readPacksWith, Template } from './Template';
+import { BuiltInDecks, buildPackDeck, loadBuiltInPack, readPacksWith } from './BuiltInDecks';
 
 const packsDir = join(process.cwd(), 'public/assets/packs');
 
@@ -269,10 +269,10 @@ describe('a pack as a built-in deck', () => {
 
   it('is built in the current language, and told apart from a saved deck by its id', async () => {
     const entry = packCatalogue[1]!;
-    expect(Template.isBuiltInDeckId(entry.deckId)).toBe(true);
-    expect(Template.isBuiltInDeckId('3')).toBe(true);
-    expect(Template.isBuiltInDeckId('0b7d5a0e-8a0b-4d8e-9a55-2b1f3c4d5e6f')).toBe(false);
-    const english = await Template.builtInDeckById(entry.deckId);
+    expect(BuiltInDecks.isBuiltInDeckId(entry.deckId)).toBe(true);
+    expect(BuiltInDecks.isBuiltInDeckId('3')).toBe(true);
+    expect(BuiltInDecks.isBuiltInDeckId('0b7d5a0e-8a0b-4d8e-9a55-2b1f3c4d5e6f')).toBe(false);
+    const english = await BuiltInDecks.deckById(entry.deckId);
     await localization.setLocale(viVN);
     const vietnamese = await loadBuiltInPack(entry);
     await localization.setLocale(enUS);

@@ -42,17 +42,17 @@ export const preferenceTable = {
   players: definition('players', 'string', ''),
   /** The highest card level the play table lays out ("mild", "spicy" or "wild"); wild lays out every card. */
   heatCeiling: definition('HEAT_CEILING', 'string', 'wild'),
-  /**
-   * Everyone at the table said they are adults who are up for wild cards: the question before wild cards is not
-   * asked again.
-   */
-  adultsAtWild: definition('ADULTS_AT_WILD', 'bool', false),
   /** The table's short sounds. */
   isSoundOn: definition('IS_SOUND_ON', 'bool', true),
   /** Vibration when a timer ends, where the phone can vibrate. */
   isVibrationOn: definition('IS_VIBRATION_ON', 'bool', true),
   /** The rules in force at the table, with the deck they belong to (RulesInForce's stored form); empty is none. */
   rulesInForce: definition('RULES_IN_FORCE', 'string', ''),
+  /**
+   * Everyone at the table said they are adults who are up for wild cards: the question before wild cards is not
+   * asked again.
+   */
+  adultsAtWild: definition('ADULTS_AT_WILD', 'bool', false),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceTable;
