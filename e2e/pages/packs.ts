@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import type { ChooserPage } from './ChooserPage';
 import type { EditorPage } from './EditorPage';
 import { DrawnCardPage, faceDownName, type PlayPage } from './PlayPage';
+import { textsOf } from './texts';
 
 export const players = ['Mai', 'Lan', 'Hùng'];
 
@@ -33,12 +34,19 @@ function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** The pack card a drawn text was dealt from, its slots filled with the players' names. */
+const t = textsOf('en-US');
+/** What a slot reads as without a name: the plain words, with a capital where they open a sentence. */
+const plainWords = [t.slot_player, t.slot_next, t.slot_anyone, t.slot_anyone2].flatMap((words) => [
+  words,
+  `${words[0]!.toUpperCase()}${words.slice(1)}`,
+]);
+
+/** The pack card a drawn text was dealt from, its slots filled with the players' names or the plain words. */
 export function cardOf(cards: readonly PackCard[], drawn: string): PackCard {
-  const name = `(?:${players.map(escaped).join('|')})`;
+  const filling = `(?:${[...players, ...plainWords].map(escaped).join('|')})`;
   const found = cards.find((card) =>
     new RegExp(
-      `^${escaped(card.message).replace(/\\\{(?:player|next|anyone2?)\\\}/g, name)}$`,
+      `^${escaped(card.message).replace(/\\\{(?:player|next|anyone2?)\\\}/g, filling)}$`,
     ).test(drawn),
   );
   if (!found) throw new Error(`"${drawn}" is no card of the pack`);
@@ -53,15 +61,17 @@ export async function openPacks(editor: EditorPage, packName: string): Promise<C
   return chooser;
 }
 
+/** Draws the first face-down copy and waits for its face; who drew it, when the table has players. */
 export async function drawOne(
   page: Page,
   play: PlayPage,
 ): Promise<{ player: string; message: string }> {
   const drawn = new DrawnCardPage(page);
   await play.faceDown.first().click();
-  const player = (await drawn.screen.getByRole('heading').textContent())!;
   await expect(drawn.card).not.toHaveAccessibleName(faceDownName);
   const message = (await drawn.card.getAttribute('aria-label'))!;
+  const heading = drawn.screen.getByRole('heading');
+  const player = (await heading.count()) > 0 ? ((await heading.textContent()) ?? '') : '';
   return { player, message };
 }
 
