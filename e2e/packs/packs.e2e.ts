@@ -135,4 +135,21 @@ test.describe('a built-in pack', () => {
     await expect(page.locator('.cards-left')).toHaveText(spicyTable);
     await expect(question).toHaveCount(0);
   });
+
+  test('a pack whose file cannot be had offers to try again, and comes when it can', async ({
+    page,
+  }) => {
+    const chaos = pack('chaos');
+    await page.route('**/assets/packs/chaos.*', (route) => route.abort('internetdisconnected'));
+    const editor = new EditorPage(page);
+    await editor.open();
+    const chooser = await editor.openChooser();
+    const retry = chooser.templatePanel.getByRole('button', { name: t.pack_try_again });
+    await expect(retry).toHaveCount(1);
+    await expect(chooser.templatePanel.getByRole('status')).toHaveText(t.pack_cannot_open);
+    await page.unroute('**/assets/packs/chaos.*');
+    await retry.click();
+    await expect(chooser.builtInDeck(chaos.name)).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
 });

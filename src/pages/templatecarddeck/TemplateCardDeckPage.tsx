@@ -1,8 +1,8 @@
 // The chooser's built-in tab: the seed's three decks first, in their fixed order, then the packs in the order of
 // the catalogue, as tiles. The seed decks show at once; a pack's tile shows its cover until its file has come
-// (all of them are asked for as the tab opens) and offers to try again when it could not be had. A tap opens
-// the deck's preview; "Play this pack" asks the one question before wild cards when the deck goes to Wild and
-// hands the id to onPlay, "Open in the editor" hands it to the action.
+// (all of them are asked for as the tab opens) and offers to try again when it could not be had, which a note
+// under the grid explains. A tap opens the deck's preview; "Play this pack" asks the one question before wild
+// cards when the deck goes to Wild and hands the id to onPlay, "Open in the editor" hands it to the action.
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { tr, type TranslationKey } from '../../core/common/helper/Localization';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
@@ -87,6 +87,7 @@ export function TemplateCardDeckPage({
     ...seeds.map((tile, index) => ({ key: seedDeckFacts[index]!.deckId, tile })),
     ...packCatalogue.map((entry) => ({ key: entry.deckId, tile: packs[entry.slug]!, entry })),
   ];
+  const someFailed = packCatalogue.some((entry) => packs[entry.slug]!.kind === 'failed');
   return (
     <div class="template-card-deck-page">
       <DeckGrid
@@ -102,6 +103,9 @@ export function TemplateCardDeckPage({
           ),
         }))}
       />
+      <p class="template-card-deck-note" role="status">
+        {someFailed ? tr('pack_cannot_open') : ''}
+      </p>
     </div>
   );
 }
