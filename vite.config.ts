@@ -2,14 +2,14 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cloudServicesConfigured } from './scripts/cloudOptions.js';
 import { cloudChunkFileNames, precacheContents } from './scripts/precacheContents.js';
 import {
   publicFiles,
-  translationRevisions,
-  translationsUnderTheirRevision,
+  contentRevisions,
+  underTheirRevision,
   unrevisionedFiles,
 } from './scripts/precacheRevisions.js';
 import { securityHeaders } from './scripts/securityHeadersPlugin.js';
@@ -58,21 +58,29 @@ function firstPaintCardInPage(): Plugin {
   };
 }
 
+interface ShippedRevisions {
+  translations: Record<string, string>;
+  packs: Record<string, string>;
+}
+
 /**
- * Tells the game which translation files the build ships, each with a revision of its content, and the first
- * screen's texts from each of them, read from the public folder this build takes (a build may be given another
- * one).
+ * Tells the game which translation and pack files the build ships, each with a revision of its content, and the
+ * first screen's texts from each translation file, read from the public folder this build takes (a build may be
+ * given another one).
  */
-function shippedTranslationFiles(shipped: { revisions: Record<string, string> }): Plugin {
+function shippedJsonFiles(shipped: ShippedRevisions): Plugin {
   return {
-    name: 'kestro-shipped-translation-files',
+    name: 'kestro-shipped-json-files',
     config(config) {
       const publicDir = typeof config.publicDir === 'string' ? config.publicDir : 'public';
       const translationsDir = join(publicDir, 'assets/translations');
-      shipped.revisions = translationRevisions(translationsDir);
+      shipped.translations = contentRevisions(translationsDir);
+      const packsDir = join(publicDir, 'assets/packs');
+      shipped.packs = existsSync(packsDir) ? contentRevisions(packsDir) : {};
       return {
         define: {
-          __TRANSLATION_FILES__: JSON.stringify(shipped.revisions),
+          __TRANSLATION_FILES__: JSON.stringify(shipped.translations),
+          __PACK_FILES__: JSON.stringify(shipped.packs),
           __FIRST_SCREEN_TEXTS__: JSON.stringify(firstScreenTexts(translationsDir)),
         },
       };
@@ -234,7 +242,7 @@ function firstScreenStyleAfterFirstPaint(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const precache = precacheContents({ cloudConfigured: cloudServicesConfigured(env) });
-  const translations = { revisions: {} as Record<string, string> };
+  const shipped: ShippedRevisions = { translations: {}, packs: {} };
   const buttons = firstPaintButtons();
   return {
     plugins: [
@@ -244,7 +252,7 @@ export default defineConfig(({ mode }) => {
       firstPaintCardInPage(),
       firstScreenStyleAfterFirstPaint(),
       compiledAtOnce(),
-      shippedTranslationFiles(translations),
+      shippedJsonFiles(shipped),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
         registerType: 'prompt',
@@ -279,7 +287,8 @@ export default defineConfig(({ mode }) => {
           // Only hashed names go without a revision: the files of public/ keep their names across versions.
           dontCacheBustURLsMatching: unrevisionedFiles(publicFiles('public')),
           manifestTransforms: [
-            translationsUnderTheirRevision('assets/translations', () => translations.revisions),
+            underTheirRevision('assets/translations', () => shipped.translations),
+            underTheirRevision('assets/packs', () => shipped.packs),
           ],
           maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
           navigateFallback: 'index.html',

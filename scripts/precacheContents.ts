@@ -1,5 +1,5 @@
 // What the service worker keeps for offline play, each file once: the game's code and styles, the SQLite
-// engine, the translations, the pictures and animations that the screens show, the Latin subset of the
+// engine, the translations, the built-in packs in both languages, the pictures and animations that the screens show, the Latin subset of the
 // typeface, which every text of both languages uses, the manifest, and the icons that the browser asks for
 // when the game starts (the favicon and the small icon).
 // Left out on purpose: the typeface's other subsets (the page keeps those once a language first needs them,
@@ -35,6 +35,7 @@ export function precacheContents({ cloudConfigured }: { cloudConfigured: boolean
       // The card pictures, named after their content.
       'assets/*.svg',
       'assets/translations/*.json',
+      'assets/packs/*.json',
       'assets/lotties/*.json',
       'assets/images/*.{png,svg}',
       // The update dialog's pictures: the dialog opens only on word from the cloud configuration service.

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  publicFiles,
-  translationsUnderTheirRevision,
-  unrevisionedFiles,
-} from './precacheRevisions';
+import { publicFiles, underTheirRevision, unrevisionedFiles } from './precacheRevisions';
 
 describe('unrevisionedFiles', () => {
   const kept = [
@@ -48,9 +44,9 @@ describe('publicFiles', () => {
   });
 });
 
-describe('translationsUnderTheirRevision', () => {
+describe('underTheirRevision', () => {
   it('lists the translation files that have a revision under their revised address, and nothing else', () => {
-    const transform = translationsUnderTheirRevision('assets/translations', () => ({
+    const transform = underTheirRevision('assets/translations', () => ({
       'en-US.json': 'abc123',
     }));
     const entries = [

@@ -1,8 +1,8 @@
 // Which files the service worker may keep without a revision: only those whose names carry Vite's content hash
 // ("assets/main-BrmaoARt.js"), since a changed file comes with a new name. The game's own files under
-// public/ (translations, animations, pictures) keep their names from one version to the next, so each carries a
-// revision from its content, and a new version fetches the ones that changed; the translations carry theirs in
-// the address the game asks for them by.
+// public/ (translations, packs, animations, pictures) keep their names from one version to the next, so each
+// carries a revision from its content, and a new version fetches the ones that changed; the translations and the
+// packs carry theirs in the address the game asks for them by.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -30,16 +30,19 @@ export function unrevisionedFiles(publicNames: readonly string[]): RegExp {
   return new RegExp(`^${keptNames ? `(?!(?:${keptNames})$)` : ''}${hashedName}$`);
 }
 
-/** The translation files of the public folder ("en-US.json"), each with a revision of its content. */
-export function translationRevisions(translationsDir: string): Record<string, string> {
+/**
+ * The JSON files of a folder of the public folder (the translations' "en-US.json", the packs'
+ * "warmup.en-US.json"), each with a revision of its content.
+ */
+export function contentRevisions(dir: string): Record<string, string> {
   return Object.fromEntries(
-    readdirSync(translationsDir)
+    readdirSync(dir)
       .filter((file) => file.endsWith('.json'))
       .sort()
       .map((file) => [
         file,
         createHash('sha256')
-          .update(readFileSync(join(translationsDir, file)))
+          .update(readFileSync(join(dir, file)))
           .digest('hex')
           .slice(0, 12),
       ]),
@@ -53,20 +56,20 @@ interface PrecacheEntry {
 }
 
 /**
- * Lists each translation file under the address the game asks for it by ("assets/translations/en-US.json?v=…"):
+ * Lists each file of a folder under the address the game asks for it by ("assets/translations/en-US.json?v=…"):
  * the address carries the revision, so the entry needs none, and the service worker takes the file the page has
  * already fetched from the browser's cache instead of fetching it once more.
  */
-export function translationsUnderTheirRevision(
-  translationsPath: string,
+export function underTheirRevision(
+  folderPath: string,
   revisionsOf: () => Readonly<Record<string, string>>,
 ): (entries: PrecacheEntry[]) => { manifest: PrecacheEntry[] } {
   return (entries) => {
     const revisions = revisionsOf();
     return {
       manifest: entries.map((entry) => {
-        const file = entry.url.startsWith(`${translationsPath}/`)
-          ? entry.url.slice(translationsPath.length + 1)
+        const file = entry.url.startsWith(`${folderPath}/`)
+          ? entry.url.slice(folderPath.length + 1)
           : undefined;
         const revision = file === undefined ? undefined : revisions[file];
         return revision === undefined

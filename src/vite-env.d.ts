@@ -4,6 +4,8 @@
 declare const __APP_VERSION__: string;
 /** The translation files that the build ships ("en-US.json", …), each with a revision of its content. */
 declare const __TRANSLATION_FILES__: Readonly<Record<string, string>>;
+/** The pack files that the build ships ("warmup.en-US.json", …), each with a revision of its content. */
+declare const __PACK_FILES__: Readonly<Record<string, string>>;
 /** The first screen's texts of each shipped translation file, by the file's name without ".json" ("en-US"). */
 declare const __FIRST_SCREEN_TEXTS__: Readonly<Record<string, Readonly<Record<string, string>>>>;
 

@@ -35,12 +35,16 @@ test.describe('the deck chooser', () => {
     const chooser = await editor.openChooser();
     await expect(chooser.templateTab).toHaveAttribute('aria-selected', 'true');
     await chooser.settled();
-    await expect(chooser.templatePanel.getByRole('button')).toHaveText([
+    // The seed's three decks first, in their order, then the packs.
+    await expect(chooser.builtInTiles).toHaveCount(13);
+    await expect(chooser.builtInTiles.locator('.built-in-tile-name').first()).toHaveText(
       'Do or drink',
+    );
+    await expect(chooser.builtInTiles.nth(1).getByRole('button')).toHaveAccessibleName(
       'Bold & daring',
-      'Couples',
-    ]);
-    await chooser.builtInDeck('Couples').click();
+    );
+    await expect(chooser.builtInTiles.nth(2).getByRole('button')).toHaveAccessibleName('Couples');
+    await chooser.openBuiltInDeck('Couples');
     await expect(editor.title).toBeVisible();
     await expect(editor.nameInput).toHaveValue('Couples');
     await expect(editor.notice).toBeVisible();
@@ -82,7 +86,7 @@ test.describe('the deck chooser', () => {
 
     chooser = await editor.openChooser();
     await chooser.select('template');
-    await chooser.builtInDeck('Couples').click();
+    await chooser.openBuiltInDeck('Couples');
     await expect(editor.nameInput).toHaveValue('Couples');
     // Every row shows the count of the card it now shows.
     await expect

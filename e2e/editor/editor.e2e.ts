@@ -188,7 +188,7 @@ test.describe('the deck editor', () => {
   }) => {
     const chooser = await editor.openChooser();
     await chooser.select('template');
-    await chooser.builtInDeck('Bold & daring').click();
+    await chooser.openBuiltInDeck('Bold & daring');
     await expect(editor.notice).toContainText('This is a built-in deck.');
     await expect(editor.nameInput).toBeDisabled();
     await expect(editor.nameInput).toHaveValue('Bold & daring');
@@ -263,7 +263,7 @@ test('home, editor, chooser, editor, play and back home again', async ({ page })
   await editor.open();
   await expect(editor.nameInput).toHaveValue('Do or drink');
   const chooser = await editor.openChooser();
-  await chooser.builtInDeck('Couples').click();
+  await chooser.openBuiltInDeck('Couples');
   await expect(editor.nameInput).toHaveValue('Couples');
   await editor.next.click();
   await expect(page.getByRole('heading', { name: 'Couples' })).toBeVisible();

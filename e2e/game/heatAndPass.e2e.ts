@@ -25,7 +25,7 @@ test('the heat ceiling lays out only the cards at or under it, the count follows
   await editor.open();
   const chooser = await editor.openChooser();
   await chooser.select('template');
-  await chooser.builtInDeck(t.strong_and_daring).click();
+  await chooser.openBuiltInDeck(t.strong_and_daring);
   await editor.settled();
   await expect(editor.nameInput).toHaveValue(t.strong_and_daring);
   await editor.next.click();

@@ -91,6 +91,29 @@ export class ChooserPage {
     return this.templatePanel.getByRole('button', { name, exact: true });
   }
 
+  /** The built-in decks' tiles, in their order. */
+  get builtInTiles(): Locator {
+    return this.templatePanel.locator('.built-in-tile');
+  }
+
+  /** The preview a tap on a built-in deck opens, named after the deck. */
+  preview(name: string): Locator {
+    return this.page.getByRole('dialog', { name, exact: true });
+  }
+
+  /** Taps a built-in deck and opens it in the editor from its preview. */
+  async openBuiltInDeck(name: string): Promise<void> {
+    await this.builtInDeck(name).click();
+    await this.preview(name).getByRole('button', { name: this.t.pack_open_in_editor }).click();
+    await expect(this.title).toBeHidden();
+  }
+
+  /** Taps a built-in deck and plays it from its preview. */
+  async playBuiltInDeck(name: string): Promise<void> {
+    await this.builtInDeck(name).click();
+    await this.preview(name).getByRole('button', { name: this.t.pack_play }).click();
+  }
+
   async nameNewDeck(name: string): Promise<void> {
     await this.select('customize');
     await this.add.click();

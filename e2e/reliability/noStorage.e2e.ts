@@ -49,7 +49,7 @@ for (const { name, prepare } of noStorageCases) {
 
     // A built-in deck plays.
     await chooser.select('template');
-    await chooser.builtInDeck(t.couple).click();
+    await chooser.openBuiltInDeck(t.couple);
     await expect(editor.nameInput).toHaveValue(t.couple);
     await editor.next.click();
     const play = new PlayPage(page);

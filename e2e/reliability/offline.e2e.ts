@@ -114,7 +114,7 @@ test.describe('offline after the first visit', () => {
     const chooser = await editor.openChooser();
     await expect(chooser.savedDeck('Made offline')).toBeVisible();
     await chooser.select('template');
-    await chooser.builtInDeck('Couples').click();
+    await chooser.openBuiltInDeck('Couples');
     await expect(editor.nameInput).toHaveValue('Couples');
     await page.getByRole('button', { name: 'Back' }).click();
 

@@ -101,11 +101,12 @@ test.describe('a new version of the game', () => {
     const kept = publicFiles('public').filter((file) => current.has(file));
     expect(kept).toEqual(expect.arrayContaining(['assets/lotties/confetti_stars.json']));
     for (const file of kept) expect(current.get(file), file).toMatch(/^[0-9a-f]{32}$/);
-    // Only names that carry a content hash go without one, and the translations, whose addresses carry theirs.
+    // Only names that carry a content hash go without one, and the translations and the packs, whose addresses
+    // carry theirs.
     for (const [file, revision] of current) {
       if (revision === null) {
         expect(file).toMatch(
-          /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$|^assets\/translations\/[\w-]+\.json\?v=[0-9a-f]{12}$/,
+          /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$|^assets\/(?:translations|packs)\/[\w.-]+\.json\?v=[0-9a-f]{12}$/,
         );
       }
     }

@@ -18,7 +18,7 @@ test('a tab without the decks says they are in the other tab, and after "Use her
   // The player picks a built-in deck here, then looks for their own decks.
   let chooser = await second.openChooser();
   await chooser.select('template');
-  await chooser.builtInDeck(t.couple).click();
+  await chooser.openBuiltInDeck(t.couple);
   await second.settled();
   await expect(second.nameInput).toHaveValue(t.couple);
   chooser = await second.openChooser();

@@ -24,7 +24,7 @@ async function expectMarks(page: Page, message: string, marks: string[]) {
   await expect.poll(() => marksOf(row)).toEqual(marks);
 }
 
-test('a level, a rule and a timer set in the editor stay over a reload and go with the deck to another phone', async ({
+test('a level, a turn effect, a rule and a timer set in the editor stay over a reload and go with the deck to another phone', async ({
   newPhone,
 }) => {
   const first = await (await newPhone()).newPage();
@@ -40,13 +40,24 @@ test('a level, a rule and a timer set in the editor stay over a reload and go wi
   const spicy = add.getByRole('button', { name: t.level_spicy, exact: true });
   await spicy.click();
   await expect(spicy).toHaveAttribute('aria-pressed', 'true');
+  const turn = add.getByRole('group', { name: t.card_turn_effect, exact: true });
+  await expect(turn.getByRole('button', { name: t.turn_effect_none })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await turn.getByRole('button', { name: t.turn_effect_again }).click();
   await step(add, t.card_rule, /^Longer rule/, 3);
   await step(add, t.card_timer, /^Longer timer/, 6);
   await expect(add.getByRole('group', { name: t.card_timer, exact: true })).toContainText('60 s');
   await add.getByRole('button', { name: t.add, exact: true }).click();
   await expect(add).toBeHidden();
   await editor.addCardWithText('Sing a song');
-  await expectMarks(first, 'Talk like a pirate', ['Spicy', 'Rule: 3 turns', 'Timer: 60 s']);
+  await expectMarks(first, 'Talk like a pirate', [
+    'Spicy',
+    'Rule: 3 turns',
+    'Timer: 60 s',
+    'Draws again',
+  ]);
   await expectMarks(first, 'Sing a song', []);
 
   // The edit popup opens with them, and changes them.
@@ -57,6 +68,7 @@ test('a level, a rule and a timer set in the editor stay over a reload and go wi
     'true',
   );
   await edit.getByRole('button', { name: t.level_wild, exact: true }).click();
+  await edit.getByRole('button', { name: t.turn_effect_skip, exact: true }).click();
   await step(edit, t.card_rule, /^Longer rule/, 1);
   await step(edit, t.card_rule, /^Shorter rule/, 1);
   const rule = edit.getByRole('group', { name: t.card_rule, exact: true });
@@ -66,11 +78,16 @@ test('a level, a rule and a timer set in the editor stay over a reload and go wi
   await step(edit, t.card_timer, /^Longer timer/, 1);
   await edit.getByRole('button', { name: t.update, exact: true }).click();
   await expect(edit).toBeHidden();
-  await expectMarks(first, 'Sing a song', ['Wild', 'Timer: 10 s']);
+  await expectMarks(first, 'Sing a song', ['Wild', 'Timer: 10 s', 'Skips the next player']);
 
   await editor.reload();
-  await expectMarks(first, 'Talk like a pirate', ['Spicy', 'Rule: 3 turns', 'Timer: 60 s']);
-  await expectMarks(first, 'Sing a song', ['Wild', 'Timer: 10 s']);
+  await expectMarks(first, 'Talk like a pirate', [
+    'Spicy',
+    'Rule: 3 turns',
+    'Timer: 60 s',
+    'Draws again',
+  ]);
+  await expectMarks(first, 'Sing a song', ['Wild', 'Timer: 10 s', 'Skips the next player']);
 
   const sheet = new ShareSheet(first);
   await sheet.open.click();
@@ -85,18 +102,23 @@ test('a level, a rule and a timer set in the editor stay over a reload and go wi
   await expect
     .poll(() => preview.cards.locator('.card-marks').evaluateAll(textsForScreenReaders))
     .toEqual([
-      ['Spicy', 'Rule: 3 turns', 'Timer: 60 s'],
-      ['Wild', 'Timer: 10 s'],
+      ['Spicy', 'Rule: 3 turns', 'Timer: 60 s', 'Draws again'],
+      ['Wild', 'Timer: 10 s', 'Skips the next player'],
     ]);
   await preview.add.click();
   const received = new EditorPage(second);
   await received.settled();
   await expect(received.nameInput).toHaveValue('Heat');
-  await expectMarks(second, 'Talk like a pirate', ['Spicy', 'Rule: 3 turns', 'Timer: 60 s']);
-  await expectMarks(second, 'Sing a song', ['Wild', 'Timer: 10 s']);
+  await expectMarks(second, 'Talk like a pirate', [
+    'Spicy',
+    'Rule: 3 turns',
+    'Timer: 60 s',
+    'Draws again',
+  ]);
+  await expectMarks(second, 'Sing a song', ['Wild', 'Timer: 10 s', 'Skips the next player']);
 
   // As text, from the sheet still open on the first phone: the markers in front of each card's text.
   expect(await sheet.copied(sheet.copyText)).toBe(
-    '(spicy) (rule 3) (timer 60) Talk like a pirate\n(wild) (timer 10) Sing a song\n',
+    '(spicy) (rule 3) (timer 60) (again) Talk like a pirate\n(wild) (timer 10) (skip) Sing a song\n',
   );
 });

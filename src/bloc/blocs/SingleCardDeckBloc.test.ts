@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { packCatalogue } from '../../core/resource/PackCatalogue';
+import { readPackFile, type PackText } from '../../core/resource/PackFile';
+import { readPacksWith } from '../../core/resource/BuiltInDecks';
 import { ErrorState, type State } from '../../core/common/helper/State';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
@@ -104,6 +108,56 @@ describe('SingleCardDeckBloc loading', () => {
       expect.any(Number),
     );
     expect(preferences.get('mainDeckId')).toBe('deleted');
+  });
+});
+
+describe('SingleCardDeckBloc with a pack', () => {
+  const warmup = packCatalogue.find((entry) => entry.slug === 'warmup')!;
+  const packFile = (slug: string, locale: string) =>
+    JSON.parse(readFileSync(`public/assets/packs/${slug}.${locale}.json`, 'utf8')) as PackText;
+
+  it('as the main deck, loads it built from its file, read-only, without touching storage', async () => {
+    readPacksWith(async (slug, locale) => readPackFile(packFile(slug, locale)));
+    const memory = await setup({ mainDeckId: warmup.deckId });
+    await memory.bloc.getCardDeck();
+    const file = packFile('warmup', 'en-US');
+    expect(memory.bloc.data).toMatchObject({
+      id: warmup.deckId,
+      name: file.name,
+      isTemplate: true,
+    });
+    expect(memory.bloc.data.kestroCards).toHaveLength(file.cards.length);
+    expect(memory.opens).toBe(0);
+    // Closing the chooser keeps it: a built-in deck is never looked for in storage.
+    await memory.bloc.checkAndReFetchCardDeck();
+    expect(memory.bloc.data.id).toBe(warmup.deckId);
+  });
+
+  it('whose file cannot be had (offline, not yet kept) gives the standard deck', async () => {
+    readPacksWith(async () => Promise.reject(new TypeError('Failed to fetch')));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { bloc, preferences } = await setup({ mainDeckId: warmup.deckId });
+    await bloc.getCardDeck();
+    expect(bloc.data.id).toBe('1');
+    expect(preferences.get('mainDeckId')).toBe(warmup.deckId);
+  });
+
+  it('is duplicated into a deck of its own under a name no built-in deck has', async () => {
+    readPacksWith(async (slug, locale) => readPackFile(packFile(slug, locale)));
+    const { bloc, repository } = await setup({ mainDeckId: warmup.deckId });
+    await bloc.getCardDeck();
+    await bloc.duplicateCardDeck();
+    const copy = bloc.data;
+    expect(copy.isTemplate).toBe(false);
+    expect(copy.id).not.toBe(warmup.deckId);
+    expect(copy.name).toBe(`${packFile('warmup', 'en-US').name} (copy)`);
+    const stored = (await repository.getCardDeckById(copy.id)).fold(
+      () => undefined,
+      (deck) => deck,
+    );
+    expect(stored?.kestroCards.map((card) => card.level)).toEqual(
+      copy.kestroCards.map((card) => card.level),
+    );
   });
 });
 

@@ -11,6 +11,7 @@ import type { State } from '../../core/common/helper/State';
 import { devLog } from '../../core/common/utils/devLog';
 import { showToast } from '../../core/common/utils/toast';
 import { uuidV4 } from '../../core/common/utils/uuid';
+import { BuiltInDecks } from '../../core/resource/BuiltInDecks';
 import { Template } from '../../core/resource/Template';
 import { CardDeck } from '../../data/models/CardDeck';
 import { defaultCardAttributes, type CardAttributes } from '../../data/models/cardAttributes';
@@ -57,10 +58,20 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(this.currentDeck)));
   }
 
-  /** Loads a built-in deck, freshly built, or a stored deck; anything else gives the standard deck. */
+  /**
+   * Loads a built-in deck, freshly built, or a stored deck; anything else gives the standard deck, and so does a
+   * pack whose file cannot be had (offline before the game has kept it).
+   */
   async getCardDeckById(id: string): Promise<void> {
-    const template = this._getCardDeckFromTemplate(id);
-    if (template) {
+    if (BuiltInDecks.isBuiltInDeckId(id)) {
+      const template = await BuiltInDecks.deckById(id).catch((error: unknown) => {
+        devLog(`The built-in deck ${id} could not be read: ${String(error)}`);
+        return undefined;
+      });
+      if (!template) {
+        this._emitMainCardDeckTemplate();
+        return;
+      }
       this._load(template);
       this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(template), Date.now()));
       return;
@@ -217,20 +228,15 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
       (decks) => decks,
     );
     const namesInUse = [
-      ...saved.filter((other) => other.id !== deck.id),
-      ...Template.getAllCardDecks,
-    ].map((other) => other.name);
+      ...saved.filter((other) => other.id !== deck.id).map((other) => other.name),
+      ...(await BuiltInDecks.names()),
+    ];
     return uniqueDeckName(deck.name, namesInUse);
   }
 
   private get currentDeck(): CardDeck {
     if (!this._data) throw new Error('No deck is loaded yet: load one before changing it');
     return this._data;
-  }
-
-  /** The built-in deck with this id, freshly built in the current language. */
-  private _getCardDeckFromTemplate(id: string): CardDeck | undefined {
-    return Template.getAllCardDecks.find((deck) => deck.id === id);
   }
 
   private _load(deck: CardDeck): void {

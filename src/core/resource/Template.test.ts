@@ -41,6 +41,19 @@ describe('Template', () => {
     ).toBe(true);
   });
 
+  it('gives "One more turn" another turn and "Skip" the skip, and no other card a turn effect', () => {
+    const effects = Template.getAllCardDecks.map((deck) =>
+      deck.kestroCards
+        .filter((card) => card.turnEffect !== undefined)
+        .map((card) => [card.message, card.turnEffect]),
+    );
+    const seedEffects = [
+      ['One more turn', 'again'],
+      ['Skip', 'skip'],
+    ];
+    expect(effects).toEqual([seedEffects, seedEffects, seedEffects]);
+  });
+
   it('builds afresh: equal names and messages, new card ids in every position', () => {
     const first = Template.mainCardDeckTemplate;
     const second = Template.mainCardDeckTemplate;

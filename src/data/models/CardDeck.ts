@@ -1,4 +1,5 @@
-// A named deck of cards. Built-in decks have the ids "1", "2" and "3"; every other deck a random UUID.
+// A named deck of cards. The seed's built-in decks have the ids "1", "2" and "3", the packs "pack-<slug>"; every
+// other deck a random UUID.
 import { KestroCard, type KestroCardJson } from './KestroCard';
 import type { CardDeckDB } from '../source/local/database/entities/CardDeckEntities';
 

@@ -1,14 +1,15 @@
-// What a card carries besides its text and counts: a heat level, a rule that stays in force for some turns, and a
-// timer. Every place that reads these from outside the game (the stored deck, a deck file, a link, a text) goes
+// What a card carries besides its text and counts: a heat level, a rule that stays in force for some turns, a
+// timer, and a turn effect. Every place that reads these from outside the game (the stored deck, a deck file, a link, a text) goes
 // through the readers here, so that a value out of range is held to the range and a value of the wrong kind is
 // dropped the same way everywhere, and never makes a read fail.
 import type { CardLevel, KestroCard, RuleLength, TurnEffect } from './KestroCard';
 
-/** The three attributes together, as the card popups edit them. */
+/** The attributes together, as the card popups edit them. */
 export interface CardAttributes {
   readonly level: CardLevel;
   readonly ruleTurns: RuleLength | undefined;
   readonly timerSeconds: number | undefined;
+  readonly turnEffect: TurnEffect | undefined;
 }
 
 /** The levels from the mildest up; a heat ceiling lets through a level at or under it. */
@@ -23,10 +24,16 @@ export const defaultCardAttributes: CardAttributes = {
   level: 'mild',
   ruleTurns: undefined,
   timerSeconds: undefined,
+  turnEffect: undefined,
 };
 
 export function attributesOf(card: KestroCard): CardAttributes {
-  return { level: card.level, ruleTurns: card.ruleTurns, timerSeconds: card.timerSeconds };
+  return {
+    level: card.level,
+    ruleTurns: card.ruleTurns,
+    timerSeconds: card.timerSeconds,
+    turnEffect: card.turnEffect,
+  };
 }
 
 /** A level read from outside: one of the three names, or else the default. */

@@ -6,6 +6,7 @@ import {
   readCardLevel,
   readRuleTurns,
   readTimerSeconds,
+  readTurnEffect,
 } from '../models/cardAttributes';
 import { firstGraphemes } from '../../core/common/utils/graphemes';
 import { DeckImportError } from './DeckImportError';
@@ -19,15 +20,15 @@ export interface ImportedDeck {
   /** How many counts were outside 0 to 99, or not whole, and were brought within. */
   readonly adjustedCounts: number;
   /**
-   * How many cards had a level, rule length or timer that was out of range or not one, held or dropped, or marks
-   * of attributes unknown to this version.
+   * How many cards had a level, rule length, timer or turn effect that was out of range or not one, held or
+   * dropped, or marks of attributes unknown to this version.
    */
   readonly adjustedAttributes: number;
 }
 
 /**
- * A card as read, before the limits: its count may be anything numeric, and its level, rule length and timer
- * anything at all (absent means the default).
+ * A card as read, before the limits: its count may be anything numeric, and its level, rule length, timer and
+ * turn effect anything at all (absent means the default).
  */
 export interface ReadCard {
   readonly message: string;
@@ -35,6 +36,7 @@ export interface ReadCard {
   readonly level?: unknown;
   readonly ruleTurns?: unknown;
   readonly timerSeconds?: unknown;
+  readonly turnEffect?: unknown;
   /** Its attributes were written with marks that this version does not know, which were left unread. */
   readonly hasUnknownAttributes?: boolean;
 }
@@ -58,11 +60,13 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
     const level = readCardLevel(card.level);
     const ruleTurns = readRuleTurns(card.ruleTurns);
     const timerSeconds = readTimerSeconds(card.timerSeconds);
+    const turnEffect = readTurnEffect(card.turnEffect);
     if (
       card.hasUnknownAttributes ||
       isChanged(card.level, level, defaultCardLevel) ||
       isChanged(card.ruleTurns, ruleTurns, undefined) ||
-      isChanged(card.timerSeconds, timerSeconds, undefined)
+      isChanged(card.timerSeconds, timerSeconds, undefined) ||
+      isChanged(card.turnEffect, turnEffect, undefined)
     ) {
       adjustedAttributes++;
     }
@@ -73,6 +77,7 @@ export function importedDeckOf(name: string, cards: readonly ReadCard[]): Import
       ...(level !== defaultCardLevel && { level }),
       ...(ruleTurns !== undefined && { ruleTurns }),
       ...(timerSeconds !== undefined && { timerSeconds }),
+      ...(turnEffect !== undefined && { turnEffect }),
     };
   });
   return {

@@ -1,8 +1,8 @@
 // A deck as it travels from one phone to another: its name and, for each card, the message, the number of
-// copies, the level, the rule length and the timer. It carries no ids and no drawn marks: the phone that takes
+// copies, the level, the rule length, the timer and the turn effect. It carries no ids and no drawn marks: the phone that takes
 // it in makes fresh ids, and every copy starts face down there.
 import type { CardDeck } from '../models/CardDeck';
-import type { CardLevel, RuleLength } from '../models/KestroCard';
+import type { CardLevel, RuleLength, TurnEffect } from '../models/KestroCard';
 
 export interface SharedCard {
   readonly message: string;
@@ -13,6 +13,8 @@ export interface SharedCard {
   readonly ruleTurns?: RuleLength;
   /** Absent: no timer. */
   readonly timerSeconds?: number;
+  /** Absent: the turn passes as usual. */
+  readonly turnEffect?: TurnEffect;
 }
 
 export interface SharedDeck {
@@ -38,6 +40,7 @@ export function sharedDeckOf(deck: CardDeck): SharedDeck {
       level: card.level,
       ruleTurns: card.ruleTurns,
       timerSeconds: card.timerSeconds,
+      turnEffect: card.turnEffect,
     })),
   };
 }

@@ -6,16 +6,19 @@
 //     "name": "Friday night",
 //     "cards": [
 //       { "message": "Sing a song", "count": 2 },
-//       { "message": "Talk like a pirate", "count": 1, "level": "spicy", "ruleTurns": 3, "timerSeconds": 60 }
+//       { "message": "Talk like a pirate", "count": 1, "level": "spicy", "ruleTurns": 3, "timerSeconds": 60 },
+//       { "message": "Draw again", "count": 1, "turnEffect": "again" }
 //     ]
 //   }
 //
 // Reading it: "format" must be "kestro-card-deck" and "version" a whole number (a later version than 2 is
 // refused with its own message); "name" is text or absent; "cards" is a list of objects, each with a "message"
 // text and a "count" number (absent or null counts as 1). From version 2 a card may also hold "level" ("mild",
-// "spicy" or "wild"), "ruleTurns" (1–20 or "untilReset") and "timerSeconds" (10–300), each written only when it
-// is not the default; a bad value is held to its range or dropped. A version 1 file is read with every card at
-// the defaults. Any other field is ignored.
+// "spicy" or "wild"), "ruleTurns" (1–20 or "untilReset"), "timerSeconds" (10–300) and "turnEffect" ("again" or
+// "skip"), each written only when it is not the default; a bad value is held to its range or dropped. A file
+// without "turnEffect" (as every older version 2 file is) reads with no turn effects, and an older game reading
+// a newer file ignores the key. A version 1 file is read with every card at the defaults. Any other field is
+// ignored.
 import { DeckImportError } from './DeckImportError';
 import { importedDeckOf, type ImportedDeck, type ReadCard } from './ImportedDeck';
 import type { SharedDeck } from './SharedDeck';
@@ -37,6 +40,7 @@ export function writeDeckFile(deck: SharedDeck): string {
       ...(card.level !== undefined && card.level !== defaultCardLevel && { level: card.level }),
       ...(card.ruleTurns !== undefined && { ruleTurns: card.ruleTurns }),
       ...(card.timerSeconds !== undefined && { timerSeconds: card.timerSeconds }),
+      ...(card.turnEffect !== undefined && { turnEffect: card.turnEffect }),
     })),
   };
   return `${JSON.stringify(file, null, 2)}\n`;
@@ -87,8 +91,8 @@ export function readDeckFile(text: string): ImportedDeck {
 
 function readCardWithAttributes(card: unknown): ReadCard {
   const read = readCard(card);
-  const { level, ruleTurns, timerSeconds } = card as Record<string, unknown>;
-  return { ...read, level, ruleTurns, timerSeconds };
+  const { level, ruleTurns, timerSeconds, turnEffect } = card as Record<string, unknown>;
+  return { ...read, level, ruleTurns, timerSeconds, turnEffect };
 }
 
 function readCard(card: unknown): ReadCard {

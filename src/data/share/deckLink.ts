@@ -7,18 +7,21 @@
 //   varint name length, the name in UTF-8
 //   varint number of cards
 //   for each card: varint count, varint message length, the message in UTF-8, then one byte of attributes:
-//     bits 0–1 the level (0 mild, 1 spicy, 2 wild), bit 2 set when a rule follows, bit 3 when a timer follows;
-//     then, when set, varint rule turns (0 for "until reset") and varint timer seconds; bits 4–7 are unused
+//     bits 0–1 the level (0 mild, 1 spicy, 2 wild), bit 2 set when a rule follows, bit 3 when a timer follows,
+//     bits 4–5 the turn effect (0 none, 1 "again", 2 "skip"); then, when set, varint rule turns (0 for "until
+//     reset") and varint timer seconds; bits 6–7 are unused
 //   CRC-32 of all the bytes before it, 4 bytes, big-endian
 // Varints are unsigned LEB128; lengths count bytes. Version 1 is the same without the byte of attributes and
 // what follows it: it is still read, every card at the defaults. Values out of range are held to it when read.
+// The turn effect came later in version 2, in bits that were always 0 before: an older link reads with no turn
+// effects, and an older game reads a newer link without them.
 import { fromBase64url, toBase64url } from './base64url';
 import { crc32 } from './crc32';
 import { deflateRaw, InflatedTooLarge, inflateRaw } from './deflateRaw';
 import { DeckImportError } from './DeckImportError';
 import { importedDeckOf, type ImportedDeck, type ReadCard } from './ImportedDeck';
 import { deckLimits, type SharedDeck } from './SharedDeck';
-import type { CardLevel } from '../models/KestroCard';
+import type { CardLevel, TurnEffect } from '../models/KestroCard';
 
 const deckLinkVersion = 2;
 const fragmentKey = 'deck=';
@@ -26,7 +29,10 @@ const fragmentKey = 'deck=';
 const levelCodes: readonly CardLevel[] = ['mild', 'spicy', 'wild'];
 const hasRuleBit = 0b100;
 const hasTimerBit = 0b1000;
-const unknownBits = 0b1111_0000;
+/** Bits 4–5; code 0 is no turn effect. */
+const turnEffectShift = 4;
+const turnEffectCodes: readonly (TurnEffect | undefined)[] = [undefined, 'again', 'skip'];
+const unknownBits = 0b1100_0000;
 /** The rule turns that stand for "until reset". */
 const untilResetTurns = 0;
 
@@ -42,7 +48,8 @@ export async function encodeDeckLink(deck: SharedDeck, gameAddress: string): Pro
     payload.byte(
       levelCodes.indexOf(card.level ?? 'mild') |
         (ruleTurns === undefined ? 0 : hasRuleBit) |
-        (timerSeconds === undefined ? 0 : hasTimerBit),
+        (timerSeconds === undefined ? 0 : hasTimerBit) |
+        (turnEffectCodes.indexOf(card.turnEffect) << turnEffectShift),
     );
     if (ruleTurns !== undefined) {
       payload.varint(ruleTurns === 'untilReset' ? untilResetTurns : ruleTurns);
@@ -125,12 +132,13 @@ function readPayload(sealed: Uint8Array, version: number): ImportedDeck {
 }
 
 /**
- * The byte of attributes and what follows it; a level code past wild reads as an unknown level. Bits 4 to 7 mean
- * nothing yet: set, they are left unread and the card counts among those changed to fit.
+ * The byte of attributes and what follows it; a level code past wild reads as an unknown level, and a turn
+ * effect code past "skip" as an unknown effect. Bits 6 and 7 mean nothing yet: set, they are left unread and the
+ * card counts among those changed to fit.
  */
 function readAttributes(
   reader: ByteReader,
-): Pick<ReadCard, 'level' | 'ruleTurns' | 'timerSeconds' | 'hasUnknownAttributes'> {
+): Pick<ReadCard, 'level' | 'ruleTurns' | 'timerSeconds' | 'turnEffect' | 'hasUnknownAttributes'> {
   const flags = reader.byte();
   const ruleTurns = flags & hasRuleBit ? reader.varint() : undefined;
   const timerSeconds = flags & hasTimerBit ? reader.varint() : undefined;
@@ -138,8 +146,13 @@ function readAttributes(
     level: levelCodes[flags & 0b11] ?? 'unknown',
     ruleTurns: ruleTurns === untilResetTurns ? 'untilReset' : ruleTurns,
     timerSeconds,
+    turnEffect: turnEffectOf((flags >> turnEffectShift) & 0b11),
     ...((flags & unknownBits) !== 0 && { hasUnknownAttributes: true }),
   };
+}
+
+function turnEffectOf(code: number): TurnEffect | 'unknown' | undefined {
+  return code < turnEffectCodes.length ? turnEffectCodes[code] : 'unknown';
 }
 
 function splitOnce(text: string, separator: string): [string, string | undefined] {

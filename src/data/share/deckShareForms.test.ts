@@ -76,6 +76,9 @@ const roundTripDecks: { name: string; deck: SharedDeck }[] = [
         { message: '(wild) is a word, \\(^o^)/', count: 1, timerSeconds: 45 },
         { message: '\\(^o^)/ dance', count: 3 },
         { message: '(rule 3) stays text', count: 1, level: 'spicy' },
+        { message: 'Once more', count: 2, turnEffect: 'again' },
+        { message: 'Next one out', count: 1, level: 'wild', timerSeconds: 20, turnEffect: 'skip' },
+        { message: '(skip) is a word too', count: 1, ruleTurns: 2 },
       ],
     },
   },
@@ -451,9 +454,53 @@ describe('levels, rules and timers in the shared forms', () => {
       { message: 'Timer of 5', count: 1, timerSeconds: 10 },
       { message: 'Fine', count: 1, level: 'spicy', ruleTurns: 3, timerSeconds: 60 },
       { message: 'Every bit', count: 1, ruleTurns: 2, timerSeconds: 30 },
-      { message: 'High bits', count: 1, level: 'spicy' },
+      { message: 'High bits', count: 1, level: 'spicy', turnEffect: 'again' },
     ]);
     expect(read.adjustedAttributes).toBe(5);
+  });
+
+  it('reads the turn effect of a link from bits 4–5, an unknown code as none, counted', async () => {
+    const card = (message: string, flags: number) => [1, ...ascii(message), flags];
+    const body = [
+      ...ascii('Turns'),
+      4,
+      ...card('None', 0),
+      ...card('Again', 0b01_0000),
+      ...card('Skip, spicy', 0b10_0001),
+      ...card('Code 3', 0b11_0000),
+    ];
+    const sealed = new Uint8Array(body.length + 4);
+    sealed.set(body);
+    new DataView(sealed.buffer).setUint32(body.length, crc32(Uint8Array.from(body)));
+    const read = await decodeDeckFragment(`deck=2.${toBase64url(await deflateRaw(sealed))}`);
+    expect(read.deck.cards).toEqual([
+      { message: 'None', count: 1 },
+      { message: 'Again', count: 1, turnEffect: 'again' },
+      { message: 'Skip, spicy', count: 1, level: 'spicy', turnEffect: 'skip' },
+      { message: 'Code 3', count: 1 },
+    ]);
+    expect(read.adjustedAttributes).toBe(1);
+  });
+
+  it('reads a file without turn effects as before, and drops an unknown one, counted', () => {
+    const read = readDeckFile(
+      file({
+        version: 2,
+        cards: [
+          { message: 'a', level: 'spicy' },
+          { message: 'b', turnEffect: 'again' },
+          { message: 'c', turnEffect: 'twice' },
+          { message: 'd', turnEffect: null },
+        ],
+      }),
+    );
+    expect(read.deck.cards).toEqual([
+      { message: 'a', count: 1, level: 'spicy' },
+      { message: 'b', count: 1, turnEffect: 'again' },
+      { message: 'c', count: 1 },
+      { message: 'd', count: 1 },
+    ]);
+    expect(read.adjustedAttributes).toBe(1);
   });
 
   it('holds bad values of a file to their ranges or drops them, never refusing the file', () => {
@@ -494,6 +541,16 @@ describe('levels, rules and timers in the shared forms', () => {
     { line: '(rule -3) x', card: { message: '(rule -3) x', count: 1 } },
     { line: '(hot) x', card: { message: '(hot) x', count: 1 } },
     { line: '\\(wild) x', card: { message: '(wild) x', count: 1 } },
+    { line: '(again) Draw', card: { message: 'Draw', count: 1, turnEffect: 'again' } },
+    {
+      line: '3x (SKIP) (spicy) Out',
+      card: { message: 'Out', count: 3, level: 'spicy', turnEffect: 'skip' },
+    },
+    {
+      line: '(again) (skip) x',
+      card: { message: '(skip) x', count: 1, turnEffect: 'again' },
+    },
+    { line: 'Go (again)', card: { message: 'Go (again)', count: 1 } },
   ])('reads the markers of "$line"', ({ line, card }) => {
     expect(readDeckTextLine(line)).toEqual(card);
   });
@@ -504,9 +561,12 @@ describe('levels, rules and timers in the shared forms', () => {
       cards: [
         { message: 'Sing', count: 2, level: 'wild', ruleTurns: 'untilReset', timerSeconds: 30 },
         { message: '(spicy) is a word', count: 1 },
+        { message: 'Draw', count: 1, level: 'spicy', turnEffect: 'skip' },
       ],
     });
-    expect(text).toBe('2x (wild) (rule until reset) (timer 30) Sing\n\\(spicy) is a word\n');
+    expect(text).toBe(
+      '2x (wild) (rule until reset) (timer 30) Sing\n\\(spicy) is a word\n(spicy) (skip) Draw\n',
+    );
     const read = readDeckText('(rule 99) a\n(timer 5) b\n(timer 60) c');
     expect(read.deck.cards.map((card) => [card.ruleTurns, card.timerSeconds])).toEqual([
       [20, undefined],

@@ -7,12 +7,14 @@
 //   Sing a song                                   (one copy)
 //   2x (spicy) (rule 3) (timer 60) Talk like a pirate
 //   (wild) (rule until reset) Nobody may say "yes"
+//   (again) Draw once more
+//   (again) Draw once more
 //
 // Reading it: white space around a line is dropped and blank lines are skipped; a count is digits followed by
 // "x" or "X" and a space, by "×", or by "|". A line with no such count is one card with one copy. Markers stand
 // after the count and before the text, in any order, each kind once, in any case: "(mild)", "(spicy)",
 // "(wild)", "(rule N)" with N turns (1–20), "(rule until reset)", "(timer N)" with N seconds (10–300, an "s"
-// after N allowed). A number out of range is held to it. Brackets anywhere else, or a marker that nothing
+// after N allowed), and the turn effect "(again)" or "(skip)". A number out of range is held to it. Brackets anywhere else, or a marker that nothing
 // follows, are text. A text that itself starts with something a reader would take as a marker is written with
 // a backslash in front ("\(wild) is a word"), which reading drops.
 import { importedDeckOf, type ImportedDeck, type ReadCard } from './ImportedDeck';
@@ -20,7 +22,7 @@ import type { SharedCard, SharedDeck } from './SharedDeck';
 
 const countInFront = /^(\d+)\s*(?:[xX]\s|×|\|)\s*(.*)$/s;
 const markerInFront =
-  /^\((?:(mild|spicy|wild)|rule\s+(?:(\d+)|(until\s+reset))|timer\s+(\d+)\s*s?)\)\s*/i;
+  /^\((?:(mild|spicy|wild)|rule\s+(?:(\d+)|(until\s+reset))|timer\s+(\d+)\s*s?|(again|skip))\)\s*/i;
 /** A backslash that keeps the text after it from being read as a marker (or keeps a backslash of the text). */
 const escapedInFront = /^\\(?=[(\\])/;
 
@@ -45,6 +47,7 @@ function markersOf(card: SharedCard): string {
   if (card.ruleTurns === 'untilReset') markers += '(rule until reset) ';
   else if (card.ruleTurns !== undefined) markers += `(rule ${card.ruleTurns}) `;
   if (card.timerSeconds !== undefined) markers += `(timer ${card.timerSeconds}) `;
+  if (card.turnEffect !== undefined) markers += `(${card.turnEffect}) `;
   return markers;
 }
 
@@ -60,14 +63,26 @@ export function readDeckTextLine(line: string): ReadCard | undefined {
 
 /** The markers in front of a card's text, and the text after them. */
 function readMarkers(text: string): Omit<ReadCard, 'count'> {
-  const card: { level?: string; ruleTurns?: number | string; timerSeconds?: number } = {};
+  const card: {
+    level?: string;
+    ruleTurns?: number | string;
+    timerSeconds?: number;
+    turnEffect?: string;
+  } = {};
   let rest = text;
   for (let marker = markerInFront.exec(rest); marker; marker = markerInFront.exec(rest)) {
-    const [whole, level, turns, untilReset, seconds] = marker;
-    const kind = level ? 'level' : seconds ? 'timerSeconds' : 'ruleTurns';
+    const [whole, level, turns, untilReset, seconds, turnEffect] = marker;
+    const kind = level
+      ? 'level'
+      : seconds
+        ? 'timerSeconds'
+        : turnEffect
+          ? 'turnEffect'
+          : 'ruleTurns';
     if (kind in card || whole.length === rest.length) break;
     if (level) card.level = level.toLowerCase();
     else if (seconds) card.timerSeconds = Number(seconds);
+    else if (turnEffect) card.turnEffect = turnEffect.toLowerCase();
     else card.ruleTurns = untilReset ? 'untilReset' : Number(turns);
     rest = rest.slice(whole.length);
   }

@@ -1,6 +1,7 @@
 // The deck chooser: two tabs, the user's saved decks ("customize") and the built-in decks ("template"), that
 // the user taps or swipes between; both pages stay alive while the other is shown. The chooser changes
-// nothing itself: it closes with a deck id, with a new empty deck the user named, or with nothing.
+// nothing itself: it closes with a deck id, with a built-in deck to play at once, with a new empty deck the user
+// named, or with nothing.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CardDeck } from '../../data/models/CardDeck';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
@@ -12,6 +13,7 @@ import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { CustomCardDeckPage } from '../customcarddeck/CustomCardDeckPage';
 import { TemplateCardDeckPage } from '../templatecarddeck/TemplateCardDeckPage';
 import { newCardDeck } from './newCardDeck';
+import { DeckToPlay } from './DeckToPlay';
 import { TabSelection } from './widgets/TabSelection';
 import './ChosenCardDeckPage.css';
 import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
@@ -82,7 +84,7 @@ export function ChosenCardDeckPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tabs]);
 
-  const closeWith = (result: string | CardDeck) => route.close(result);
+  const closeWith = (result: ChosenCardDeckResult) => route.close(result);
   const tabLabels = [TranslateHelper.customize, TranslateHelper.template];
 
   return (
@@ -128,7 +130,10 @@ export function ChosenCardDeckPage() {
                       onNoDecks={() => _handleTabChanged(1)}
                     />
                   ) : (
-                    <TemplateCardDeckPage action={closeWith} />
+                    <TemplateCardDeckPage
+                      action={closeWith}
+                      onPlay={(deckId) => closeWith(new DeckToPlay(deckId))}
+                    />
                   )}
                 </KeepAlivePage>
               )}
@@ -140,6 +145,11 @@ export function ChosenCardDeckPage() {
   );
 }
 
-/** The chooser as a page route; it closes with a deck id, a new deck, or nothing (its back control). */
-ChosenCardDeckPage.route = (): PageRoute<string | CardDeck> =>
-  pageRoute<string | CardDeck>(() => <ChosenCardDeckPage />);
+export type ChosenCardDeckResult = string | DeckToPlay | CardDeck;
+
+/**
+ * The chooser as a page route; it closes with a deck id, a built-in deck to play, a new deck, or nothing (its
+ * back control).
+ */
+ChosenCardDeckPage.route = (): PageRoute<ChosenCardDeckResult> =>
+  pageRoute<ChosenCardDeckResult>(() => <ChosenCardDeckPage />);

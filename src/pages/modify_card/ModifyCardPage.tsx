@@ -19,6 +19,7 @@ import { provideResumePoint } from '../../widgets/navigation/resumePoint';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { ChosenCardDeckPage } from '../chosencarddeck/ChosenCardDeckPage';
+import { DeckToPlay } from '../chosencarddeck/DeckToPlay';
 import { ChosenCardPage } from '../chosencard/ChosenCardPage';
 import { handleChosenCardDeckResult } from './handleChosenCardDeckResult';
 import { ListCard } from './widgets/ListCard';
@@ -103,8 +104,14 @@ export function ModifyCardPage({ start = {} }: { start?: ModifyCardPageStart }) 
       debouncer.flush();
       const result = await navigator.push(ChosenCardDeckPage.route());
       if (typeof result === 'string') chosenDeckId.current = result;
+      else if (result instanceof DeckToPlay) chosenDeckId.current = result.deckId;
       else if (result instanceof CardDeck) chosenDeckId.current = result.id;
-      await handleChosenCardDeckResult(result, holder);
+      const toPlay = await handleChosenCardDeckResult(result, holder);
+      // "Play this pack": the table opens with the deck as soon as it is the current deck (a pack that could
+      // not be read has given way to the standard deck, which the editor then shows instead).
+      if (toPlay === undefined || holder.state instanceof SingleCardDeckInit) return;
+      if (holder.data.id !== toPlay) return;
+      await navigator.push(ChosenCardPage.route(holder));
     });
 
   // The share sheet shares the deck on show; a deck brought in through it becomes this holder's current deck.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardDeck } from '../../data/models/CardDeck';
+import { DeckToPlay } from '../chosencarddeck/DeckToPlay';
 import {
   handleChosenCardDeckResult,
   type ChosenCardDeckTarget,
@@ -25,6 +26,11 @@ describe('handleChosenCardDeckResult', () => {
     ['a saved deck id', 'a3c1-uuid', [['getCardDeckById', 'a3c1-uuid']]],
     ['an empty text', '', [['getCardDeckById', '']]],
     ['a new deck', newDeck, [['saveCardDeck', newDeck]]],
+    [
+      'a built-in deck to play',
+      new DeckToPlay('pack-warmup'),
+      [['getCardDeckById', 'pack-warmup']],
+    ],
     ['a number', 3, []],
     ['a plain object shaped like a deck', { id: 'x', kestroCards: [], name: 'n' }, []],
     ['true', true, []],
@@ -32,6 +38,12 @@ describe('handleChosenCardDeckResult', () => {
     const { holder, calls } = recordingHolder();
     await handleChosenCardDeckResult(result, holder);
     expect(calls).toEqual(expected);
+  });
+
+  it('answers with the deck to play only when the chooser asked to play one', async () => {
+    const { holder } = recordingHolder();
+    expect(await handleChosenCardDeckResult(new DeckToPlay('2'), holder)).toBe('2');
+    expect(await handleChosenCardDeckResult('2', holder)).toBeUndefined();
   });
 
   it('waits for the load to finish before it returns', async () => {

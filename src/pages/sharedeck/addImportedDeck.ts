@@ -6,7 +6,7 @@ import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { MultipleCardDeckGetSuccess } from '../../bloc/states/MultipleCardDeckState';
 import { SingleCardDeckUpdateSuccess } from '../../bloc/states/SingleCardDeckState';
 import { uuidV4 } from '../../core/common/utils/uuid';
-import { Template } from '../../core/resource/Template';
+import { BuiltInDecks } from '../../core/resource/BuiltInDecks';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
 import type { SharedDeck } from '../../data/share/SharedDeck';
@@ -50,7 +50,7 @@ export async function namesInUse(decks: MultipleCardDeckBloc): Promise<string[] 
   } finally {
     stop();
   }
-  return listed && [...listed.decks, ...Template.getAllCardDecks].map((deck) => deck.name);
+  return listed && [...listed.decks.map((deck) => deck.name), ...(await BuiltInDecks.names())];
 }
 
 /**
@@ -75,6 +75,7 @@ export async function addImportedDeck(
           level: card.level,
           ruleTurns: card.ruleTurns,
           timerSeconds: card.timerSeconds,
+          turnEffect: card.turnEffect,
         }),
     ),
     uniqueDeckName(shared.name, taken),

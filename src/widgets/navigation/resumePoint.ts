@@ -17,7 +17,7 @@ type ResumeProvider = () => Partial<ResumePoint>;
 
 const storageKey = 'kestrocard.resumeAfterTakeOver';
 const screens: readonly ResumeScreen[] = ['settings', 'editor', 'chooser'];
-/** Deck ids are UUIDs or the built-in "1" to "3"; anything longer is not one of ours. */
+/** Deck ids are UUIDs, the seed decks' "1" to "3" or a pack's "pack-<slug>"; anything longer is not one of ours. */
 const maxDeckIdLength = 64;
 
 /** The open screens' parts of the point, in the order they opened: a later screen's part wins. */

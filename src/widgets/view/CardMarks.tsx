@@ -1,13 +1,14 @@
 // The small marks beside a card's text (in the deck editor, in the preview of a deck that comes in): one flame
-// for spicy, two for wild (none for mild), an hourglass for a rule and a stopwatch for a timer, each named for
-// screen readers.
-import type { CardLevel, RuleLength } from '../../data/models/KestroCard';
+// for spicy, two for wild (none for mild), an hourglass for a rule, a stopwatch for a timer and an arrow for a
+// turn effect, each named for screen readers.
+import type { CardLevel, RuleLength, TurnEffect } from '../../data/models/KestroCard';
 import {
   levelText,
   ruleMarkText,
   timerMarkText,
+  turnEffectMarkText,
 } from '../../core/common/helper/cardAttributeTexts';
-import { RuleIcon, TimerIcon } from './cardAttributeIcons';
+import { AgainIcon, RuleIcon, SkipIcon, TimerIcon } from './cardAttributeIcons';
 import { LevelFlames } from './LevelFlames';
 import { VisuallyHidden } from './VisuallyHidden';
 import './CardMarks.css';
@@ -17,11 +18,17 @@ interface MarkedCard {
   readonly level?: CardLevel;
   readonly ruleTurns?: RuleLength;
   readonly timerSeconds?: number;
+  readonly turnEffect?: TurnEffect;
 }
 
 export function CardMarks({ card }: { card: MarkedCard }) {
   const hasLevel = card.level !== undefined && card.level !== 'mild';
-  if (!hasLevel && card.ruleTurns === undefined && card.timerSeconds === undefined) return null;
+  const hasNone =
+    !hasLevel &&
+    card.ruleTurns === undefined &&
+    card.timerSeconds === undefined &&
+    card.turnEffect === undefined;
+  if (hasNone) return null;
   return (
     <span class="card-marks">
       {hasLevel && (
@@ -44,6 +51,12 @@ export function CardMarks({ card }: { card: MarkedCard }) {
           <TimerIcon size={16} />
           <span aria-hidden="true">{card.timerSeconds}s</span>
           <VisuallyHidden>{timerMarkText(card.timerSeconds)}</VisuallyHidden>
+        </span>
+      )}
+      {card.turnEffect !== undefined && (
+        <span class="card-mark is-turn">
+          {card.turnEffect === 'again' ? <AgainIcon size={16} /> : <SkipIcon size={16} />}
+          <VisuallyHidden>{turnEffectMarkText(card.turnEffect)}</VisuallyHidden>
         </span>
       )}
     </span>

@@ -37,3 +37,22 @@ export function TimerIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** An arrow that comes round again: the mark of a card that gives the drawer another turn. */
+export function AgainIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M19 12a7 7 0 1 1-2.05-4.95" />
+      <path d="M19 4.5v4h-4" />
+    </Svg>
+  );
+}
+
+/** Two arrows forward to a bar: the mark of a card that skips the next player. */
+export function SkipIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 6l6 6-6 6M11 6l6 6-6 6M20 5v14" />
+    </Svg>
+  );
+}

@@ -1,6 +1,6 @@
-// The words for a card's level, rule length and timer in the current language, for the editor's marks and
+// The words for a card's level, rule length, timer and turn effect in the current language, for the editor's marks and
 // popups and the table's heat ceiling.
-import type { CardLevel, RuleLength } from '../../../data/models/KestroCard';
+import type { CardLevel, RuleLength, TurnEffect } from '../../../data/models/KestroCard';
 import { countText, fillIn } from './pluralText';
 import { tr } from './Localization';
 
@@ -35,4 +35,21 @@ export function ruleMarkText(ruleTurns: RuleLength): string {
 
 export function timerMarkText(timerSeconds: number): string {
   return fillIn(tr('card_mark_timer'), { length: timerText(timerSeconds) });
+}
+
+/** "As usual", "Again", "Skip next": the editor's buttons. */
+export function turnEffectText(turnEffect: TurnEffect | undefined): string {
+  switch (turnEffect) {
+    case undefined:
+      return tr('turn_effect_none');
+    case 'again':
+      return tr('turn_effect_again');
+    case 'skip':
+      return tr('turn_effect_skip');
+  }
+}
+
+/** What a row's turn mark says to a screen reader: "Draws again", "Skips the next player". */
+export function turnEffectMarkText(turnEffect: TurnEffect): string {
+  return tr(turnEffect === 'again' ? 'card_mark_again' : 'card_mark_skip');
 }

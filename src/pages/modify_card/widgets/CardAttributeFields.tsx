@@ -1,13 +1,16 @@
-// The level, rule and timer of a card in the add and edit popups: three level buttons (one pressed), and two
-// steppers. The popup owns the values; these controls show them and hand back each change.
+// The level, turn effect, rule and timer of a card in the add and edit popups: three level buttons (one
+// pressed), beside them three turn buttons (as usual, again, skip next; one pressed), and two steppers. The
+// popup owns the values; these controls show them and hand back each change.
 import type { CardAttributes } from '../../../data/models/cardAttributes';
-import { cardLevels } from '../../../data/models/cardAttributes';
-import type { CardLevel } from '../../../data/models/KestroCard';
+import { cardLevels, turnEffects } from '../../../data/models/cardAttributes';
+import type { CardLevel, TurnEffect } from '../../../data/models/KestroCard';
 import {
   levelText,
   ruleLengthText,
   timerText,
+  turnEffectText,
 } from '../../../core/common/helper/cardAttributeTexts';
+import { AgainIcon, SkipIcon } from '../../../widgets/view/cardAttributeIcons';
 import { tr } from '../../../core/common/helper/Localization';
 import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
 import { LevelFlames } from '../../../widgets/view/LevelFlames';
@@ -30,6 +33,16 @@ export function CardAttributeFields({
             level={level}
             pressed={value.level === level}
             onPress={() => onChange({ ...value, level })}
+          />
+        ))}
+      </div>
+      <div class="card-turn-buttons" role="group" aria-label={tr('card_turn_effect')}>
+        {[undefined, ...turnEffects].map((turnEffect) => (
+          <TurnButton
+            key={turnEffect ?? 'none'}
+            turnEffect={turnEffect}
+            pressed={value.turnEffect === turnEffect}
+            onPress={() => onChange({ ...value, turnEffect })}
           />
         ))}
       </div>
@@ -78,6 +91,30 @@ function LevelButton({
     >
       <LevelFlames level={level} size={14} />
       <span>{levelText(level)}</span>
+    </button>
+  );
+}
+
+function TurnButton({
+  turnEffect,
+  pressed,
+  onPress,
+}: {
+  turnEffect: TurnEffect | undefined;
+  pressed: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      class="card-turn-button"
+      aria-pressed={pressed}
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={onPress}
+    >
+      {turnEffect === 'again' && <AgainIcon size={14} />}
+      {turnEffect === 'skip' && <SkipIcon size={14} />}
+      <span>{turnEffectText(turnEffect)}</span>
     </button>
   );
 }

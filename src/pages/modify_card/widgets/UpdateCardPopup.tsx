@@ -1,4 +1,4 @@
-// Changes the text, level, rule and timer of one card. Confirming writes the trimmed input and those into the
+// Changes the text, level, rule, timer and turn effect of one card. Confirming writes the trimmed input and those into the
 // card, closes the popup and hands that same card (its id, count and the rest unchanged) to the action.
 // Closing it in any other way leaves the card as it was.
 import { useRef, useState } from 'preact/hooks';
@@ -25,6 +25,7 @@ export function UpdateCardPopup({
     card.level = latest.current.level;
     card.ruleTurns = latest.current.ruleTurns;
     card.timerSeconds = latest.current.timerSeconds;
+    card.turnEffect = latest.current.turnEffect;
     route.close();
     action(card);
   };

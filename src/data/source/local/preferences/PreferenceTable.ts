@@ -48,6 +48,11 @@ export const preferenceTable = {
   isVibrationOn: definition('IS_VIBRATION_ON', 'bool', true),
   /** The rules in force at the table, with the deck they belong to (RulesInForce's stored form); empty is none. */
   rulesInForce: definition('RULES_IN_FORCE', 'string', ''),
+  /**
+   * Everyone at the table said they are adults who are up for wild cards: the question before wild cards is not
+   * asked again.
+   */
+  adultsAtWild: definition('ADULTS_AT_WILD', 'bool', false),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceTable;

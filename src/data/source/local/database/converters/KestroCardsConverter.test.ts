@@ -24,6 +24,10 @@ describe('KestroCardsConverter', () => {
     ['isDisplayed', (card) => (card.isDisplayed = true)],
     ['count', (card) => (card.count = 99)],
     ['countDisplayed', (card) => (card.countDisplayed = 2)],
+    ['level', (card) => (card.level = 'wild')],
+    ['ruleTurns', (card) => (card.ruleTurns = 3)],
+    ['timerSeconds', (card) => (card.timerSeconds = 30)],
+    ['turnEffect', (card) => (card.turnEffect = 'skip')],
   ])('writes a card again after its %s has changed', (_field, change) => {
     const cards = [
       new KestroCard({ id: 'a', message: 'Sing', heroId: 'h', count: 3 }),

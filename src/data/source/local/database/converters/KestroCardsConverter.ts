@@ -20,7 +20,8 @@ function hasValues(card: KestroCard, values: KestroCardJson): boolean {
     card.countDisplayed === values.countDisplayed &&
     card.level === (values.level ?? defaultCardLevel) &&
     card.ruleTurns === values.ruleTurns &&
-    card.timerSeconds === values.timerSeconds
+    card.timerSeconds === values.timerSeconds &&
+    card.turnEffect === values.turnEffect
   );
 }
 
