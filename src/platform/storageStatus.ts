@@ -13,6 +13,12 @@ export type StorageStatus = 'unknown' | 'ready' | StorageProblem;
 
 import { Listeners, type Listener } from '../core/common/utils/Listeners';
 
+// What was found about the decks file when it was opened, told once by the storage notice:
+//   broughtBack  decks found in a damaged file were copied aside and made the game's file again
+//   keptAside    decks found in a file that could not be opened as the game's are kept in a copy
+//   lost         the game had saved decks on this device, and their file was missing or empty
+export type StorageFinding = 'broughtBack' | 'keptAside' | 'lost';
+
 let current: StorageStatus = 'unknown';
 const listeners = new Listeners<StorageStatus>();
 
@@ -29,5 +35,24 @@ export const storageStatus = {
 
   subscribe(listener: Listener<StorageStatus>): () => void {
     return listeners.add(listener);
+  },
+};
+
+let found: StorageFinding | undefined;
+const findingListeners = new Listeners<StorageFinding | undefined>();
+
+export const storageFinding = {
+  get value(): StorageFinding | undefined {
+    return found;
+  },
+
+  set(finding: StorageFinding | undefined): void {
+    if (finding === found) return;
+    found = finding;
+    findingListeners.tell(finding);
+  },
+
+  subscribe(listener: Listener<StorageFinding | undefined>): () => void {
+    return findingListeners.add(listener);
   },
 };

@@ -4,11 +4,12 @@ import { tr } from '../../core/common/helper/Localization';
 import { showToast } from '../../core/common/utils/toast';
 import { StorageFailure, type Failures } from '../../data/source/remote/api/error/Failures';
 import type { StorageProblem } from '../../platform/storageStatus';
+import { runsInstalled } from '../../platform/displayMode';
 
 const reasons: Record<StorageProblem, () => string> = {
   full: () => tr('not_saved_storage_full'),
   damaged: () => tr('not_saved_damaged'),
-  newer: () => tr('not_saved_newer_version'),
+  newer: () => tr(runsInstalled() ? 'not_saved_newer_version_app' : 'not_saved_newer_version'),
   unavailable: () => tr('not_saved_unavailable'),
   elsewhere: () => tr('not_saved_elsewhere'),
   moved: () => tr('not_saved_elsewhere'),

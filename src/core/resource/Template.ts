@@ -104,6 +104,11 @@ export const Template = {
     ];
   },
 
+  /** Whether the id is a built-in deck's, which is never stored. */
+  isTemplateId(id: string): boolean {
+    return id === '1' || id === '2' || id === '3';
+  },
+
   /** The six welcome cards of the home screen, in order. */
   get kestroCardsWelcome(): KestroCard[] {
     return welcomeKeys.map((key) => buildCard(key, 1));

@@ -48,6 +48,8 @@ export const preferenceTable = {
   isVibrationOn: definition('IS_VIBRATION_ON', 'bool', true),
   /** The rules in force at the table, with the deck they belong to (RulesInForce's stored form); empty is none. */
   rulesInForce: definition('RULES_IN_FORCE', 'string', ''),
+  /** Set once a deck has been stored on this device: a decks file found missing or empty later is told. */
+  decksSaved: definition('DECKS_SAVED', 'bool', false),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceTable;

@@ -67,6 +67,7 @@ describe('PreferencesManager', () => {
       'IS_SOUND_ON',
       'IS_VIBRATION_ON',
       'RULES_IN_FORCE',
+      'DECKS_SAVED',
     ]);
   });
 

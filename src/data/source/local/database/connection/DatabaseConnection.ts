@@ -36,6 +36,7 @@ export class DatabaseError extends Error {
 export function problemOf(kind: FailureKind, errorText: string): DatabaseProblem {
   if (kind === 'busy') return 'elsewhere';
   if (kind === 'newer') return 'newer';
+  if (kind === 'full') return 'full';
   if (/SQLITE_CORRUPT|SQLITE_NOTADB|malformed|not a database/i.test(errorText)) return 'damaged';
   if (/SQLITE_FULL|QuotaExceeded|quota/i.test(errorText)) return 'full';
   return kind === 'open' ? 'unavailable' : 'failed';

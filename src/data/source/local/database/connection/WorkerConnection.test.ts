@@ -3,12 +3,12 @@
 // it is still starting, a hand-over to another tab, a damaged file, a file of a newer
 // version, a file held elsewhere, and a worker that fails to load.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storageStatus } from '../../../../../platform/storageStatus';
+import { storageFinding, storageStatus } from '../../../../../platform/storageStatus';
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
 import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
 import { DatabaseServer } from '../worker/DatabaseServer';
 import type { SqlExecutor } from '../worker/SqlExecutor';
-import { busyErrorName, type RequestMessage } from './DatabaseProtocol';
+import { busyErrorName, type FileFinding, type RequestMessage } from './DatabaseProtocol';
 import { WorkerConnection } from './WorkerConnection';
 
 const insert = (id: string) => ({ row: { id, name: `deck ${id}`, kestroCards: '[]' } });
@@ -21,10 +21,15 @@ async function world(
     setup?: (engine: SqlExecutor) => void;
     failToLoad?: boolean;
     openError?: Error;
-    estimate?: { usage: number; quota: number };
+    /** Whether the disk has room for a write, when a write meets an I/O error. */
+    room?: boolean;
+    finding?: FileFinding;
+    decksSavedBefore?: boolean;
   } = {},
 ) {
   const memory = await createMemoryDatabase(options);
+  const room = { value: options.room ?? true };
+  const marks: string[] = [];
   const started: FakeWorker[] = [];
   class FakeWorker {
     onmessage: ((event: { data: unknown }) => void) | null = null;
@@ -32,7 +37,12 @@ async function world(
     terminated = false;
     private readonly server = new DatabaseServer(async () => {
       if (options.openError) throw options.openError;
-      return { executor: memory.engine, close: () => undefined };
+      return {
+        executor: memory.engine,
+        close: () => undefined,
+        finding: options.finding,
+        hasRoom: async () => room.value,
+      };
     });
 
     constructor() {
@@ -57,18 +67,26 @@ async function world(
   vi.stubGlobal('Worker', FakeWorker);
   vi.stubGlobal('addEventListener', pageHide.addEventListener.bind(pageHide));
   vi.stubGlobal('navigator', {
-    storage: { getDirectory: () => undefined, estimate: async () => options.estimate ?? {} },
+    storage: { getDirectory: () => undefined },
   });
-  const connection = new WorkerConnection(new StorageOwnership());
+  const connection = new WorkerConnection(new StorageOwnership(), {
+    decksSavedBefore: () => options.decksSavedBefore ?? false,
+    noteDecksSaved: () => marks.push('decks saved'),
+  });
   return {
     ...memory,
     connection,
+    room,
+    marks,
     started,
     hidePage: () => pageHide.dispatchEvent(new Event('pagehide')),
   };
 }
 
-beforeEach(() => storageStatus.set('unknown'));
+beforeEach(() => {
+  storageStatus.set('unknown');
+  storageFinding.set(undefined);
+});
 afterEach(() => vi.unstubAllGlobals());
 
 describe('WorkerConnection', () => {
@@ -148,27 +166,46 @@ describe('WorkerConnection', () => {
     expect(storageStatus.value).toBe('damaged');
   });
 
-  // A write refused by the quota reaches SQLite as a plain I/O error: the room left in the quota tells why.
-  it.each([
-    { name: 'a quota nearly used up', usage: 95_000_000, quota: 100_000_000, told: 'full' },
-    {
-      name: 'a large origin with 300 KB of room',
-      usage: 2_000_000,
-      quota: 2_300_000,
-      told: 'full',
-    },
-    { name: 'plenty of room', usage: 2_000_000, quota: 100_000_000, told: 'failed' },
-  ])('takes an I/O error of a write with $name for $told', async ({ usage, quota, told }) => {
-    const { connection, engine } = await world({ estimate: { usage, quota } });
+  // A write refused by the quota reaches SQLite as a plain I/O error: the worker asks the disk itself.
+  it('takes an I/O error of a write for a full disk only when the disk has no room, and clears it once a write is kept', async () => {
+    const { connection, engine, room } = await world({ room: false });
     await connection.request('saveCardDeck', insert('a'));
     engine.execute(
       `CREATE TRIGGER "refused" BEFORE INSERT ON "CardDeckDB" BEGIN
          SELECT RAISE(ABORT, 'SQLITE_IOERR: disk I/O error'); END`,
     );
     await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
-      problem: told,
+      problem: 'full',
     });
+    expect(storageStatus.value).toBe('full');
+    await connection.request('allCardDecks', {});
+    expect(storageStatus.value).toBe('full');
+    room.value = true;
+    await expect(connection.request('saveCardDeck', insert('c'))).rejects.toMatchObject({
+      problem: 'failed',
+    });
+    engine.execute('DROP TRIGGER "refused"');
+    await connection.request('saveCardDeck', insert('d'));
+    expect(storageStatus.value).toBe('ready');
   });
+
+  it.each([
+    { finding: 'broughtBack', savedBefore: false, told: 'broughtBack' },
+    { finding: 'keptAside', savedBefore: true, told: 'keptAside' },
+    { finding: 'startedEmpty', savedBefore: true, told: 'lost' },
+    { finding: 'startedEmpty', savedBefore: false, told: undefined },
+  ] as const)(
+    'tells the finding $finding, decks saved before: $savedBefore, as $told',
+    async ({ finding, savedBefore, told }) => {
+      const { connection, marks } = await world({ finding, decksSavedBefore: savedBefore });
+      await connection.request('allCardDecks', {});
+      expect(storageFinding.value).toBe(told);
+      expect(marks).toEqual([]);
+      await connection.request('saveCardDeck', insert('a'));
+      await connection.request('saveCardDeck', insert('b'));
+      expect(marks).toEqual(['decks saved']);
+    },
+  );
 
   it('closes for good on a file of a newer version, which stays untouched', async () => {
     const { connection, engine, started } = await world({

@@ -1,12 +1,14 @@
 // The game's connection to its database worker. Nothing starts when it is created: the first request takes
 // ownership of the database (one tab at a time), starts the worker, which loads SQLite and opens the file,
 // and is then sent. Requests made meanwhile wait in order; replies are matched to requests by id; an error
-// reply rejects only its own request, and says why in the storage status (full, damaged, a newer file). On
-// pagehide, and when another tab takes the game over, the worker finishes what was sent and lets go of the
-// file. Once the file is found damaged, nothing more is written to it, so that what can still be read stays as
-// it is.
+// reply rejects only its own request, and says why in the storage status (full, damaged, a newer file). What
+// the worker found when it opened the file (decks brought back or kept aside, a file begun empty where decks
+// had been saved) becomes the storage finding. On pagehide, and when another tab takes the game over, the
+// worker finishes what was sent and lets go of the file. Once the file is found damaged, nothing more is
+// written to it, so that what can still be read stays as it is.
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
 import {
+  storageFinding,
   storageStatus,
   type StorageProblem,
   type StorageStatus,
@@ -19,6 +21,7 @@ import {
 } from './DatabaseConnection';
 import {
   readRequests,
+  type FileFinding,
   type RequestArgs,
   type RequestMessage,
   type RequestName,
@@ -31,6 +34,8 @@ interface Pending {
   reject(error: Error): void;
   /** Whether the request may change the file; only such a request shows that a full disk has room again. */
   changesData: boolean;
+  /** Whether, kept, it leaves a deck stored. */
+  storesDeck?: boolean;
 }
 
 type Phase =
@@ -49,18 +54,18 @@ const closedReasons: Record<StorageProblem, string> = {
   newer: 'The database file was saved by a newer version of the game',
 };
 
-/**
- * When a failed write is taken for a full disk: the quota nearly used up, as a share, or as room left. The room
- * counts too because the quota can be small next to what the origin already holds (the offline copy of the game
- * takes a few megabytes), and a deck's row can need a few hundred kilobytes at once.
- */
-const fullShare = 0.9;
-const fullRoomBytes = 8 * 1024 * 1024;
-
 const releaseTimeoutMs = 2_000;
+
+/** What the connection asks of the preferences: whether decks were ever saved here, and noting that they were. */
+export interface SavedDecksMark {
+  decksSavedBefore(): boolean;
+  noteDecksSaved(): void;
+}
 
 export class WorkerConnection implements DatabaseConnection {
   private readonly ownership: StorageOwnership;
+  private readonly savedDecksMark: SavedDecksMark | undefined;
+  private decksSavedNoted = false;
   private phase: Phase = { kind: 'idle' };
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
@@ -73,8 +78,12 @@ export class WorkerConnection implements DatabaseConnection {
   /** Set when the file was found damaged: reads still run, writes are refused. */
   private damaged = false;
 
-  constructor(ownership: StorageOwnership = new StorageOwnership()) {
+  constructor(
+    ownership: StorageOwnership = new StorageOwnership(),
+    savedDecksMark?: SavedDecksMark,
+  ) {
     this.ownership = ownership;
+    this.savedDecksMark = savedDecksMark;
     ownership.onTakeOverRequested(() => void this.release('moved'));
     // This tab took the decks over without starting again (a deck link's Add): the next request opens them.
     StorageOwnership.onTakenOverHere(() => {
@@ -102,6 +111,7 @@ export class WorkerConnection implements DatabaseConnection {
         resolve: resolve as (value: unknown) => void,
         reject,
         changesData: writes,
+        storesDeck: name === 'saveCardDeck' || name === 'editCardDeck',
       });
     });
     if (this.phase.kind === 'open') {
@@ -159,8 +169,9 @@ export class WorkerConnection implements DatabaseConnection {
       this.close('unavailable');
       return;
     }
-    if (!(await this.ownership.acquire())) {
-      this.close('elsewhere');
+    const owned = await this.ownership.acquire();
+    if (owned !== 'owner') {
+      this.close(owned);
       return;
     }
     if (this.phase.kind !== 'starting') return;
@@ -192,18 +203,20 @@ export class WorkerConnection implements DatabaseConnection {
   }
 
   private onResponse(response: ResponseMessage): void {
+    if (response.finding) this.tellFinding(response.finding);
     const pending = this.pending.get(response.id);
     if (!pending) return;
     this.pending.delete(response.id);
     if (response.ok) {
       this.lastWorkerMs = response.ms;
+      if (pending.storesDeck) this.noteDecksSaved();
       if (this.damaged) this.setStatus('damaged');
       else if (storageStatus.value !== 'full' || pending.changesData) this.setStatus('ready');
       this.askToPersist();
       pending.resolve(response.result);
       return;
     }
-    if (response.kind !== 'statement') {
+    if (response.kind !== 'statement' && response.kind !== 'full') {
       const problem = problemOf(response.kind, response.error);
       pending.reject(new DatabaseError(response.error, problem));
       if (this.phase.kind === 'open') {
@@ -214,26 +227,27 @@ export class WorkerConnection implements DatabaseConnection {
       }
       return;
     }
-    void this.statementProblem(response.error).then((problem) => {
-      if (problem === 'damaged') this.damaged = true;
-      if (problem !== 'failed') this.setStatus(problem);
-      pending.reject(new DatabaseError(response.error, problem));
-    });
+    // The worker has asked the disk itself whether a refused write had room: "full" says it had none.
+    const problem = problemOf(response.kind, response.error);
+    if (problem === 'damaged') this.damaged = true;
+    if (problem !== 'failed') this.setStatus(problem);
+    pending.reject(new DatabaseError(response.error, problem));
   }
 
-  /**
-   * What a failed statement means. A write refused by a full disk reaches SQLite as a plain I/O error, so an
-   * I/O error while the quota is nearly used up, or little room is left in it, counts as a full disk.
-   */
-  private async statementProblem(errorText: string): Promise<DatabaseProblem> {
-    const problem = problemOf('statement', errorText);
-    if (problem !== 'failed' || !/SQLITE_IOERR|I\/O error/i.test(errorText)) return problem;
-    try {
-      const { usage = 0, quota = Infinity } = (await navigator.storage?.estimate?.()) ?? {};
-      return usage >= quota * fullShare || quota - usage < fullRoomBytes ? 'full' : 'failed';
-    } catch {
-      return 'failed';
+  /** A file begun empty is news only where decks had been saved before. */
+  private tellFinding(finding: FileFinding): void {
+    if (finding === 'startedEmpty') {
+      if (this.savedDecksMark?.decksSavedBefore()) storageFinding.set('lost');
+      return;
     }
+    storageFinding.set(finding);
+  }
+
+  /** The first write that storage keeps marks, with the preferences, that this device holds saved decks. */
+  private noteDecksSaved(): void {
+    if (this.decksSavedNoted || !this.savedDecksMark) return;
+    this.decksSavedNoted = true;
+    this.savedDecksMark.noteDecksSaved();
   }
 
   private close(status: StorageProblem): void {

@@ -6,8 +6,14 @@
 // Requests that arrive together (a burst of edits) run in one transaction, so they cost one write to disk
 // instead of one each; each is answered only after that transaction is committed. If any of them fails, the
 // transaction is rolled back and they run again one by one, so that an error answers only its own request.
+// A write that meets an I/O error asks the disk itself whether it has room (a full disk reaches SQLite as a
+// plain I/O error), and is answered as "full" when it has none. What the opening found about the file (decks
+// brought back, copied aside, a file begun empty) goes with the first answer after it.
 import {
   busyErrorName,
+  type FailureKind,
+  type FileFinding,
+  type DeckRow,
   type RequestArgs,
   type RequestMessage,
   type RequestName,
@@ -23,9 +29,30 @@ export interface OpenedDatabase {
   dao?: CardDeckDao;
   /** Closes the database and lets go of its file. */
   close(): void | Promise<void>;
+  /** What the opening found about the file, to be told once. */
+  finding?: FileFinding;
+  /** Whether the disk can still take this many bytes, tried by a write of its own. */
+  hasRoom?(bytes: number): Promise<boolean>;
+  /** The decks that can be read in the rescue copies kept aside. */
+  rescuedDecks?(): Promise<DeckRow[]>;
 }
 
 type DatabaseOpener = () => Promise<OpenedDatabase>;
+type OpenedWithDao = OpenedDatabase & { dao: CardDeckDao };
+
+/** Requests answered on their own, never inside a transaction of others. */
+const answeredApart: ReadonlySet<RequestName> = new Set<RequestName>([
+  'release',
+  'rescuedCardDecks',
+]);
+
+/** A write refused by the disk reaches SQLite as an I/O error. */
+const ioErrorPattern = /SQLITE_IOERR|I\/O error/i;
+
+/** The room a refused write is tried again with: the text it carried, its journal's copy, and a few pages. */
+function roomWanted(message: RequestMessage): number {
+  return 2 * JSON.stringify(message.args ?? null).length + 64 * 1024;
+}
 
 /** How long a burst that keeps arriving may hold back its transaction. */
 const burstWaitMs = 25;
@@ -43,7 +70,9 @@ export class DatabaseServer {
   private readonly openDatabase: DatabaseOpener;
   /** Whether hand edits (statements sent as text) are answered: only in the builds of the test pages. */
   private readonly answersHandEdits: boolean;
-  private opening: Promise<Required<OpenedDatabase>> | undefined;
+  private opening: Promise<OpenedWithDao> | undefined;
+  /** Whether what the last opening found has been told. */
+  private findingTold = false;
   private inbox: Queued[] = [];
   private draining = false;
 
@@ -66,18 +95,55 @@ export class DatabaseServer {
   private async drain(): Promise<void> {
     await this.settle();
     while (this.inbox.length > 0) {
-      const releaseAt = this.inbox.findIndex((queued) => queued.message.name === 'release');
-      if (releaseAt === 0) {
-        const [release] = this.inbox.splice(0, 1);
-        await this.release();
-        release!.answer({ id: release!.message.id, ok: true, result: null });
+      const apartAt = this.inbox.findIndex((queued) => answeredApart.has(queued.message.name));
+      if (apartAt === 0) {
+        await this.answerApart(this.inbox.shift()!);
         continue;
       }
-      const batch = this.inbox.splice(0, releaseAt < 0 ? this.inbox.length : releaseAt);
+      const batch = this.inbox.splice(0, apartAt < 0 ? this.inbox.length : apartAt);
       await this.runBatch(batch);
       await this.settle();
     }
     this.draining = false;
+  }
+
+  private async answerApart({ message, answer }: Queued): Promise<void> {
+    if (message.name === 'release') {
+      await this.release();
+      answer({ id: message.id, ok: true, result: null });
+      return;
+    }
+    const opened = await this.openOrAnswer([{ message, answer }]);
+    if (!opened) return;
+    const finding = this.takeFinding(opened);
+    try {
+      const result = (await opened.rescuedDecks?.()) ?? [];
+      answer({ id: message.id, ok: true, result, finding });
+    } catch (error) {
+      answer({ id: message.id, ok: false, kind: 'statement', error: errorText(error), finding });
+    }
+  }
+
+  /** The database, opened; or undefined once every request of the batch has been answered with the failure. */
+  private async openOrAnswer(batch: Queued[]): Promise<OpenedWithDao | undefined> {
+    try {
+      return await this.open();
+    } catch (error) {
+      const name = (error as Error)?.name;
+      const kind: FailureKind =
+        name === busyErrorName ? 'busy' : name === newerDatabaseErrorName ? 'newer' : 'open';
+      for (const { message, answer } of batch) {
+        answer({ id: message.id, ok: false, kind, error: errorText(error) });
+      }
+      return undefined;
+    }
+  }
+
+  /** What the opening found, the first time it is asked after the opening. */
+  private takeFinding(opened: OpenedDatabase): FileFinding | undefined {
+    if (this.findingTold) return undefined;
+    this.findingTold = true;
+    return opened.finding;
   }
 
   /**
@@ -94,23 +160,18 @@ export class DatabaseServer {
   }
 
   private releaseAsked(): boolean {
-    return this.inbox.some((queued) => queued.message.name === 'release');
+    return this.inbox.some((queued) => answeredApart.has(queued.message.name));
   }
 
   private async runBatch(batch: Queued[]): Promise<void> {
-    let opened: Required<OpenedDatabase>;
-    try {
-      opened = await this.open();
-    } catch (error) {
-      const name = (error as Error)?.name;
-      const kind =
-        name === busyErrorName ? 'busy' : name === newerDatabaseErrorName ? 'newer' : 'open';
-      for (const { message, answer } of batch) {
-        answer({ id: message.id, ok: false, kind, error: errorText(error) });
-      }
-      return;
-    }
+    const opened = await this.openOrAnswer(batch);
+    if (!opened) return;
     const { executor: db, dao } = opened;
+    let finding = this.takeFinding(opened);
+    const answerWith = (answer: Queued['answer'], response: ResponseMessage) => {
+      answer(finding ? { ...response, finding } : response);
+      finding = undefined;
+    };
     const started = performance.now();
     if (batch.length > 1) {
       let results: unknown[] | undefined;
@@ -125,7 +186,7 @@ export class DatabaseServer {
       if (results) {
         const ms = performance.now() - started;
         batch.forEach(({ message, answer }, i) =>
-          answer({ id: message.id, ok: true, result: results[i], ms }),
+          answerWith(answer, { id: message.id, ok: true, result: results[i], ms }),
         );
         return;
       }
@@ -134,15 +195,30 @@ export class DatabaseServer {
       const one = performance.now();
       try {
         const result = this.run(dao, db, message);
-        answer({ id: message.id, ok: true, result, ms: performance.now() - one });
+        answerWith(answer, { id: message.id, ok: true, result, ms: performance.now() - one });
       } catch (error) {
-        answer({ id: message.id, ok: false, kind: 'statement', error: errorText(error) });
+        const kind = await this.failureKind(opened, message, error);
+        answerWith(answer, { id: message.id, ok: false, kind, error: errorText(error) });
       }
     }
   }
 
+  /** A statement's failure: "full" when it met an I/O error and a write of its size finds no room. */
+  private async failureKind(
+    opened: OpenedDatabase,
+    message: RequestMessage,
+    error: unknown,
+  ): Promise<FailureKind> {
+    if (!opened.hasRoom || !ioErrorPattern.test(errorText(error))) return 'statement';
+    try {
+      return (await opened.hasRoom(roomWanted(message))) ? 'statement' : 'full';
+    } catch {
+      return 'statement';
+    }
+  }
+
   /** Opened once; a failure is kept, so the request that met it and every later one fail with it. */
-  private open(): Promise<Required<OpenedDatabase>> {
+  private open(): Promise<OpenedWithDao> {
     this.opening ??= (async () => {
       const opened = await this.openDatabase();
       try {
@@ -180,13 +256,15 @@ export class DatabaseServer {
         return db.select(sql, params);
       }
       case 'release':
-        throw new Error('A release is never part of a batch');
+      case 'rescuedCardDecks':
+        throw new Error('This request is answered on its own');
     }
   }
 
   private async release(): Promise<void> {
     const opening = this.opening;
     this.opening = undefined;
+    this.findingTold = false;
     if (!opening) return;
     const opened = await opening.catch(() => undefined);
     await opened?.close();
