@@ -40,6 +40,7 @@ function withEdits(
 ): CardDeckDataSource {
   return {
     getAllCardDecks: () => dataSource.getAllCardDecks(),
+    getDeckList: () => dataSource.getDeckList(),
     getCardDeckById: (id) => dataSource.getCardDeckById(id),
     saveCardDeck: (deck) => dataSource.saveCardDeck(deck),
     removeCardDeck: (id) => dataSource.removeCardDeck(id),

@@ -12,6 +12,7 @@ import type { KestroCard } from '../data/models/KestroCard';
 import type {
   CardDeckDataSource,
   DeckEdit,
+  DeckList,
 } from '../data/source/local/datasources/CardDeckDataSource';
 import {
   DeckIntentJournal,
@@ -34,12 +35,20 @@ export class CardDeckRepositoryImpl implements CardDeckRepository {
   }
 
   async getAllCardDecks(): Promise<State<CardDeck[]>> {
-    const result = await this.dataSource.getAllCardDecks();
+    const result = await this.getDeckList();
+    return result.fold<State<CardDeck[]>>(
+      (failure) => new ErrorState(failure),
+      ({ decks }) => new SuccessState(decks),
+    );
+  }
+
+  async getDeckList(): Promise<State<DeckList>> {
+    const result = await this.dataSource.getDeckList();
     return result.fold(
       () => result,
-      (decks) => {
-        for (const deck of decks) this.finishPending(deck);
-        return new SuccessState(decks);
+      (list) => {
+        for (const deck of list.decks) this.finishPending(deck);
+        return new SuccessState(list);
       },
     );
   }

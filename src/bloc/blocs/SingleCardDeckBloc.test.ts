@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { tr } from '../../core/common/helper/Localization';
 import { ErrorState, type State } from '../../core/common/helper/State';
 import { CardDeck } from '../../data/models/CardDeck';
 import { KestroCard } from '../../data/models/KestroCard';
@@ -104,6 +105,24 @@ describe('SingleCardDeckBloc loading', () => {
       expect.any(Number),
     );
     expect(preferences.get('mainDeckId')).toBe('deleted');
+  });
+
+  it('with a stored main deck that cannot be read, says so, opens the standard deck and never writes the row', async () => {
+    const { bloc, engine, repository } = await setup({ mainDeckId: 'broken' });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await repository.getAllCardDecks();
+    engine.execute('INSERT INTO "CardDeckDB" VALUES (?, ?, ?)', ['broken', 'Broken', '{"id":1}']);
+    const recorder = record(bloc);
+    await bloc.getCardDeck();
+    expect(recorder.kinds).toEqual([
+      `toast: ${tr('main_deck_unreadable')}`,
+      'SingleCardDeckGetSuccess',
+    ]);
+    expect(bloc.data.id).toBe('1');
+    await bloc.saveCardDeck(new CardDeck('broken', [], 'Written over', false));
+    expect(engine.select('SELECT "name", "kestroCards" FROM "CardDeckDB"')).toEqual([
+      { name: 'Broken', kestroCards: '{"id":1}' },
+    ]);
   });
 });
 

@@ -6,7 +6,8 @@
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { fillIn } from '../../core/common/helper/pluralText';
 import { uniqueDeckName } from '../../core/common/helper/uniqueDeckName';
-import type { Failures } from '../../data/source/remote/api/error/Failures';
+import { UnreadableDeckFailure, type Failures } from '../../data/source/remote/api/error/Failures';
+import { tr } from '../../core/common/helper/Localization';
 import type { State } from '../../core/common/helper/State';
 import { devLog } from '../../core/common/utils/devLog';
 import { showToast } from '../../core/common/utils/toast';
@@ -50,15 +51,19 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
   async getCardDeck(): Promise<void> {
     const mainDeckId = this.preferencesManager.get('mainDeckId');
     if (mainDeckId) {
-      await this.getCardDeckById(mainDeckId);
+      await this.getCardDeckById(mainDeckId, { isMainDeck: true });
       return;
     }
     this._load(Template.mainCardDeckTemplate);
     this.emit(new SingleCardDeckGetSuccess(CardDeck.copy(this.currentDeck)));
   }
 
-  /** Loads a built-in deck, freshly built, or a stored deck; anything else gives the standard deck. */
-  async getCardDeckById(id: string): Promise<void> {
+  /**
+   * Loads a built-in deck, freshly built, or a stored deck; anything else gives the standard deck. A main deck
+   * that is stored and cannot be read is not passed over in silence: the player is told that the standard deck
+   * opened instead, and the stored deck is left as it is.
+   */
+  async getCardDeckById(id: string, { isMainDeck = false } = {}): Promise<void> {
     const template = this._getCardDeckFromTemplate(id);
     if (template) {
       this._load(template);
@@ -69,6 +74,9 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     result.fold(
       (failure) => {
         this._onGetError(failure);
+        if (isMainDeck && failure instanceof UnreadableDeckFailure) {
+          showToast(tr('main_deck_unreadable'));
+        }
         this._emitMainCardDeckTemplate();
       },
       (deck) => {

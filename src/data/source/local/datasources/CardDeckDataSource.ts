@@ -5,8 +5,15 @@ import type { DeckEdit, EditOutcome } from '../database/connection/DatabaseProto
 
 export type { DeckEdit, EditOutcome };
 
+/** The stored decks that can be read, in storage order, and how many stored decks cannot be. */
+export interface DeckList {
+  decks: CardDeck[];
+  unreadable: number;
+}
+
 export interface CardDeckDataSource {
   getAllCardDecks(): Promise<State<CardDeck[]>>;
+  getDeckList(): Promise<State<DeckList>>;
   getCardDeckById(id: string): Promise<State<CardDeck>>;
   saveCardDeck(deck: CardDeck): Promise<State<void>>;
   /**

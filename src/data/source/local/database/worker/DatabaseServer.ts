@@ -11,6 +11,7 @@
 // brought back, copied aside, a file begun empty) goes with the first answer after it.
 import {
   busyErrorName,
+  readRequests,
   type FailureKind,
   type FileFinding,
   type DeckRow,
@@ -35,6 +36,8 @@ export interface OpenedDatabase {
   hasRoom?(bytes: number): Promise<boolean>;
   /** The decks that can be read in the rescue copies kept aside. */
   rescuedDecks?(): Promise<DeckRow[]>;
+  /** Opened only to read, a full disk having kept the file from opening: writes are refused as "full". */
+  readOnly?: boolean;
 }
 
 type DatabaseOpener = () => Promise<OpenedDatabase>;
@@ -163,9 +166,32 @@ export class DatabaseServer {
     return this.inbox.some((queued) => answeredApart.has(queued.message.name));
   }
 
-  private async runBatch(batch: Queued[]): Promise<void> {
-    const opened = await this.openOrAnswer(batch);
+  private async runBatch(all: Queued[]): Promise<void> {
+    let opened = await this.openOrAnswer(all);
     if (!opened) return;
+    let batch = all;
+    if (opened.readOnly) {
+      const writes = all.filter(({ message }) => !readRequests.has(message.name));
+      if (writes.length > 0 && (await this.hasRoomFor(opened, writes))) {
+        // Room again: the file is opened for writing, as at the start.
+        await this.close();
+        opened = await this.openOrAnswer(all);
+        if (!opened) return;
+      }
+    }
+    if (opened.readOnly) {
+      batch = all.filter(({ message }) => readRequests.has(message.name));
+      for (const { message, answer } of all) {
+        if (readRequests.has(message.name)) continue;
+        answer({
+          id: message.id,
+          ok: false,
+          kind: 'full',
+          error: 'The disk has no room for this write',
+        });
+      }
+      if (batch.length === 0) return;
+    }
     const { executor: db, dao } = opened;
     let finding = this.takeFinding(opened);
     const answerWith = (answer: Queued['answer'], response: ResponseMessage) => {
@@ -201,6 +227,11 @@ export class DatabaseServer {
         answerWith(answer, { id: message.id, ok: false, kind, error: errorText(error) });
       }
     }
+  }
+
+  private async hasRoomFor(opened: OpenedDatabase, writes: Queued[]): Promise<boolean> {
+    const wanted = writes.reduce((sum, { message }) => sum + roomWanted(message), 0);
+    return (await opened.hasRoom?.(wanted).catch(() => false)) ?? false;
   }
 
   /** A statement's failure: "full" when it met an I/O error and a write of its size finds no room. */
@@ -262,9 +293,14 @@ export class DatabaseServer {
   }
 
   private async release(): Promise<void> {
+    await this.close();
+    this.findingTold = false;
+  }
+
+  /** Closes the database; the next request opens it again. */
+  private async close(): Promise<void> {
     const opening = this.opening;
     this.opening = undefined;
-    this.findingTold = false;
     if (!opening) return;
     const opened = await opening.catch(() => undefined);
     await opened?.close();

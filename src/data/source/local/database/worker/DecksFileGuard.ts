@@ -150,3 +150,19 @@ export async function removeRescueCopy(root: FileSystemDirectoryHandle, name: st
   const rescue = await folder(root, [rescueFolder], false);
   await rescue?.removeEntry(name);
 }
+
+/** The game's database as the pool holds it, read without the pool (which a full disk can keep from starting). */
+export async function readGameFile(
+  root: FileSystemDirectoryHandle,
+): Promise<Uint8Array | undefined> {
+  const pool = await folder(root, poolFolders, false);
+  if (!pool) return undefined;
+  for await (const handle of filesOf(pool)) {
+    if (handle.kind !== 'file') continue;
+    const file = await (handle as FileSystemFileHandle).getFile();
+    const head = new Uint8Array(await file.slice(0, poolHeaderBytes).arrayBuffer());
+    if (head.length < poolHeaderBytes || poolPathOf(head, file.size) !== gamePoolPath) continue;
+    return new Uint8Array(await file.slice(poolHeaderBytes).arrayBuffer());
+  }
+  return undefined;
+}

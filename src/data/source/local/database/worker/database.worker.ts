@@ -10,6 +10,7 @@ import {
 import { DatabaseServer, type OpenedDatabase } from './DatabaseServer';
 import {
   gamePoolPath,
+  readGameFile,
   removeRescueCopy,
   rescueCopies,
   rescueStrayDatabases,
@@ -74,6 +75,7 @@ async function openDatabase(): Promise<OpenedDatabase> {
           (await rescueCopies(root)).flatMap(({ bytes }) => readDeckRows(sqlite3, bytes) ?? []),
       };
     } catch (error) {
+      if (isQuotaError(error)) return openToRead(sqlite3, root, error);
       if (!isBusy(error)) throw error;
       if (Date.now() >= deadline) {
         const busy = new Error(`The database file stays in use elsewhere: ${String(error)}`);
@@ -83,6 +85,49 @@ async function openDatabase(): Promise<OpenedDatabase> {
       await new Promise((resolve) => setTimeout(resolve, busyRetryStepMs));
     }
   }
+}
+
+/**
+ * A disk with no room can keep the pool from starting at all (it writes a file of its own to check the browser):
+ * the game's file is then read into memory, so that the decks stored still show, and every write is told as
+ * refused by a full disk until a write finds room and the file is opened again.
+ */
+async function openToRead(
+  sqlite3: Sqlite3Static,
+  root: FileSystemDirectoryHandle,
+  error: unknown,
+): Promise<OpenedDatabase> {
+  const bytes = await readGameFile(root);
+  if (!bytes || bytes.length === 0) throw error;
+  const db = new sqlite3.oo1.DB(':memory:');
+  const { capi, wasm } = sqlite3;
+  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_READONLY;
+  db.checkRc(
+    capi.sqlite3_deserialize(
+      db.pointer!,
+      'main',
+      wasm.allocFromTypedArray(bytes),
+      bytes.length,
+      bytes.length,
+      flags,
+    ),
+  );
+  const executor = new SqlExecutor(db);
+  return {
+    executor,
+    readOnly: true,
+    close: () => {
+      executor.finalize();
+      db.close();
+    },
+    hasRoom: (wanted) => hasRoom(root, wanted),
+    rescuedDecks: async () =>
+      (await rescueCopies(root)).flatMap(({ bytes: copy }) => readDeckRows(sqlite3, copy) ?? []),
+  };
+}
+
+function isQuotaError(error: unknown): boolean {
+  return (error as Error)?.name === 'QuotaExceededError';
 }
 
 /**
@@ -121,19 +166,22 @@ async function settleRescued(
  */
 async function hasRoom(root: FileSystemDirectoryHandle, bytes: number): Promise<boolean> {
   const name = 'kestrocard-room-check';
-  const handle = await root.getFileHandle(name, { create: true });
-  const access = await (
-    handle as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> }
-  ).createSyncAccessHandle();
   try {
-    access.write(new Uint8Array(bytes), { at: 0 });
-    access.flush();
+    const handle = await root.getFileHandle(name, { create: true });
+    const access = await (
+      handle as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> }
+    ).createSyncAccessHandle();
+    try {
+      access.write(new Uint8Array(bytes), { at: 0 });
+      access.flush();
+    } finally {
+      access.close();
+    }
     return true;
   } catch (error) {
-    if ((error as Error)?.name === 'QuotaExceededError') return false;
+    if (isQuotaError(error)) return false;
     throw error;
   } finally {
-    access.close();
     await root.removeEntry(name).catch(() => undefined);
   }
 }
