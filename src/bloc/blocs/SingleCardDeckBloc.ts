@@ -155,13 +155,16 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     });
   }
 
-  /** Sets a card's number of copies; the editor keeps it within its bounds. */
-  async updateCount(id: string, count: number): Promise<void> {
+  /**
+   * Sets a card's number of copies; the editor keeps it within its bounds. Resolves true once the count is
+   * stored, false when storage refused it (the deck has then gone back to what is stored).
+   */
+  async updateCount(id: string, count: number): Promise<boolean> {
     const deck = this.currentDeck;
     const card = deck.kestroCards.find((candidate) => candidate.id === id);
     const from = card?.count ?? count;
     if (card) card.count = count;
-    await this._write(this.repository.setCardCount(deck, id, count, from), () =>
+    return this._write(this.repository.setCardCount(deck, id, count, from), () =>
       this._emitUpdate(),
     );
   }
@@ -259,14 +262,18 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
    * Awaits a write that was already issued (the caller starts it before anything is awaited, so writes reach
    * storage in the order of the operations) and announces its success.
    */
-  private async _write(write: Promise<State<void>>, onSuccess: () => void): Promise<void> {
+  private async _write(write: Promise<State<void>>, onSuccess: () => void): Promise<boolean> {
     const result = await write;
-    await result.fold(
+    return result.fold<Promise<boolean>>(
       async (failure) => {
         this._onWriteError(failure);
         await this._restoreStored();
+        return false;
       },
-      async () => onSuccess(),
+      async () => {
+        onSuccess();
+        return true;
+      },
     );
   }
 
