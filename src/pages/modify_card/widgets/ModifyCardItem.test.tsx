@@ -8,10 +8,10 @@ import { KestroCard } from '../../../data/models/KestroCard';
 import { initLocalizationForTests } from '../../../core/common/helper/__fixtures__/translationFiles';
 import { ModifyCardItem } from './ModifyCardItem';
 
-function row(card: KestroCard) {
+async function row(card: KestroCard) {
   const asked: { count: number; answer: (kept: boolean) => void }[] = [];
   const root = document.createElement('div');
-  const draw = (shown: KestroCard) =>
+  const draw = async (shown: KestroCard) =>
     act(() =>
       render(
         <ModifyCardItem
@@ -26,9 +26,9 @@ function row(card: KestroCard) {
         root,
       ),
     );
-  draw(card);
+  await draw(card);
   const shownCount = () => Number.parseInt(root.querySelector('.modify-card-count')!.textContent!);
-  const plus = () => act(() => root.querySelector<HTMLButtonElement>('.plus')!.click());
+  const plus = async () => act(() => root.querySelector<HTMLButtonElement>('.plus')!.click());
   const answer = async (index: number, kept: boolean) => {
     await act(async () => asked[index]!.answer(kept));
   };
@@ -38,15 +38,15 @@ function row(card: KestroCard) {
 describe('ModifyCardItem', () => {
   it('shows each count once it is kept, never before', async () => {
     await initLocalizationForTests();
-    const { asked, shownCount, plus, answer, draw } = row(
+    const { asked, shownCount, plus, answer, draw } = await row(
       new KestroCard({ id: 'a', message: 'Sing', count: 1 }),
     );
-    plus();
-    plus();
+    await plus();
+    await plus();
     expect(asked.map((ask) => ask.count)).toEqual([2, 3]);
     expect(shownCount()).toBe(1);
     // The holder announces the stored deck after the first write, already holding the second count.
-    draw(new KestroCard({ id: 'a', message: 'Sing', count: 3 }));
+    await draw(new KestroCard({ id: 'a', message: 'Sing', count: 3 }));
     await answer(0, true);
     expect(shownCount()).toBe(2);
     await answer(1, true);
@@ -55,14 +55,14 @@ describe('ModifyCardItem', () => {
 
   it('after a refused count, shows the card as storage holds it', async () => {
     await initLocalizationForTests();
-    const { shownCount, plus, answer, draw } = row(
+    const { shownCount, plus, answer, draw } = await row(
       new KestroCard({ id: 'a', message: 'Sing', count: 4 }),
     );
-    plus();
-    draw(new KestroCard({ id: 'a', message: 'Sing', count: 4 }));
+    await plus();
+    await draw(new KestroCard({ id: 'a', message: 'Sing', count: 4 }));
     await answer(0, false);
     expect(shownCount()).toBe(4);
-    plus();
+    await plus();
     expect(shownCount()).toBe(4);
   });
 });
