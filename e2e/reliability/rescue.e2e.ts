@@ -10,6 +10,7 @@ import {
   rescueCopies,
   storeDecks,
   storedRows,
+  strayBesideOwnFile,
   type PoolDamage,
 } from '../storage/poolFiles';
 import { EditorPage } from '../pages/EditorPage';
@@ -88,3 +89,49 @@ for (const { damage, told, decksBack } of cases) {
     await expect(check.notice).toHaveCount(0);
   });
 }
+
+test('a stray decks file beside a file of decks of its own: told as kept in a copy, whose decks are saved out as deck files', async ({
+  profile,
+}) => {
+  const harness = new StorageHarness(await profile.newPage());
+  await harness.open();
+  const saved = await storeDecks(harness, decks.slice(0, 2));
+  await harness.page.close();
+
+  const page = await profile.newPage();
+  await quietPage(page);
+  await strayBesideOwnFile(page);
+  const editor = new EditorPage(page);
+  await editor.open();
+  const chooser = await editor.openChooser();
+  await chooser.select('customize');
+  await expect(chooser.savedDeck('Friday night')).toBeVisible();
+  const notice = page.getByRole('alert');
+  await expect(notice.getByText(t.decks_kept_aside, { exact: true })).toBeVisible();
+  const downloads: { name: string; text: string }[] = [];
+  page.on('download', (download) => {
+    void download.path().then(async (path) => {
+      const { readFile } = await import('node:fs/promises');
+      downloads.push({ name: download.suggestedFilename(), text: await readFile(path!, 'utf8') });
+    });
+  });
+  await notice.getByRole('button', { name: t.save_rescued_decks }).click();
+  await expect.poll(() => downloads.length).toBe(2);
+  const files = downloads
+    .map(({ name, text }) => ({
+      name,
+      deck: JSON.parse(text) as { name: string; cards: unknown[] },
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+  expect(files.map(({ name, deck }) => [name, deck.name, deck.cards.length])).toEqual([
+    ['Friday night.kestro.json', 'Friday night', 2],
+    ['Road trip.kestro.json', 'Road trip', 1],
+  ]);
+  await page.close();
+
+  // On disk: the game's own file as it was, and the stray kept in a rescue copy.
+  const check = new StorageHarness(await profile.newPage());
+  await check.open();
+  expect(await storedRows(check)).toEqual(saved);
+  expect(await rescueCopies(check.page)).toHaveLength(1);
+});

@@ -7,6 +7,46 @@ import { StorageHarness } from './StorageHarness';
 
 export type PoolDamage = 'zeroHeader' | 'changePathByte' | 'emptyDatabase';
 
+/**
+ * Makes the game's file a stray under another path, and puts a copy of its database in a free slot of the pool
+ * under the game's path: the game then has decks of its own beside the stray's.
+ */
+export function strayBesideOwnFile(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (
+      await root.getDirectoryHandle('.opfs-sahpool')
+    ).getDirectoryHandle('.opaque');
+    const files: FileSystemFileHandle[] = [];
+    for await (const handle of (
+      pool as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
+    ).values()) {
+      files.push(handle);
+    }
+    let data: ArrayBuffer | undefined;
+    for (const handle of files) {
+      const file = await handle.getFile();
+      const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
+      if (!header.startsWith('/kestrocard.db\0')) continue;
+      data = await file.slice(4096).arrayBuffer();
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position: 0, data: new Uint8Array([0x58]) });
+      await writable.close();
+    }
+    for (const handle of files) {
+      if ((await handle.getFile()).size !== 4096) continue;
+      const header = new Uint8Array(4096);
+      new TextEncoder().encodeInto('/kestrocard.db', header);
+      new DataView(header.buffer).setUint32(512, 0x100);
+      const writable = await handle.createWritable();
+      await writable.write(new Blob([header, data!]));
+      await writable.close();
+      return;
+    }
+    throw new Error('No free slot in the pool');
+  });
+}
+
 /** A page of the game's origin that never starts the database. */
 export async function quietPage(page: Page): Promise<void> {
   await page.goto('/assets/translations/en-US.json');

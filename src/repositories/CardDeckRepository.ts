@@ -10,6 +10,8 @@ export interface CardDeckRepository {
   getAllCardDecks(): Promise<State<CardDeck[]>>;
   /** The stored decks that can be read, and how many stored decks cannot be. */
   getDeckList(): Promise<State<DeckList>>;
+  /** The decks that can be read in the copies of a decks file that could not be opened as the game's. */
+  getRescuedCardDecks(): Promise<State<CardDeck[]>>;
   getCardDeckById(id: string): Promise<State<CardDeck>>;
   saveCardDeck(deck: CardDeck): Promise<State<void>>;
   removeCardDeck(id: string): Promise<State<void>>;

@@ -41,6 +41,7 @@ function withEdits(
   return {
     getAllCardDecks: () => dataSource.getAllCardDecks(),
     getDeckList: () => dataSource.getDeckList(),
+    getRescuedCardDecks: () => dataSource.getRescuedCardDecks(),
     getCardDeckById: (id) => dataSource.getCardDeckById(id),
     saveCardDeck: (deck) => dataSource.saveCardDeck(deck),
     removeCardDeck: (id) => dataSource.removeCardDeck(id),

@@ -53,6 +53,10 @@ export class CardDeckRepositoryImpl implements CardDeckRepository {
     );
   }
 
+  getRescuedCardDecks(): Promise<State<CardDeck[]>> {
+    return this.dataSource.getRescuedCardDecks();
+  }
+
   async getCardDeckById(id: string): Promise<State<CardDeck>> {
     const result = await this.dataSource.getCardDeckById(id);
     return result.fold(

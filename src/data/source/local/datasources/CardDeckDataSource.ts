@@ -14,6 +14,8 @@ export interface DeckList {
 export interface CardDeckDataSource {
   getAllCardDecks(): Promise<State<CardDeck[]>>;
   getDeckList(): Promise<State<DeckList>>;
+  /** The decks that can be read in the copies of a decks file that could not be opened as the game's. */
+  getRescuedCardDecks(): Promise<State<CardDeck[]>>;
   getCardDeckById(id: string): Promise<State<CardDeck>>;
   saveCardDeck(deck: CardDeck): Promise<State<void>>;
   /**

@@ -47,6 +47,14 @@ export class CardDeckDataSourceImpl implements CardDeckDataSource {
     );
   }
 
+  getRescuedCardDecks(): Promise<State<CardDeck[]>> {
+    return guard(() =>
+      this.database.connection
+        .request('rescuedCardDecks', {})
+        .then((rows) => readableDecks(rows).decks),
+    );
+  }
+
   getCardDeckById(id: string): Promise<State<CardDeck>> {
     return guard(async () => {
       const rows = await this.database.connection.request('cardDeckById', { id });
