@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, launchPhone } from '../storage/storageTest';
 import { EditorPage } from '../pages/EditorPage';
+import { HomeScreen } from '../pages/HomeScreen';
 import { textsOf } from '../pages/texts';
 import { recordToasts, watchForScripts } from './watch';
 
@@ -92,6 +93,14 @@ test('site data blocked for the game: told as a browser mode that keeps nothing,
     await chooser.nameNewDeck('Not kept');
     await editor.expectToast(t.not_saved_unavailable);
     expect(await toasts()).not.toContain(t.not_saved_elsewhere);
+
+    // A choice holds for the visit, and is told as not kept for later.
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.swipeTo('next');
+    await home.equip.click();
+    await expect(home.equippedLabel).toBeVisible();
+    await expect(page.locator('.toast').filter({ hasText: t.not_kept_for_later })).toBeVisible();
     expect(scripts.errors).toEqual([]);
   } finally {
     await context.close();
