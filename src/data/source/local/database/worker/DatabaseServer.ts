@@ -18,6 +18,7 @@ import {
   type RequestArgs,
   type RequestMessage,
   type RequestName,
+  type RequestResult,
   type ResponseMessage,
 } from '../connection/DatabaseProtocol';
 import { CardDeckDao } from '../daos/CardDeckDao';
@@ -43,11 +44,44 @@ export interface OpenedDatabase {
 type DatabaseOpener = () => Promise<OpenedDatabase>;
 type OpenedWithDao = OpenedDatabase & { dao: CardDeckDao };
 
-/** Requests answered on their own, never inside a transaction of others. */
-const answeredApart: ReadonlySet<RequestName> = new Set<RequestName>([
+/** The requests answered on their own, never inside a transaction of others. */
+type ApartRequest = 'release' | 'rescuedCardDecks';
+const answeredApart: ReadonlySet<RequestName> = new Set<ApartRequest>([
   'release',
   'rescuedCardDecks',
 ]);
+
+/** The requests answered by statements, inside the transaction of the burst they came in. */
+export type StatementRequest = Exclude<RequestName, ApartRequest>;
+
+/** What a statement request runs on: the open file's deck queries, and its statements. */
+export interface OpenFile {
+  dao: CardDeckDao;
+  db: SqlExecutor;
+}
+
+/**
+ * One handler for each statement request, typed by the request map: a handler whose arguments or result differ
+ * from the map's does not compile, and neither does a map that lacks a request.
+ */
+export type StatementHandlers = {
+  [K in StatementRequest]: (args: RequestArgs<K>, file: OpenFile) => RequestResult<K>;
+};
+
+function statementHandlers(answersHandEdits: boolean): StatementHandlers {
+  return {
+    allCardDecks: (_args, { dao }) => dao.allCardDecks(),
+    readableCardDecks: (_args, { dao }) => dao.readableCardDecks(),
+    cardDeckById: ({ id }, { dao }) => dao.cardDeckById(id),
+    saveCardDeck: ({ row }, { dao }) => dao.saveCardDeck(row),
+    removeCardDeck: ({ id }, { dao }) => dao.removeCardDeck(id),
+    editCardDeck: ({ id, edit, orInsert }, { dao }) => dao.editCardDeck(id, edit, orInsert),
+    handEdit: ({ sql, params }, { db }) => {
+      if (!answersHandEdits) throw new Error('Hand edits are not answered in this build');
+      return db.select(sql, params);
+    },
+  };
+}
 
 /** A write refused by the disk reaches SQLite as an I/O error. */
 const ioErrorPattern = /SQLITE_IOERR|I\/O error/i;
@@ -71,8 +105,8 @@ export function errorText(error: unknown): string {
 
 export class DatabaseServer {
   private readonly openDatabase: DatabaseOpener;
-  /** Whether hand edits (statements sent as text) are answered: only in the builds of the test pages. */
-  private readonly answersHandEdits: boolean;
+  /** Hand edits (statements sent as text) are answered only in the builds of the test pages. */
+  private readonly handlers: StatementHandlers;
   private opening: Promise<OpenedWithDao> | undefined;
   /** Whether what the last opening found has been told. */
   private findingTold = false;
@@ -81,7 +115,7 @@ export class DatabaseServer {
 
   constructor(openDatabase: DatabaseOpener, options: { answersHandEdits?: boolean } = {}) {
     this.openDatabase = openDatabase;
-    this.answersHandEdits = options.answersHandEdits ?? false;
+    this.handlers = statementHandlers(options.answersHandEdits ?? false);
   }
 
   /** Queues the request behind every earlier one; the answer never rejects. */
@@ -192,7 +226,8 @@ export class DatabaseServer {
       }
       if (batch.length === 0) return;
     }
-    const { executor: db, dao } = opened;
+    const db = opened.executor;
+    const file: OpenFile = { dao: opened.dao, db };
     let finding = this.takeFinding(opened);
     const answerWith = (answer: Queued['answer'], response: ResponseMessage) => {
       answer(finding ? { ...response, finding } : response);
@@ -203,7 +238,7 @@ export class DatabaseServer {
       let results: unknown[] | undefined;
       try {
         db.execute('BEGIN IMMEDIATE');
-        results = batch.map(({ message }) => this.run(dao, db, message));
+        results = batch.map(({ message }) => this.run(file, message));
         db.execute('COMMIT');
       } catch {
         results = undefined;
@@ -220,7 +255,7 @@ export class DatabaseServer {
     for (const { message, answer } of batch) {
       const one = performance.now();
       try {
-        const result = this.run(dao, db, message);
+        const result = this.run(file, message);
         answerWith(answer, { id: message.id, ok: true, result, ms: performance.now() - one });
       } catch (error) {
         const kind = await this.failureKind(opened, message, error);
@@ -263,33 +298,13 @@ export class DatabaseServer {
     return this.opening;
   }
 
-  /** Answers one request by the deck query of its name. */
-  private run(dao: CardDeckDao, db: SqlExecutor, message: RequestMessage): unknown {
-    const { name, args } = message as RequestMessage<RequestName> & { args: never };
-    switch (name) {
-      case 'allCardDecks':
-        return dao.allCardDecks();
-      case 'readableCardDecks':
-        return dao.readableCardDecks();
-      case 'cardDeckById':
-        return dao.cardDeckById((args as RequestArgs<'cardDeckById'>).id);
-      case 'saveCardDeck':
-        return dao.saveCardDeck((args as RequestArgs<'saveCardDeck'>).row);
-      case 'removeCardDeck':
-        return dao.removeCardDeck((args as RequestArgs<'removeCardDeck'>).id);
-      case 'editCardDeck': {
-        const { id, edit, orInsert } = args as RequestArgs<'editCardDeck'>;
-        return dao.editCardDeck(id, edit, orInsert);
-      }
-      case 'handEdit': {
-        if (!this.answersHandEdits) throw new Error('Hand edits are not answered in this build');
-        const { sql, params } = args as RequestArgs<'handEdit'>;
-        return db.select(sql, params);
-      }
-      case 'release':
-      case 'rescuedCardDecks':
-        throw new Error('This request is answered on its own');
-    }
+  /** Answers one statement request by its handler. */
+  private run(file: OpenFile, message: RequestMessage): unknown {
+    const handler = this.handlers[message.name as StatementRequest] as (
+      args: unknown,
+      file: OpenFile,
+    ) => unknown;
+    return handler(message.args, file);
   }
 
   private async release(): Promise<void> {
