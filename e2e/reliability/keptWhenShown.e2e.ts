@@ -53,7 +53,7 @@ test.describe('shown, then the browser killed at once', () => {
   test('a theme equipped: it is the equipped theme after the restart', async ({ phone }) => {
     const home = new HomeScreen(await phone.context.newPage());
     await home.open();
-    const theme = await home.swipeTo('next');
+    const theme = await home.stepToNext();
     await home.equip.click();
     await expect(home.equippedLabel).toBeVisible();
 
@@ -141,7 +141,7 @@ test('without IndexedDB a theme equips for the visit and is told as not kept for
   const toasts = await recordToasts(page);
   const home = new HomeScreen(page);
   await home.open();
-  await home.swipeTo('next');
+  await home.stepToNext();
   await home.equip.click();
   await expect(home.equippedLabel).toBeVisible();
   await expect(page.locator('.toast').filter({ hasText: t.not_kept_for_later })).toBeVisible();

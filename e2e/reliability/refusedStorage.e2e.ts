@@ -97,7 +97,7 @@ test('site data blocked for the game: told as a browser mode that keeps nothing,
     // A choice holds for the visit, and is told as not kept for later.
     const home = new HomeScreen(page);
     await home.open();
-    await home.swipeTo('next');
+    await home.stepToNext();
     await home.equip.click();
     await expect(home.equippedLabel).toBeVisible();
     await expect(page.locator('.toast').filter({ hasText: t.not_kept_for_later })).toBeVisible();

@@ -40,6 +40,7 @@ function withEdits(
   editCardDeck: CardDeckDataSource['editCardDeck'],
 ): CardDeckDataSource {
   return {
+    storage: dataSource.storage,
     getAllCardDecks: () => dataSource.getAllCardDecks(),
     getDeckList: () => dataSource.getDeckList(),
     getRescuedCardDecks: () => dataSource.getRescuedCardDecks(),

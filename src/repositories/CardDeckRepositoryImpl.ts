@@ -18,7 +18,6 @@ import {
   DeckIntentJournal,
   type DeckIntent,
 } from '../data/source/local/datasources/DeckIntentJournal';
-import { storageStatus } from '../platform/storageStatus';
 import { StorageFailure } from '../data/source/remote/api/error/Failures';
 import type { CardDeckRepository } from './CardDeckRepository';
 
@@ -117,7 +116,7 @@ export class CardDeckRepositoryImpl implements CardDeckRepository {
 
   /** Notes the intent, unless this tab does not hold the game. */
   private note(intent: DeckIntent): DeckIntent | undefined {
-    const status = storageStatus.value;
+    const status = this.dataSource.storage.status;
     if (status === 'moved' || status === 'elsewhere') return undefined;
     return this.journal.note(intent);
   }

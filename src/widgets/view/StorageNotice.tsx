@@ -10,12 +10,10 @@
 import { useEffect, useState } from 'preact/hooks';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { tr } from '../../core/common/helper/Localization';
-import {
-  storageFinding,
-  storageStatus,
-  type StorageFinding,
-  type StorageStatus,
-} from '../../platform/storageStatus';
+import type { StorageFinding, StorageStatus } from '../../platform/storageStatus';
+import type { StorageState } from '../../data/source/local/database/connection/StorageSession';
+import { getIt } from '../../di/configureDependencies';
+import { LocalDatabaseToken } from '../../di/serviceTokens';
 import { runsInstalled } from '../../platform/displayMode';
 import { takeDecksOverHere } from '../navigation/resumePoint';
 import './StorageNotice.css';
@@ -44,12 +42,17 @@ const texts: Record<NoticeStatus, () => string> = {
 /** The states in which another tab holds the decks, so that this tab can ask for them. */
 export const decksInAnotherTab: ReadonlySet<StorageStatus> = new Set(['elsewhere', 'moved']);
 
+/** The storage session of the game's database, which keeps the status and what the opening found. */
+function storage(): StorageState {
+  return getIt.get(LocalDatabaseToken).connection.storage;
+}
+
 /** The storage status, kept up to date. */
 export function useStorageStatus(): StorageStatus {
-  const [status, setStatus] = useState<StorageStatus>(storageStatus.value);
+  const [status, setStatus] = useState<StorageStatus>(() => storage().status);
   useEffect(() => {
-    setStatus(storageStatus.value);
-    return storageStatus.subscribe(setStatus);
+    setStatus(storage().status);
+    return storage().onStatus(setStatus);
   }, []);
   return status;
 }
@@ -90,10 +93,10 @@ export function UseHereButton({ class: className }: { class: string }) {
 
 /** What was found when the decks file was opened, kept up to date. */
 function useStorageFinding(): StorageFinding | undefined {
-  const [finding, setFinding] = useState(storageFinding.value);
+  const [finding, setFinding] = useState(() => storage().finding);
   useEffect(() => {
-    setFinding(storageFinding.value);
-    return storageFinding.subscribe(setFinding);
+    setFinding(storage().finding);
+    return storage().onFinding(setFinding);
   }, []);
   return finding;
 }

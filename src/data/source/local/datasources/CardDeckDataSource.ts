@@ -2,6 +2,7 @@
 import type { State } from '../../../../core/common/helper/State';
 import type { CardDeck } from '../../../models/CardDeck';
 import type { DeckEdit, EditOutcome } from '../database/connection/DatabaseProtocol';
+import type { StorageState } from '../database/connection/StorageSession';
 
 export type { DeckEdit, EditOutcome };
 
@@ -12,6 +13,8 @@ export interface DeckList {
 }
 
 export interface CardDeckDataSource {
+  /** The state storage is in, as the database connection last found it. */
+  readonly storage: StorageState;
   getAllCardDecks(): Promise<State<CardDeck[]>>;
   getDeckList(): Promise<State<DeckList>>;
   /** The decks that can be read in the copies of a decks file that could not be opened as the game's. */

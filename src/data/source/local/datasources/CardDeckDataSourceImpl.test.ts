@@ -5,6 +5,7 @@ import { KestroCard } from '../../../models/KestroCard';
 import { UnhandledFailure, UnreadableDeckFailure } from '../../remote/api/error/Failures';
 import { createMemoryDatabase } from '../database/__fixtures__/memoryDatabase';
 import { LocalDatabase } from '../database/LocalDatabase';
+import { StorageSession } from '../database/connection/StorageSession';
 import { CardDeckRepositoryImpl } from '../../../../repositories/CardDeckRepositoryImpl';
 import { CardDeckDataSourceImpl } from './CardDeckDataSourceImpl';
 
@@ -153,6 +154,7 @@ describe('CardDeckDataSourceImpl through the repository', () => {
     const failing = new CardDeckRepositoryImpl(
       new CardDeckDataSourceImpl(
         new LocalDatabase({
+          storage: new StorageSession(),
           request: () => Promise.reject(new Error('SQLITE_CANTOPEN: unable to open database file')),
         }),
       ),

@@ -17,6 +17,7 @@ import type { DeckEdit, DeckRow, EditOutcome } from '../database/connection/Data
 import { KestroCardsConverter } from '../database/converters/KestroCardsConverter';
 import { CardDeckEntitiesCompanion } from '../database/entities/CardDeckEntities';
 import type { LocalDatabase } from '../database/LocalDatabase';
+import type { StorageState } from '../database/connection/StorageSession';
 import type { CardDeckDataSource, DeckList } from './CardDeckDataSource';
 
 export class CardDeckDataSourceImpl implements CardDeckDataSource {
@@ -24,6 +25,10 @@ export class CardDeckDataSourceImpl implements CardDeckDataSource {
 
   constructor(database: LocalDatabase) {
     this.database = database;
+  }
+
+  get storage(): StorageState {
+    return this.database.connection.storage;
   }
 
   async getAllCardDecks(): Promise<State<CardDeck[]>> {

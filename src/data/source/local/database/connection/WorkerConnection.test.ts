@@ -2,14 +2,14 @@
 // in-memory database of the real engine: requests made while it starts, a release on pagehide, a release while
 // it is still starting, a hand-over to another tab, a damaged file, a file of a newer
 // version, a file held elsewhere, and a worker that fails to load.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storageFinding, storageStatus } from '../../../../../platform/storageStatus';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
 import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
 import { DatabaseServer } from '../worker/DatabaseServer';
 import type { SqlExecutor } from '../worker/SqlExecutor';
 import { busyErrorName, type FileFinding, type RequestMessage } from './DatabaseProtocol';
 import { WorkerConnection } from './WorkerConnection';
+import { StorageSession } from './StorageSession';
 
 const insert = (id: string) => ({ row: { id, name: `deck ${id}`, kestroCards: '[]' } });
 const ids = { sql: 'SELECT "id" FROM "CardDeckDB" ORDER BY rowid', params: [] };
@@ -69,10 +69,12 @@ async function world(
   vi.stubGlobal('navigator', {
     storage: { getDirectory: () => undefined },
   });
-  const connection = new WorkerConnection(new StorageOwnership(), {
-    decksSavedBefore: () => options.decksSavedBefore ?? false,
-    noteDecksSaved: () => marks.push('decks saved'),
-  });
+  const connection = new WorkerConnection(
+    new StorageSession(new StorageOwnership(), {
+      decksSavedBefore: () => options.decksSavedBefore ?? false,
+      noteDecksSaved: () => marks.push('decks saved'),
+    }),
+  );
   return {
     ...memory,
     connection,
@@ -83,10 +85,6 @@ async function world(
   };
 }
 
-beforeEach(() => {
-  storageStatus.set('unknown');
-  storageFinding.set(undefined);
-});
 afterEach(() => vi.unstubAllGlobals());
 
 describe('WorkerConnection', () => {
@@ -99,7 +97,7 @@ describe('WorkerConnection', () => {
     ]);
     expect(answers).toEqual([1, 2, [stored('a'), stored('b')]]);
     expect(started).toHaveLength(1);
-    expect(storageStatus.value).toBe('ready');
+    expect(connection.storage.status).toBe('ready');
   });
 
   it('on pagehide, finishes what was sent before it lets go of the file, then opens again when asked', async () => {
@@ -133,7 +131,7 @@ describe('WorkerConnection', () => {
     await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
       problem: 'moved',
     });
-    expect(storageStatus.value).toBe('moved');
+    expect(connection.storage.status).toBe('moved');
   });
 
   it('says the game is open elsewhere when the file stays held by another tab', async () => {
@@ -143,7 +141,7 @@ describe('WorkerConnection', () => {
     await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
       problem: 'elsewhere',
     });
-    expect(storageStatus.value).toBe('elsewhere');
+    expect(connection.storage.status).toBe('elsewhere');
   });
 
   it('once the file is found damaged, still reads, refuses every write, and says so', async () => {
@@ -157,13 +155,13 @@ describe('WorkerConnection', () => {
     await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
       problem: 'damaged',
     });
-    expect(storageStatus.value).toBe('damaged');
+    expect(connection.storage.status).toBe('damaged');
     engine.execute('DROP TRIGGER "damage"');
     await expect(connection.request('saveCardDeck', insert('c'))).rejects.toMatchObject({
       problem: 'damaged',
     });
     expect(await connection.request('allCardDecks', {})).toEqual([stored('a')]);
-    expect(storageStatus.value).toBe('damaged');
+    expect(connection.storage.status).toBe('damaged');
   });
 
   // A write refused by the quota reaches SQLite as a plain I/O error: the worker asks the disk itself.
@@ -177,16 +175,16 @@ describe('WorkerConnection', () => {
     await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
       problem: 'full',
     });
-    expect(storageStatus.value).toBe('full');
+    expect(connection.storage.status).toBe('full');
     await connection.request('allCardDecks', {});
-    expect(storageStatus.value).toBe('full');
+    expect(connection.storage.status).toBe('full');
     room.value = true;
     await expect(connection.request('saveCardDeck', insert('c'))).rejects.toMatchObject({
       problem: 'failed',
     });
     engine.execute('DROP TRIGGER "refused"');
     await connection.request('saveCardDeck', insert('d'));
-    expect(storageStatus.value).toBe('ready');
+    expect(connection.storage.status).toBe('ready');
   });
 
   it.each([
@@ -199,7 +197,7 @@ describe('WorkerConnection', () => {
     async ({ finding, savedBefore, told }) => {
       const { connection, marks } = await world({ finding, decksSavedBefore: savedBefore });
       await connection.request('allCardDecks', {});
-      expect(storageFinding.value).toBe(told);
+      expect(connection.storage.finding).toBe(told);
       expect(marks).toEqual([]);
       await connection.request('saveCardDeck', insert('a'));
       await connection.request('saveCardDeck', insert('b'));
@@ -217,7 +215,7 @@ describe('WorkerConnection', () => {
     await expect(connection.request('saveCardDeck', insert('a'))).rejects.toMatchObject({
       problem: 'newer',
     });
-    expect(storageStatus.value).toBe('newer');
+    expect(connection.storage.status).toBe('newer');
     expect(started[0]!.terminated).toBe(true);
     expect(engine.selectValue('PRAGMA user_version')).toBe(9);
   });
@@ -227,6 +225,6 @@ describe('WorkerConnection', () => {
     await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
       problem: 'unavailable',
     });
-    expect(storageStatus.value).toBe('unavailable');
+    expect(connection.storage.status).toBe('unavailable');
   });
 });

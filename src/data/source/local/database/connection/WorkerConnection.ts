@@ -1,27 +1,20 @@
-// The game's connection to its database worker. Nothing starts when it is created: the first request takes
-// ownership of the database (one tab at a time), starts the worker, which loads SQLite and opens the file,
-// and is then sent. Requests made meanwhile wait in order; replies are matched to requests by id; an error
-// reply rejects only its own request, and says why in the storage status (full, damaged, a newer file). What
-// the worker found when it opened the file (decks brought back or kept aside, a file begun empty where decks
-// had been saved) becomes the storage finding. On pagehide, and when another tab takes the game over, the
-// worker finishes what was sent and lets go of the file. Once the file is found damaged, nothing more is
-// written to it, so that what can still be read stays as it is.
+// The game's message channel to its database worker. Nothing starts when it is created: the first request has
+// the storage session take ownership of the database (one tab at a time), starts the worker, which loads SQLite
+// and opens the file, and is then sent. Requests made meanwhile wait in order; replies are matched to requests
+// by id; an error reply rejects only its own request. Every answer is reported to the storage session, which
+// keeps the storage status (full, damaged, a newer file …) and what the opening found. On pagehide, and when
+// another tab takes the game over, the worker finishes what was sent and lets go of the file.
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
-import {
-  storageFinding,
-  storageStatus,
-  type StorageProblem,
-  type StorageStatus,
-} from '../../../../../platform/storageStatus';
+import type { StorageProblem } from '../../../../../platform/storageStatus';
 import {
   DatabaseError,
   problemOf,
   type DatabaseConnection,
   type DatabaseProblem,
 } from './DatabaseConnection';
+import { StorageSession } from './StorageSession';
 import {
   readRequests,
-  type FileFinding,
   type RequestArgs,
   type RequestMessage,
   type RequestName,
@@ -35,7 +28,7 @@ interface Pending {
   /** Whether the request may change the file; only such a request shows that a full disk has room again. */
   changesData: boolean;
   /** Whether, kept, it leaves a deck stored. */
-  storesDeck?: boolean;
+  storesDeck: boolean;
 }
 
 type Phase =
@@ -56,16 +49,8 @@ const closedReasons: Record<StorageProblem, string> = {
 
 const releaseTimeoutMs = 2_000;
 
-/** What the connection asks of the preferences: whether decks were ever saved here, and noting that they were. */
-export interface SavedDecksMark {
-  decksSavedBefore(): boolean;
-  noteDecksSaved(): void;
-}
-
 export class WorkerConnection implements DatabaseConnection {
-  private readonly ownership: StorageOwnership;
-  private readonly savedDecksMark: SavedDecksMark | undefined;
-  private decksSavedNoted = false;
+  readonly storage: StorageSession;
   private phase: Phase = { kind: 'idle' };
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
@@ -73,18 +58,11 @@ export class WorkerConnection implements DatabaseConnection {
   private pageHideAttached = false;
   /** How long the worker spent on the last answered request (its statement and commit), for measuring. */
   lastWorkerMs: number | undefined;
-  private persistAsked = false;
   private releaseWhenOpen: 'pagehide' | 'moved' | undefined;
-  /** Set when the file was found damaged: reads still run, writes are refused. */
-  private damaged = false;
 
-  constructor(
-    ownership: StorageOwnership = new StorageOwnership(),
-    savedDecksMark?: SavedDecksMark,
-  ) {
-    this.ownership = ownership;
-    this.savedDecksMark = savedDecksMark;
-    ownership.onTakeOverRequested(() => void this.release('moved'));
+  constructor(storage: StorageSession = new StorageSession()) {
+    this.storage = storage;
+    storage.ownership.onTakeOverRequested(() => void this.release('moved'));
     // This tab took the decks over without starting again (a deck link's Add): the next request opens them.
     StorageOwnership.onTakenOverHere(() => {
       if (this.phase.kind === 'closed' && this.phase.status === 'elsewhere')
@@ -102,9 +80,8 @@ export class WorkerConnection implements DatabaseConnection {
       return Promise.reject(new DatabaseError(closedReasons[this.phase.status], this.phase.status));
     }
     const writes = !readRequests.has(name);
-    if (this.damaged && writes) {
-      return Promise.reject(new DatabaseError(closedReasons.damaged, 'damaged'));
-    }
+    const refusal = this.storage.refusal(writes);
+    if (refusal) return Promise.reject(new DatabaseError(closedReasons[refusal], refusal));
     const message: RequestMessage = { id: this.nextId++, name, args };
     const answer = new Promise<RequestResult<K>>((resolve, reject) => {
       this.pending.set(message.id, {
@@ -146,13 +123,14 @@ export class WorkerConnection implements DatabaseConnection {
         resolve: () => resolve(),
         reject: () => resolve(),
         changesData: false,
+        storesDeck: false,
       });
       setTimeout(resolve, releaseTimeoutMs);
     });
     phase.worker.postMessage({ id, name: 'release', args: {} } satisfies RequestMessage);
     await released;
     phase.worker.terminate();
-    this.ownership.release();
+    this.storage.ownership.release();
     this.failPending('The database was closed before this request was answered', 'unavailable');
     if (reason === 'moved') {
       this.close('moved');
@@ -169,7 +147,7 @@ export class WorkerConnection implements DatabaseConnection {
       this.close('unavailable');
       return;
     }
-    const owned = await this.ownership.acquire();
+    const owned = await this.storage.acquire();
     if (owned !== 'owner') {
       this.close(owned);
       return;
@@ -182,7 +160,7 @@ export class WorkerConnection implements DatabaseConnection {
         name: 'kestrocard-database',
       });
     } catch {
-      this.ownership.release();
+      this.storage.ownership.release();
       this.close('unavailable');
       return;
     }
@@ -190,7 +168,7 @@ export class WorkerConnection implements DatabaseConnection {
     worker.onerror = (event) => {
       event.preventDefault();
       worker.terminate();
-      this.ownership.release();
+      this.storage.ownership.release();
       this.close('unavailable');
     };
     this.phase = { kind: 'open', worker };
@@ -203,56 +181,35 @@ export class WorkerConnection implements DatabaseConnection {
   }
 
   private onResponse(response: ResponseMessage): void {
-    if (response.finding) this.tellFinding(response.finding);
+    if (response.finding) this.storage.opened(response.finding);
     const pending = this.pending.get(response.id);
     if (!pending) return;
     this.pending.delete(response.id);
     if (response.ok) {
       this.lastWorkerMs = response.ms;
-      if (pending.storesDeck) this.noteDecksSaved();
-      if (this.damaged) this.setStatus('damaged');
-      else if (storageStatus.value !== 'full' || pending.changesData) this.setStatus('ready');
-      this.askToPersist();
+      this.storage.answered(pending);
       pending.resolve(response.result);
       return;
     }
+    const problem = problemOf(response.kind, response.error);
     if (response.kind !== 'statement' && response.kind !== 'full') {
-      const problem = problemOf(response.kind, response.error);
       pending.reject(new DatabaseError(response.error, problem));
       if (this.phase.kind === 'open') {
         // The file could not be opened: nothing later can succeed in this tab.
         this.phase.worker.terminate();
-        this.ownership.release();
+        this.storage.ownership.release();
         this.close(problem === 'failed' ? 'unavailable' : problem);
       }
       return;
     }
-    // The worker has asked the disk itself whether a refused write had room: "full" says it had none.
-    const problem = problemOf(response.kind, response.error);
-    if (problem === 'damaged') this.damaged = true;
-    if (problem !== 'failed') this.setStatus(problem);
+    // A full disk: the worker has asked the disk itself whether the refused write had room.
+    this.storage.failed(problem);
     pending.reject(new DatabaseError(response.error, problem));
-  }
-
-  /** A file begun empty is news only where decks had been saved before. */
-  private tellFinding(finding: FileFinding): void {
-    if (finding === 'startedEmpty') {
-      if (this.savedDecksMark?.decksSavedBefore()) storageFinding.set('lost');
-      return;
-    }
-    storageFinding.set(finding);
-  }
-
-  /** The first write that storage keeps marks, with the preferences, that this device holds saved decks. */
-  private noteDecksSaved(): void {
-    if (this.decksSavedNoted || !this.savedDecksMark) return;
-    this.decksSavedNoted = true;
-    this.savedDecksMark.noteDecksSaved();
   }
 
   private close(status: StorageProblem): void {
     this.phase = { kind: 'closed', status };
-    this.setStatus(status);
+    this.storage.setStatus(status);
     this.waiting = [];
     this.failPending(closedReasons[status], status);
   }
@@ -267,21 +224,10 @@ export class WorkerConnection implements DatabaseConnection {
     }
   }
 
-  private setStatus(status: StorageStatus): void {
-    storageStatus.set(status);
-  }
-
   private attachPageHide(): void {
     if (this.pageHideAttached || typeof addEventListener !== 'function') return;
     this.pageHideAttached = true;
     addEventListener('pagehide', () => void this.release('pagehide'));
-  }
-
-  /** Asks the browser to keep the decks when it clears storage under pressure; asked once, from the page. */
-  private askToPersist(): void {
-    if (this.persistAsked) return;
-    this.persistAsked = true;
-    void navigator.storage?.persist?.().catch(() => false);
   }
 }
 
