@@ -20,15 +20,15 @@ function attachRoot(): void {
   const gameRoot = document.createElement('div');
   gameRoot.className = 'game-root';
   root.append(gameRoot);
+  // The toasts stand outside the views that a change of language builds afresh, so that what a switch tells
+  // (a language not kept for later) is still shown once the views are built again.
   render(
-    <LocalizationRoot localization={localization} files={translationFiles}>
-      {(locale) => (
-        <>
-          <Application locale={locale} />
-          <ToastHost />
-        </>
-      )}
-    </LocalizationRoot>,
+    <>
+      <LocalizationRoot localization={localization} files={translationFiles}>
+        {(locale) => <Application locale={locale} />}
+      </LocalizationRoot>
+      <ToastHost />
+    </>,
     gameRoot,
   );
   retireFirstPaint(root.querySelector<HTMLElement>('.boot-home'), firstScreenDrawnOrFailed());

@@ -11,7 +11,6 @@ import { CardDeck } from '../../src/data/models/CardDeck';
 import { KestroCard } from '../../src/data/models/KestroCard';
 import { KestroCardsConverter } from '../../src/data/source/local/database/converters/KestroCardsConverter';
 import type { WorkerConnection } from '../../src/data/source/local/database/connection/WorkerConnection';
-import { storageStatus } from '../../src/platform/storageStatus';
 import { uuidV4 } from '../../src/core/common/utils/uuid';
 import { StorageNotice } from '../../src/widgets/view/StorageNotice';
 import * as singleDeckStates from '../../src/bloc/states/SingleCardDeckState';
@@ -94,6 +93,13 @@ async function measureUpdateCount(cards = 1000, runs = 60, warmUp = 10) {
     rawWriteInWorkerMs: median(rawWorker),
   };
 }
+
+/** The storage status, as the game's database connection keeps it. */
+const storageStatus = {
+  get value() {
+    return getIt.get(tokens.LocalDatabaseToken).connection.storage.status;
+  },
+};
 
 const harness = {
   ready: false,

@@ -96,6 +96,21 @@ export class HomeScreen {
     await session.detach();
   }
 
+  /**
+   * Brings the next theme to the centre with its button, and waits until it is there; returns its name. The
+   * carousel is set up in idle moments after the screen shows: a tap before that turns nothing, and is made again.
+   */
+  async stepToNext(): Promise<string> {
+    const before = await this.centredSlide.getAttribute('aria-label');
+    await expect(async () => {
+      await this.page.getByRole('button', { name: /^Next theme: / }).click();
+      await expect(this.centredSlide).not.toHaveAttribute('aria-label', before ?? '', {
+        timeout: 1_000,
+      });
+    }).toPass();
+    return (await this.centredTheme())!;
+  }
+
   /** Swipes once and waits until another theme is centred; returns its name. */
   async swipeTo(direction: 'next' | 'previous'): Promise<string> {
     const before = await this.centredSlide.getAttribute('aria-label');

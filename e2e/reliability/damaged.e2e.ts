@@ -6,6 +6,9 @@ import { HomeScreen } from '../pages/HomeScreen';
 import { SettingsScreen } from '../pages/SettingsScreen';
 import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 import { watchForScripts } from './watch';
+import { textsOf } from '../pages/texts';
+
+const t = textsOf('en-US');
 
 /** Runs one statement in the database worker of the storage test page, as a hand edit of the file would. */
 function sql(page: Page, statement: string, params: string[] = []) {
@@ -66,10 +69,14 @@ test('stored decks with unreadable cards beside good ones: the good decks are li
   const scripts = watchForScripts(page);
   const editor = new EditorPage(page);
   await editor.open();
-  // The main deck cannot be read: the editor opens the standard deck instead.
+  // The main deck cannot be read: the editor says so, and opens the standard deck instead.
+  await editor.expectToast(t.main_deck_unreadable);
   await expect(editor.nameInput).toHaveValue('Do or drink');
   const chooser = await editor.openChooser();
   await expect(chooser.customizeTab).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    chooser.customizePanel.getByRole('status').filter({ hasText: "3 saved decks can't be read" }),
+  ).toBeVisible();
   await expect(chooser.savedDeck('Good one')).toBeVisible();
   await expect(chooser.savedDeck('Good two')).toBeVisible();
   await expect(chooser.customizePanel.getByRole('button', { name: /^Delete deck: / })).toHaveCount(

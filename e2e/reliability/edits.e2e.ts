@@ -28,22 +28,23 @@ test.describe('edits that are never lost', () => {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
     await touch.detach();
-    const shown = await editor.rows();
-    expect(shown).toEqual([
-      ['Sing', 11],
-      ['Dance', 21],
-      ['Drink', 31],
-      ['Swap seats', 41],
-    ]);
-    // The reload comes 100 ms after the last tap: that time is the bad day this test is about.
+    // The reload comes 100 ms after the last tap, whatever the screen shows by then: that time is the bad day
+    // this test is about. (A count shows once it is stored, a few milliseconds after its tap.)
     await editor.page.waitForTimeout(100);
     await editor.reload();
     await expect(editor.nameInput).toHaveValue('Quick fingers');
-    await expect.poll(() => editor.rows()).toEqual(shown);
+    await expect
+      .poll(() => editor.rows())
+      .toEqual([
+        ['Sing', 11],
+        ['Dance', 21],
+        ['Drink', 31],
+        ['Swap seats', 41],
+      ]);
   });
 
-  // Each edit the editor shows, followed at once by each way a page goes away: nothing shown is lost. The count
-  // and the name show before their writes commit; the added and the deleted card once theirs have.
+  // Each edit the editor shows, followed at once by each way a page goes away: nothing shown is lost. The name
+  // shows before its write commits; the count, the added and the deleted card once theirs have.
   const edits = [
     {
       edit: 'a count tapped',

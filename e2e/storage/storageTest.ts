@@ -62,7 +62,14 @@ export function launchPhone(
 /** A phone whose browser can be killed at once, as a flat battery or the system would, and started again. */
 export interface KillablePhone {
   context: BrowserContext;
-  /** Kills every process of the browser without letting it write anything more, then starts it again. */
+  /** Kills every process of the browser at once, without letting it write anything more. */
+  kill(): void;
+  /**
+   * Finds the browser's processes now, and returns what kills them by their ids: a call that takes no time of
+   * its own, for a kill at the very moment something happens.
+   */
+  readyToKill(): () => void;
+  /** Kills every process of the browser, as kill does, then starts it again. */
   killAndRestart(): Promise<BrowserContext>;
 }
 
@@ -99,12 +106,31 @@ export const test = base.extend<{
     const launch = () => launchPhone(phoneLaunch, directory, { serviceWorkers: 'block' });
     const phone: KillablePhone = {
       context: await launch(),
-      async killAndRestart() {
+      kill() {
+        phone.readyToKill()();
+      },
+      readyToKill() {
+        let ids: number[] = [];
         try {
-          execFileSync('pkill', ['-KILL', '-f', `user-data-dir=${directory}`]);
+          ids = execFileSync('pgrep', ['-f', `user-data-dir=${directory}`], { encoding: 'utf8' })
+            .split('\n')
+            .filter(Boolean)
+            .map(Number);
         } catch {
-          // pkill says 1 when nothing was left to kill
+          // pgrep says 1 when nothing runs
         }
+        return () => {
+          for (const id of ids) {
+            try {
+              process.kill(id, 'SIGKILL');
+            } catch {
+              // gone already
+            }
+          }
+        };
+      },
+      async killAndRestart() {
+        phone.kill();
         await phone.context.close().catch(() => undefined);
         phone.context = await launch();
         return phone.context;

@@ -49,7 +49,8 @@ function loadedDeckServices(): typeof DeckServices {
 export function configureDependencies(
   registry: Registry = getIt,
   preferencesModule: PreferencesModule = new PreferencesModule(),
-  createDatabase: () => LocalDatabase = () => loadedDeckServices().createLocalDatabase(),
+  createDatabase: () => LocalDatabase = () =>
+    loadedDeckServices().createLocalDatabase(registry.get(PreferencesManagerToken)),
 ): Registry {
   getIt = registry;
   const deck = loadedDeckServices;

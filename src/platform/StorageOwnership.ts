@@ -9,6 +9,9 @@ const lockName = 'kestrocard-database';
 const channelName = 'kestrocard-database';
 const ownerAnswerMs = 400;
 
+/** Whether this tab owns the database, another tab does, or the browser gives the game no storage. */
+export type Ownership = 'owner' | 'elsewhere' | 'unavailable';
+
 type OwnershipMessage = { type: 'who-owns' } | { type: 'owned' } | { type: 'take-over' };
 
 interface StorageOwnershipOptions {
@@ -43,18 +46,21 @@ export class StorageOwnership {
     this.takeOverListener = listener;
   }
 
-  /** Becomes the owner, or finds that a live tab owns the database: true when this tab now owns it. */
-  async acquire(): Promise<boolean> {
-    if (!StorageOwnership.supported) return true;
-    if (this.isOwner) return true;
+  /**
+   * Becomes the owner, or finds that a live tab owns the database ("elsewhere"), or that this browser refuses
+   * the game its storage altogether ("unavailable": site data blocked, where every lock is refused at once).
+   */
+  async acquire(): Promise<Ownership> {
+    if (!StorageOwnership.supported) return 'owner';
+    if (this.isOwner) return 'owner';
     const abort = new AbortController();
-    const granted = new Promise<boolean>((resolve) => {
+    const granted = new Promise<Ownership>((resolve) => {
       navigator.locks
         .request(lockName, { signal: abort.signal }, () => {
-          resolve(true);
+          resolve('owner');
           return new Promise<void>((release) => (this.letGo = release));
         })
-        .catch(() => resolve(false));
+        .catch(() => resolve(abort.signal.aborted ? 'elsewhere' : 'unavailable'));
     });
     const timer = setTimeout(() => abort.abort(), this.closingTabWaitMs);
     void this.askForOwner().then((answered) => {
@@ -62,7 +68,7 @@ export class StorageOwnership {
     });
     const owner = await granted;
     clearTimeout(timer);
-    if (owner) this.listen();
+    if (owner === 'owner') this.listen();
     return owner;
   }
 

@@ -1,5 +1,5 @@
-// Whether the game's decks can be saved in this tab, as the database connection last found it. The storage
-// notice shows the states in which they cannot.
+// Whether the game's decks can be saved in this tab, as the database connection's storage session last found
+// it (StorageSession). The storage notice shows the states in which they cannot.
 //   unknown     nothing has been stored or read yet
 //   ready       the database is open in this tab
 //   unavailable this browser mode gives no lasting storage (no OPFS, private mode, storage refused)
@@ -11,23 +11,8 @@
 export type StorageProblem = 'unavailable' | 'elsewhere' | 'moved' | 'full' | 'damaged' | 'newer';
 export type StorageStatus = 'unknown' | 'ready' | StorageProblem;
 
-import { Listeners, type Listener } from '../core/common/utils/Listeners';
-
-let current: StorageStatus = 'unknown';
-const listeners = new Listeners<StorageStatus>();
-
-export const storageStatus = {
-  get value(): StorageStatus {
-    return current;
-  },
-
-  set(status: StorageStatus): void {
-    if (status === current) return;
-    current = status;
-    listeners.tell(status);
-  },
-
-  subscribe(listener: Listener<StorageStatus>): () => void {
-    return listeners.add(listener);
-  },
-};
+// What was found about the decks file when it was opened, told once by the storage notice:
+//   broughtBack  decks found in a damaged file were copied aside and made the game's file again
+//   keptAside    decks found in a file that could not be opened as the game's are kept in a copy
+//   lost         the game had saved decks on this device, and their file was missing or empty
+export type StorageFinding = 'broughtBack' | 'keptAside' | 'lost';

@@ -4,9 +4,14 @@
 import type { State } from '../core/common/helper/State';
 import type { CardDeck } from '../data/models/CardDeck';
 import type { KestroCard } from '../data/models/KestroCard';
+import type { DeckList } from '../data/source/local/datasources/CardDeckDataSource';
 
 export interface CardDeckRepository {
   getAllCardDecks(): Promise<State<CardDeck[]>>;
+  /** The stored decks that can be read, and how many stored decks cannot be. */
+  getDeckList(): Promise<State<DeckList>>;
+  /** The decks that can be read in the copies of a decks file that could not be opened as the game's. */
+  getRescuedCardDecks(): Promise<State<CardDeck[]>>;
   getCardDeckById(id: string): Promise<State<CardDeck>>;
   saveCardDeck(deck: CardDeck): Promise<State<void>>;
   removeCardDeck(id: string): Promise<State<void>>;

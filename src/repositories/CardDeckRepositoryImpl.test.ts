@@ -9,6 +9,7 @@ import { createMemoryDatabase } from '../data/source/local/database/__fixtures__
 import type { CardDeckDataSource } from '../data/source/local/datasources/CardDeckDataSource';
 import { CardDeckDataSourceImpl } from '../data/source/local/datasources/CardDeckDataSourceImpl';
 import { DeckIntentJournal } from '../data/source/local/datasources/DeckIntentJournal';
+import { MemoryLasting } from '../data/source/local/preferences/__fixtures__/MemoryLasting';
 import { MemoryStorage } from '../data/source/local/preferences/__fixtures__/MemoryStorage';
 import { PreferenceStore } from '../data/source/local/preferences/PreferenceStore';
 import { CardDeckRepositoryImpl } from './CardDeckRepositoryImpl';
@@ -39,7 +40,10 @@ function withEdits(
   editCardDeck: CardDeckDataSource['editCardDeck'],
 ): CardDeckDataSource {
   return {
+    storage: dataSource.storage,
     getAllCardDecks: () => dataSource.getAllCardDecks(),
+    getDeckList: () => dataSource.getDeckList(),
+    getRescuedCardDecks: () => dataSource.getRescuedCardDecks(),
     getCardDeckById: (id) => dataSource.getCardDeckById(id),
     saveCardDeck: (deck) => dataSource.saveCardDeck(deck),
     removeCardDeck: (id) => dataSource.removeCardDeck(id),
@@ -139,7 +143,7 @@ describe('CardDeckRepositoryImpl and the journal of intents', () => {
     const { page, closingPage, entries, storage } = await setup();
     closingPage().noteName('party', 'Party', 'Friday');
     expect(entries()).toEqual(['kestrocard-intents:party']);
-    const preferences = PreferenceStore.open(storage);
+    const preferences = PreferenceStore.open(storage, new MemoryLasting());
     void preferences.set('MAIN_DECK_ID', 'string', 'party');
     expect(entries()).toEqual(['kestrocard-intents:party']);
     value(await page().removeCardDeck('party'));

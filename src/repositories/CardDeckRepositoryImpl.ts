@@ -12,12 +12,12 @@ import type { KestroCard } from '../data/models/KestroCard';
 import type {
   CardDeckDataSource,
   DeckEdit,
+  DeckList,
 } from '../data/source/local/datasources/CardDeckDataSource';
 import {
   DeckIntentJournal,
   type DeckIntent,
 } from '../data/source/local/datasources/DeckIntentJournal';
-import { storageStatus } from '../platform/storageStatus';
 import { StorageFailure } from '../data/source/remote/api/error/Failures';
 import type { CardDeckRepository } from './CardDeckRepository';
 
@@ -34,14 +34,26 @@ export class CardDeckRepositoryImpl implements CardDeckRepository {
   }
 
   async getAllCardDecks(): Promise<State<CardDeck[]>> {
-    const result = await this.dataSource.getAllCardDecks();
+    const result = await this.getDeckList();
+    return result.fold<State<CardDeck[]>>(
+      (failure) => new ErrorState(failure),
+      ({ decks }) => new SuccessState(decks),
+    );
+  }
+
+  async getDeckList(): Promise<State<DeckList>> {
+    const result = await this.dataSource.getDeckList();
     return result.fold(
       () => result,
-      (decks) => {
-        for (const deck of decks) this.finishPending(deck);
-        return new SuccessState(decks);
+      (list) => {
+        for (const deck of list.decks) this.finishPending(deck);
+        return new SuccessState(list);
       },
     );
+  }
+
+  getRescuedCardDecks(): Promise<State<CardDeck[]>> {
+    return this.dataSource.getRescuedCardDecks();
   }
 
   async getCardDeckById(id: string): Promise<State<CardDeck>> {
@@ -104,7 +116,7 @@ export class CardDeckRepositoryImpl implements CardDeckRepository {
 
   /** Notes the intent, unless this tab does not hold the game. */
   private note(intent: DeckIntent): DeckIntent | undefined {
-    const status = storageStatus.value;
+    const status = this.dataSource.storage.status;
     if (status === 'moved' || status === 'elsewhere') return undefined;
     return this.journal.note(intent);
   }

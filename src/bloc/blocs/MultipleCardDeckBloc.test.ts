@@ -83,7 +83,7 @@ describe('MultipleCardDeckBloc', () => {
       Promise.resolve(
         new ErrorState<never>(new StorageFailure('file is not a database', 'damaged')),
       );
-    const load = vi.spyOn(repository, 'getAllCardDecks').mockImplementationOnce(failure);
+    const load = vi.spyOn(repository, 'getDeckList').mockImplementationOnce(failure);
     await bloc.getAllCardDecks();
     expect(bloc.state).toBeInstanceOf(MultipleCardDeckGetFailure);
     load.mockRestore();

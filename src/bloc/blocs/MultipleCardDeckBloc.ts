@@ -19,6 +19,7 @@ import { tellNotSaved } from './tellNotSaved';
 
 export class MultipleCardDeckBloc extends Bloc<MultipleCardDeckState> {
   private _data: CardDeck[] | undefined;
+  private _unreadableCount = 0;
   private readonly repository: CardDeckRepository;
 
   constructor(repository: CardDeckRepository) {
@@ -32,15 +33,16 @@ export class MultipleCardDeckBloc extends Bloc<MultipleCardDeckState> {
   }
 
   async getAllCardDecks(): Promise<void> {
-    const result = await this.repository.getAllCardDecks();
+    const result = await this.repository.getDeckList();
     result.fold(
       (failure) => {
         this._onGetError(failure);
         if (this._data === undefined) this.emit(new MultipleCardDeckGetFailure());
       },
-      (decks) => {
+      ({ decks, unreadable }) => {
         this._data = decks;
-        this.emit(new MultipleCardDeckGetSuccess(this.data));
+        this._unreadableCount = unreadable;
+        this.emit(new MultipleCardDeckGetSuccess(this.data, unreadable));
       },
     );
   }
@@ -58,7 +60,9 @@ export class MultipleCardDeckBloc extends Bloc<MultipleCardDeckState> {
         if (index < 0) return;
         this._data!.splice(index, 1);
         showToast(TranslateHelper.successfully);
-        this.emit(new MultipleCardDeckRemoveSuccess(this.data, id, Date.now()));
+        this.emit(
+          new MultipleCardDeckRemoveSuccess(this.data, id, Date.now(), this._unreadableCount),
+        );
       },
     );
   }

@@ -2,14 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlayersBloc } from './PlayersBloc';
 import { PreferenceStore } from '../../data/source/local/preferences/PreferenceStore';
 import { PreferencesManager } from '../../data/source/local/preferences/PreferencesManager';
+import { MemoryLasting } from '../../data/source/local/preferences/__fixtures__/MemoryLasting';
 import { MemoryStorage } from '../../data/source/local/preferences/__fixtures__/MemoryStorage';
 import { onToast } from '../../core/common/utils/toast';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function phone(storage = new MemoryStorage()) {
-  const open = () => new PlayersBloc(new PreferencesManager(PreferenceStore.open(storage)));
-  return { storage, open };
+function phone(storage = new MemoryStorage(), lasting = new MemoryLasting()) {
+  const open = () =>
+    new PlayersBloc(new PreferencesManager(PreferenceStore.open(storage, lasting)));
+  return { lasting, open };
 }
 
 const names = (bloc: PlayersBloc) => bloc.players.map((player) => player.name);
@@ -101,13 +103,13 @@ describe('PlayersBloc', () => {
   });
 
   it('tells a change that storage refused and goes back to what storage holds', async () => {
-    const { storage, open } = phone();
+    const { lasting, open } = phone();
     const bloc = open();
     bloc.add('Mai');
     await settle();
     const toasts = vi.fn();
     const stop = onToast(toasts);
-    storage.failWrites = true;
+    lasting.failWrites = true;
     bloc.add('Lan');
     expect(names(bloc)).toEqual(['Mai', 'Lan']);
     await settle();

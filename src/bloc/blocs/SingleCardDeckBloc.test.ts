@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { tr } from '../../core/common/helper/Localization';
 import { packCatalogue } from '../../core/resource/PackCatalogue';
 import { readPackFile, type PackText } from '../../core/resource/PackFile';
 import { readPacksWith } from '../../core/resource/BuiltInDecks';
@@ -108,6 +109,24 @@ describe('SingleCardDeckBloc loading', () => {
       expect.any(Number),
     );
     expect(preferences.get('mainDeckId')).toBe('deleted');
+  });
+
+  it('with a stored main deck that cannot be read, says so, opens the standard deck and never writes the row', async () => {
+    const { bloc, engine, repository } = await setup({ mainDeckId: 'broken' });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await repository.getAllCardDecks();
+    engine.execute('INSERT INTO "CardDeckDB" VALUES (?, ?, ?)', ['broken', 'Broken', '{"id":1}']);
+    const recorder = record(bloc);
+    await bloc.getCardDeck();
+    expect(recorder.kinds).toEqual([
+      `toast: ${tr('main_deck_unreadable')}`,
+      'SingleCardDeckGetSuccess',
+    ]);
+    expect(bloc.data.id).toBe('1');
+    await bloc.saveCardDeck(new CardDeck('broken', [], 'Written over', false));
+    expect(engine.select('SELECT "name", "kestroCards" FROM "CardDeckDB"')).toEqual([
+      { name: 'Broken', kestroCards: '{"id":1}' },
+    ]);
   });
 });
 

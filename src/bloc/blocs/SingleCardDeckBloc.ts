@@ -6,7 +6,8 @@
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import { fillIn } from '../../core/common/helper/pluralText';
 import { uniqueDeckName } from '../../core/common/helper/uniqueDeckName';
-import type { Failures } from '../../data/source/remote/api/error/Failures';
+import { UnreadableDeckFailure, type Failures } from '../../data/source/remote/api/error/Failures';
+import { tr } from '../../core/common/helper/Localization';
 import type { State } from '../../core/common/helper/State';
 import { devLog } from '../../core/common/utils/devLog';
 import { showToast } from '../../core/common/utils/toast';
@@ -51,7 +52,7 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
   async getCardDeck(): Promise<void> {
     const mainDeckId = this.preferencesManager.get('mainDeckId');
     if (mainDeckId) {
-      await this.getCardDeckById(mainDeckId);
+      await this.getCardDeckById(mainDeckId, { isMainDeck: true });
       return;
     }
     this._load(Template.mainCardDeckTemplate);
@@ -60,9 +61,11 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
 
   /**
    * Loads a built-in deck, freshly built, or a stored deck; anything else gives the standard deck, and so does a
-   * pack whose file cannot be had (offline before the game has kept it).
+   * pack whose file cannot be had (offline before the game has kept it). A main deck that is stored and cannot be
+   * read is not passed over in silence: the player is told that the standard deck opened instead, and the stored
+   * deck is left as it is.
    */
-  async getCardDeckById(id: string): Promise<void> {
+  async getCardDeckById(id: string, { isMainDeck = false } = {}): Promise<void> {
     if (BuiltInDecks.isBuiltInDeckId(id)) {
       const template = await BuiltInDecks.deckById(id).catch((error: unknown) => {
         devLog(`The built-in deck ${id} could not be read: ${String(error)}`);
@@ -80,6 +83,9 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     result.fold(
       (failure) => {
         this._onGetError(failure);
+        if (isMainDeck && failure instanceof UnreadableDeckFailure) {
+          showToast(tr('main_deck_unreadable'));
+        }
         this._emitMainCardDeckTemplate();
       },
       (deck) => {
@@ -158,13 +164,16 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
     });
   }
 
-  /** Sets a card's number of copies; the editor keeps it within its bounds. */
-  async updateCount(id: string, count: number): Promise<void> {
+  /**
+   * Sets a card's number of copies; the editor keeps it within its bounds. Resolves true once the count is
+   * stored, false when storage refused it (the deck has then gone back to what is stored).
+   */
+  async updateCount(id: string, count: number): Promise<boolean> {
     const deck = this.currentDeck;
     const card = deck.kestroCards.find((candidate) => candidate.id === id);
     const from = card?.count ?? count;
     if (card) card.count = count;
-    await this._write(this.repository.setCardCount(deck, id, count, from), () =>
+    return this._write(this.repository.setCardCount(deck, id, count, from), () =>
       this._emitUpdate(),
     );
   }
@@ -257,14 +266,18 @@ export class SingleCardDeckBloc extends Bloc<SingleCardDeckState> {
    * Awaits a write that was already issued (the caller starts it before anything is awaited, so writes reach
    * storage in the order of the operations) and announces its success.
    */
-  private async _write(write: Promise<State<void>>, onSuccess: () => void): Promise<void> {
+  private async _write(write: Promise<State<void>>, onSuccess: () => void): Promise<boolean> {
     const result = await write;
-    await result.fold(
+    return result.fold<Promise<boolean>>(
       async (failure) => {
         this._onWriteError(failure);
         await this._restoreStored();
+        return false;
       },
-      async () => onSuccess(),
+      async () => {
+        onSuccess();
+        return true;
+      },
     );
   }
 

@@ -13,14 +13,17 @@ export class MultipleCardDeckInit extends MultipleCardDeckState {
 export class MultipleCardDeckGetSuccess extends MultipleCardDeckState {
   /** The stored decks in storage order. */
   readonly decks: CardDeck[];
+  /** How many stored decks could not be read; they are left out of the list, and left as they are. */
+  readonly unreadableCount: number;
 
-  constructor(decks: CardDeck[]) {
+  constructor(decks: CardDeck[], unreadableCount = 0) {
     super();
     this.decks = decks;
+    this.unreadableCount = unreadableCount;
   }
 
   get props(): readonly unknown[] {
-    return [this.decks];
+    return [this.decks, this.unreadableCount];
   }
 }
 
@@ -30,16 +33,19 @@ export class MultipleCardDeckRemoveSuccess extends MultipleCardDeckState {
   readonly removedId: string;
   /** When the deck was removed, in whole milliseconds since the epoch. */
   readonly removedAt: number;
+  /** How many stored decks could not be read, as the list was last read. */
+  readonly unreadableCount: number;
 
-  constructor(decks: CardDeck[], removedId: string, removedAt: number) {
+  constructor(decks: CardDeck[], removedId: string, removedAt: number, unreadableCount = 0) {
     super();
     this.decks = decks;
     this.removedId = removedId;
     this.removedAt = removedAt;
+    this.unreadableCount = unreadableCount;
   }
 
   get props(): readonly unknown[] {
-    return [this.decks, this.removedId, this.removedAt];
+    return [this.decks, this.removedId, this.removedAt, this.unreadableCount];
   }
 }
 

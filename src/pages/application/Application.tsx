@@ -55,7 +55,13 @@ function StorageNoticeWithTheRest() {
       live = false;
     };
   }, []);
-  return Notice ? <Notice /> : null;
+  return Notice ? <Notice saveRescuedDecks={saveRescuedDecks} /> : null;
+}
+
+/** Saves out the decks of a file that could not be opened; its code comes only when it is asked for. */
+async function saveRescuedDecks(): Promise<void> {
+  const { saveRescuedDecks: save } = await import('../sharedeck/saveRescuedDecks');
+  await save();
 }
 
 /** The status bar takes the dark theme's colour with light icons. */

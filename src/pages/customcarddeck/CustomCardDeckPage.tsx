@@ -14,6 +14,7 @@ import {
 import { getIt } from '../../di/configureDependencies';
 import { MultipleCardDeckBlocToken } from '../../di/serviceTokens';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
+import { countText } from '../../core/common/helper/pluralText';
 import { useBlocListener, useBlocState } from '../../widgets/hooks/useBloc';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
@@ -58,6 +59,7 @@ export function CustomCardDeckPage({
   const hasList =
     state instanceof MultipleCardDeckGetSuccess || state instanceof MultipleCardDeckRemoveSuccess;
   const decks = hasList ? state.decks : [];
+  const unreadableCount = hasList ? state.unreadableCount : 0;
 
   const openAddName = () => {
     // The keyboard goes away; a focused button keeps its focus, so that it has it back when the dialog closes.
@@ -79,11 +81,22 @@ export function CustomCardDeckPage({
         />
       );
     }
+    const unreadableNote = unreadableCount > 0 && (
+      <p class="custom-card-deck-unreadable" role="status">
+        {countText('decks_unreadable', unreadableCount)}
+      </p>
+    );
     if (decks.length === 0) {
-      return <NoCardDecksFound action={{ label: TranslateHelper.newDeck, onTap: openAddName }} />;
+      return (
+        <>
+          {unreadableNote}
+          <NoCardDecksFound action={{ label: TranslateHelper.newDeck, onTap: openAddName }} />
+        </>
+      );
     }
     return (
       <div class="custom-card-deck-scroll">
+        {unreadableNote}
         <DeckGrid
           label={TranslateHelper.customize}
           entries={decks.map((deck) => ({

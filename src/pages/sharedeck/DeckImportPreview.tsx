@@ -11,9 +11,8 @@ import type { CardDeck } from '../../data/models/CardDeck';
 import type { ReadDeckInput } from '../../data/share/readDeckInput';
 import { copiesOf } from '../../data/share/SharedDeck';
 import { getIt } from '../../di/configureDependencies';
-import { MultipleCardDeckBlocToken } from '../../di/serviceTokens';
+import { LocalDatabaseToken, MultipleCardDeckBlocToken } from '../../di/serviceTokens';
 import { StorageOwnership } from '../../platform/StorageOwnership';
-import { storageStatus } from '../../platform/storageStatus';
 import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
 import { ShareDialogClose } from './widgets/ShareDialogClose';
 import { addImportedDeck, namesInUse, type DeckImportTarget } from './addImportedDeck';
@@ -80,7 +79,7 @@ export function DeckImportPreview({
       // takes them over, as "Use here" does but without starting again, and adds the deck here.
       if (
         !outcome.added &&
-        storageStatus.value === 'elsewhere' &&
+        getIt.get(LocalDatabaseToken).connection.storage.status === 'elsewhere' &&
         (await StorageOwnership.takeOver(() => undefined))
       ) {
         outcome = await addImportedDeck(deck, decks, target);

@@ -57,7 +57,19 @@ export function canShareFile(file: File): boolean {
 
 /** Hands the file to the system's share sheet where files can be shared; downloads it everywhere else. */
 export async function shareOrSaveFile(file: File, title: string): Promise<ShareOutcome> {
-  if (canShareFile(file)) return share({ files: [file], title });
+  return shareOrSaveFiles([file], title);
+}
+
+/** Hands the files to the share sheet together where they can be shared; downloads each everywhere else. */
+export async function shareOrSaveFiles(files: File[], title: string): Promise<ShareOutcome> {
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
+    return share({ files, title });
+  }
+  for (const file of files) download(file);
+  return 'saved';
+}
+
+function download(file: File): void {
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;
@@ -68,5 +80,4 @@ export async function shareOrSaveFile(file: File, title: string): Promise<ShareO
   link.remove();
   // The download has taken the file by the next task; the address is let go a little later to be safe.
   setTimeout(() => URL.revokeObjectURL(address), 10_000);
-  return 'saved';
 }

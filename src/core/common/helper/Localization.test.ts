@@ -10,6 +10,7 @@ import {
 import { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
 import { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
 import { MemoryStorage } from '../../../data/source/local/preferences/__fixtures__/MemoryStorage';
+import { MemoryLasting } from '../../../data/source/local/preferences/__fixtures__/MemoryLasting';
 import { inlineTranslationFiles, shippedTranslationFiles } from './__fixtures__/translationFiles';
 
 describe('chooseStartLocale', () => {
@@ -76,6 +77,34 @@ describe('Localization', () => {
     await localization.setLocale(viVN);
     expect(seen).toEqual(['vi-VN:Có']);
     expect(store.get('locale')).toBe('vi_VN');
+  });
+
+  it('tells the screens of a new language only once its lasting write has completed', async () => {
+    const lasting = new MemoryLasting();
+    let finishWrite!: () => void;
+    const written = new Promise<void>((resolve) => (finishWrite = resolve));
+    let writeAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (writeAsked = resolve));
+    const write = lasting.write.bind(lasting);
+    lasting.write = async (key, entry) => {
+      writeAsked();
+      await written;
+      await write(key, entry);
+    };
+    const localization = new Localization(files());
+    await localization.init(
+      new PreferencesManager(PreferenceStore.open(new MemoryStorage(), lasting)),
+      'en-US',
+    );
+    const seen: string[] = [];
+    localization.onLocaleChanged((locale) => seen.push(localeTag(locale)));
+    const switching = localization.setLocale(viVN);
+    await asked;
+    expect(seen).toEqual([]);
+    finishWrite();
+    expect((await switching)?.kind).toBe('success');
+    expect(seen).toEqual(['vi-VN']);
+    expect(lasting.entries.get('locale')).toEqual({ t: 'string', v: 'vi_VN' });
   });
 
   it('draws the first screen from its own texts until the files have come, then reads the files', async () => {

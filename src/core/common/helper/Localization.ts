@@ -3,6 +3,7 @@
 // language-only file when one exists), then the key itself (TranslationTables).
 import { TranslationTables, type TranslationTable } from './TranslationTables';
 import { Listeners, type Listener } from '../utils/Listeners';
+import type { State } from './State';
 import type { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
 import { devLog } from '../utils/devLog';
 
@@ -165,13 +166,18 @@ export class Localization {
   }
 
   /** Switches to another supported locale: the tables are reloaded before anyone is told; then the locale is saved. */
-  async setLocale(locale: AppLocale): Promise<void> {
-    if (sameLocale(locale, this.locale)) return;
+  /**
+   * Switches the language once its texts have come and the choice is stored for good, so that the screens never
+   * show a language that a browser killed at once would forget. A choice that could not be stored still switches,
+   * for this visit; the outcome of the write is handed back, for the screen to tell.
+   */
+  async setLocale(locale: AppLocale): Promise<State<void> | undefined> {
+    if (sameLocale(locale, this.locale)) return undefined;
     await this.load(locale);
+    const stored = await this.preferences?.set('locale', localeStoredForm(locale));
     this.locale = locale;
     this.listeners.tell(locale);
-    // A locale that could not be stored is only this visit's: nothing else depends on it.
-    await this.preferences?.set('locale', localeStoredForm(locale));
+    return stored;
   }
 
   onLocaleChanged(listener: Listener<AppLocale>): () => void {

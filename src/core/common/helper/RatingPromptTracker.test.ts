@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../../../data/source/local/preferences/PreferenceStore';
 import { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
+import { MemoryLasting } from '../../../data/source/local/preferences/__fixtures__/MemoryLasting';
 import { MemoryStorage } from '../../../data/source/local/preferences/__fixtures__/MemoryStorage';
 import { dayMs, RatingPromptTracker, type RatingPromptChoice } from './RatingPromptTracker';
 
@@ -20,7 +21,7 @@ const keys = {
 };
 
 function storeWith(stored: Stored) {
-  const store = PreferenceStore.open(new MemoryStorage());
+  const store = PreferenceStore.open(new MemoryStorage(), new MemoryLasting());
   if (stored.minimumDate !== undefined) void store.set(keys.minimumDate, 'int', stored.minimumDate);
   if (stored.launches !== undefined) void store.set(keys.launches, 'int', stored.launches);
   if (stored.doNotOpenAgain !== undefined)

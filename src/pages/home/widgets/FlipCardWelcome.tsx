@@ -1,7 +1,7 @@
 // The theme picker of the home screen: an endless carousel with one card per card theme. The centred card
 // turns over every 1.5 s and shows the welcome texts in turn; the other cards show their theme's back, still.
 // Under the carousel, the button equips the centred theme or tells that it is equipped.
-import { tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
+import { holdsForNow, tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { getIt } from '../../../di/configureDependencies';
@@ -208,11 +208,15 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   const equip = async () => {
     const displayed = _displayedTheme;
     const result = await _preferencesManager.set('cardThemeSelected', displayed.id);
-    result.fold(tellNotSaved, () => {
+    const show = () => {
       _equippedTheme.isSelected = false;
       displayed.isSelected = true;
       setEquippedTheme(displayed);
-    });
+    };
+    result.fold((failure) => {
+      tellNotSaved(failure);
+      if (holdsForNow(failure)) show();
+    }, show);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

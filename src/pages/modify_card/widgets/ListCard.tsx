@@ -113,7 +113,7 @@ export function ListCard({
               key={card.id}
               card={card}
               isTemplate={isTemplate}
-              onCountChange={(cardId, count) => void holder.updateCount(cardId, count)}
+              onCountChange={(cardId, count) => holder.updateCount(cardId, count)}
               onEdit={openEditCard}
               onDelete={openDeleteCard}
             />

@@ -1,7 +1,11 @@
 // The row of one card: delete, the card's text with the marks of its level, rule and timer under it, minus,
-// the number of copies, plus. The number shown is the row's own count, taken from the card every time the row is given a card (so a row that now shows another
-// card, after a deletion or a deck change, shows and changes that card's count). A tap reads and changes the
-// row's count at once, so quick taps never lose one while the list waits for the stored deck. Each control is
+// the number of copies, plus. The row keeps two counts of its own: the one wanted, which a tap reads and
+// changes at once, so that quick taps never lose one while the list waits for the stored deck; and the one
+// shown, which becomes a tap's count once storage has kept it (a few milliseconds later), so that the number
+// on screen is always one a browser killed at that moment keeps. While no count is on its way both are taken
+// from the card every time the row is given one (so a row that now shows another card, after a deletion or a
+// deck change, shows and changes that card's count); once every count on its way was answered and one was
+// refused, the row shows the card as storage holds it. Each control is
 // named with its card ("Add a copy of Sing a song"). On a built-in deck every control is shown and announced as
 // unavailable, and a tap on it only says that the deck must be duplicated first.
 import { useReducer, useRef } from 'preact/hooks';
@@ -26,12 +30,29 @@ export function ModifyCardItem({
 }: {
   card: KestroCard;
   isTemplate: boolean;
-  onCountChange: (cardId: string, count: number) => void;
+  /** Resolves true once the count is stored, false when it was refused. */
+  onCountChange: (cardId: string, count: number) => Promise<boolean>;
   onEdit: (card: KestroCard) => void;
   onDelete: (card: KestroCard) => void;
 }) {
-  const local = useRef({ card, count: card.count });
-  if (local.current.card !== card) local.current = { card, count: card.count };
+  const local = useRef({
+    card,
+    wanted: card.count,
+    shown: card.count,
+    onTheirWay: 0,
+    refused: false,
+  });
+  if (local.current.card !== card) {
+    if (local.current.onTheirWay > 0) local.current.card = card;
+    else
+      local.current = {
+        card,
+        wanted: card.count,
+        shown: card.count,
+        onTheirWay: 0,
+        refused: false,
+      };
+  }
   const [, redraw] = useReducer((version: number) => version + 1, 0);
 
   const guarded = (action: () => void) => () => {
@@ -41,14 +62,25 @@ export function ModifyCardItem({
 
   const step = (delta: 1 | -1) =>
     guarded(() => {
-      const next = steppedCount(local.current.count, delta);
+      const row = local.current;
+      const next = steppedCount(row.wanted, delta);
       if (next === undefined) return;
-      local.current.count = next;
-      redraw(0);
-      onCountChange(card.id, next);
+      row.wanted = next;
+      row.onTheirWay++;
+      void onCountChange(card.id, next).then((kept) => {
+        row.onTheirWay--;
+        if (kept) row.shown = next;
+        else row.refused = true;
+        if (row.onTheirWay === 0 && row.refused) {
+          // Storage refused a count: the row shows the card as the holder read it back from storage.
+          row.wanted = row.shown = row.card.count;
+          row.refused = false;
+        }
+        if (local.current === row) redraw(0);
+      });
     });
 
-  const count = local.current.count;
+  const count = local.current.shown;
   const message = card.message;
   // Each control says which card it acts on; a card without text is "this card" of the generic names.
   const name = cardName(message);

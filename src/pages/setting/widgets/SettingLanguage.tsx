@@ -3,6 +3,7 @@
 // other language switches to it, which starts the game again on the home screen; on the current one, nothing.
 // The other language's own name is drawn in the system's font: the game's typeface keeps only the letters of the
 // language in use on the phone, and a name of a few letters is not worth a download (nor a failed one offline).
+import { tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
 import {
   enUS,
   localization,
@@ -59,7 +60,10 @@ export function SettingLanguage() {
               class="setting-language-row"
               aria-pressed={isCurrent}
               onClick={() => {
-                if (!isCurrent) void localization.setLocale(locale);
+                if (isCurrent) return;
+                void localization
+                  .setLocale(locale)
+                  .then((stored) => stored?.fold(tellNotSaved, () => undefined));
               }}
             >
               <img

@@ -2,11 +2,23 @@
 import type { State } from '../../../../core/common/helper/State';
 import type { CardDeck } from '../../../models/CardDeck';
 import type { DeckEdit, EditOutcome } from '../database/connection/DatabaseProtocol';
+import type { StorageState } from '../database/connection/StorageSession';
 
 export type { DeckEdit, EditOutcome };
 
+/** The stored decks that can be read, in storage order, and how many stored decks cannot be. */
+export interface DeckList {
+  decks: CardDeck[];
+  unreadable: number;
+}
+
 export interface CardDeckDataSource {
+  /** The state storage is in, as the database connection last found it. */
+  readonly storage: StorageState;
   getAllCardDecks(): Promise<State<CardDeck[]>>;
+  getDeckList(): Promise<State<DeckList>>;
+  /** The decks that can be read in the copies of a decks file that could not be opened as the game's. */
+  getRescuedCardDecks(): Promise<State<CardDeck[]>>;
   getCardDeckById(id: string): Promise<State<CardDeck>>;
   saveCardDeck(deck: CardDeck): Promise<State<void>>;
   /**

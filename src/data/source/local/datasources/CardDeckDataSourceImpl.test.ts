@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { State } from '../../../../core/common/helper/State';
 import { CardDeck } from '../../../models/CardDeck';
 import { KestroCard } from '../../../models/KestroCard';
-import { UnhandledFailure } from '../../remote/api/error/Failures';
+import { UnhandledFailure, UnreadableDeckFailure } from '../../remote/api/error/Failures';
 import { createMemoryDatabase } from '../database/__fixtures__/memoryDatabase';
 import { LocalDatabase } from '../database/LocalDatabase';
+import { StorageSession } from '../database/connection/StorageSession';
 import { CardDeckRepositoryImpl } from '../../../../repositories/CardDeckRepositoryImpl';
 import { CardDeckDataSourceImpl } from './CardDeckDataSourceImpl';
 
@@ -135,8 +136,15 @@ describe('CardDeckDataSourceImpl through the repository', () => {
     await repository.saveCardDeck(deck('c'));
 
     expect(ids(value(await repository.getAllCardDecks()))).toEqual(['a', 'c']);
+    expect(value(await repository.getDeckList()).unreadable).toBe(1);
     expect(log.mock.calls.some(([text]) => String(text).includes('broken'))).toBe(true);
-    expect(failure(await repository.getCardDeckById('broken'))).toMatch(/JSON/);
+    const unreadable = await repository.getCardDeckById('broken');
+    expect(failure(unreadable)).toMatch(/JSON/);
+    unreadable.fold(
+      (f) => expect(f).toBeInstanceOf(UnreadableDeckFailure),
+      () => undefined,
+    );
+    expect(failure(await repository.saveCardDeck(deck('broken', 'Over it')))).toMatch(/JSON/);
     expect(
       engine.select('SELECT "kestroCards" FROM "CardDeckDB" WHERE "id" = ?', ['broken']),
     ).toEqual([{ kestroCards: 'not json' }]);
@@ -146,6 +154,7 @@ describe('CardDeckDataSourceImpl through the repository', () => {
     const failing = new CardDeckRepositoryImpl(
       new CardDeckDataSourceImpl(
         new LocalDatabase({
+          storage: new StorageSession(),
           request: () => Promise.reject(new Error('SQLITE_CANTOPEN: unable to open database file')),
         }),
       ),

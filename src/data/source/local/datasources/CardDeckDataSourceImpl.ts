@@ -7,13 +7,18 @@
 import { ErrorState, SuccessState, type State } from '../../../../core/common/helper/State';
 import { devLog } from '../../../../core/common/utils/devLog';
 import { CardDeck } from '../../../models/CardDeck';
-import { StorageFailure, UnhandledFailure } from '../../remote/api/error/Failures';
+import {
+  StorageFailure,
+  UnhandledFailure,
+  UnreadableDeckFailure,
+} from '../../remote/api/error/Failures';
 import { DatabaseError } from '../database/connection/DatabaseConnection';
 import type { DeckEdit, DeckRow, EditOutcome } from '../database/connection/DatabaseProtocol';
 import { KestroCardsConverter } from '../database/converters/KestroCardsConverter';
 import { CardDeckEntitiesCompanion } from '../database/entities/CardDeckEntities';
 import type { LocalDatabase } from '../database/LocalDatabase';
-import type { CardDeckDataSource } from './CardDeckDataSource';
+import type { StorageState } from '../database/connection/StorageSession';
+import type { CardDeckDataSource, DeckList } from './CardDeckDataSource';
 
 export class CardDeckDataSourceImpl implements CardDeckDataSource {
   private readonly database: LocalDatabase;
@@ -22,7 +27,19 @@ export class CardDeckDataSourceImpl implements CardDeckDataSource {
     this.database = database;
   }
 
-  getAllCardDecks(): Promise<State<CardDeck[]>> {
+  get storage(): StorageState {
+    return this.database.connection.storage;
+  }
+
+  async getAllCardDecks(): Promise<State<CardDeck[]>> {
+    const list = await this.getDeckList();
+    return list.fold<State<CardDeck[]>>(
+      (failure) => new ErrorState(failure),
+      ({ decks }) => new SuccessState(decks),
+    );
+  }
+
+  getDeckList(): Promise<State<DeckList>> {
     const connection = this.database.connection;
     return guard(() =>
       connection
@@ -35,12 +52,24 @@ export class CardDeckDataSourceImpl implements CardDeckDataSource {
     );
   }
 
+  getRescuedCardDecks(): Promise<State<CardDeck[]>> {
+    return guard(() =>
+      this.database.connection
+        .request('rescuedCardDecks', {})
+        .then((rows) => readableDecks(rows).decks),
+    );
+  }
+
   getCardDeckById(id: string): Promise<State<CardDeck>> {
     return guard(async () => {
       const rows = await this.database.connection.request('cardDeckById', { id });
       if (rows.length === 0) throw new Error('No element');
       if (rows.length > 1) throw new Error('Too many elements');
-      return deckOf(rows[0]!);
+      try {
+        return deckOf(rows[0]!);
+      } catch (error) {
+        throw new UnreadableDeck(error);
+      }
     });
   }
 
@@ -88,16 +117,25 @@ function deckOf(row: DeckRow): CardDeck {
   return CardDeck.fromLocal({ id: row.id, name: row.name, kestroCards: cards });
 }
 
-function readableDecks(rows: DeckRow[]): CardDeck[] {
+function readableDecks(rows: DeckRow[]): DeckList {
   const decks: CardDeck[] = [];
+  let unreadable = 0;
   for (const row of rows) {
     try {
       decks.push(deckOf(row));
     } catch (error) {
+      unreadable++;
       devLog(`Deck ${row.id} could not be read and is left out: ${String(error)}`);
     }
   }
-  return decks;
+  return { decks, unreadable };
+}
+
+/** The error of a stored deck whose cards cannot be read. */
+class UnreadableDeck extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
 }
 
 /** Runs the work (sending its request at once) and turns its outcome into a State. */
@@ -109,7 +147,9 @@ async function guard<T>(work: () => Promise<T>): Promise<State<T>> {
     const failure =
       error instanceof DatabaseError && error.problem !== 'failed'
         ? new StorageFailure(message, error.problem)
-        : new UnhandledFailure(message);
+        : error instanceof UnreadableDeck
+          ? new UnreadableDeckFailure(message)
+          : new UnhandledFailure(message);
     devLog(failure.message);
     return new ErrorState(failure);
   }

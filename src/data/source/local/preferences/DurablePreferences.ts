@@ -23,7 +23,11 @@ export class IndexedDbPreferences implements DurablePreferences {
     this.db = db;
   }
 
-  /** Opens the lasting copy; resolves undefined where IndexedDB cannot be used (some private modes). */
+  /**
+   * Opens the lasting copy; resolves undefined where IndexedDB cannot be used (some private modes). The copy is
+   * opened at whatever version it is: one that a newer version of the game has upgraded is read and written as
+   * it is, never deleted or downgraded; one without the store of entries counts as no lasting copy.
+   */
   static open(): Promise<IndexedDbPreferences | undefined> {
     if (typeof indexedDB === 'undefined') return Promise.resolve(undefined);
     return new Promise((resolve) => {
@@ -33,9 +37,18 @@ export class IndexedDbPreferences implements DurablePreferences {
         resolve(value);
       };
       try {
-        const request = indexedDB.open(databaseName, 1);
+        // No version asked: a new copy is made at version 1, an existing one opens at its own version.
+        const request = indexedDB.open(databaseName);
         request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-        request.onsuccess = () => done(new IndexedDbPreferences(request.result));
+        request.onsuccess = () => {
+          const db = request.result;
+          if (db.objectStoreNames.contains(storeName)) {
+            done(new IndexedDbPreferences(db));
+            return;
+          }
+          db.close();
+          done(undefined);
+        };
         request.onerror = () => done(undefined);
         request.onblocked = () => done(undefined);
       } catch {

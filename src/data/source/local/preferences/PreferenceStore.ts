@@ -1,11 +1,23 @@
 // The key-value preference store: every entry is loaded into memory once; reads come from memory; a write
 // changes memory at once, and the promise it returns settles once the value is on disk. The entries live in
 // two places: localStorage, read synchronously at start, and a lasting copy (IndexedDB, flushed to disk before
-// a write counts as done), which wins at start. A write that cannot be made lasting is undone in memory and
-// its promise rejects, so that nothing is shown as saved that is not.
+// a write counts as done), which wins at start. A write that the lasting copy refuses is undone in memory and
+// its promise rejects, so that nothing is shown as saved that is not. Where there is no lasting copy at all
+// (IndexedDB missing, or refused), a write still holds for this visit, and its promise rejects with a
+// NotLastingError, so that the choice is told as not kept for later: localStorage alone is not flushed to disk
+// for several seconds, and a browser killed meanwhile loses it.
 // Entries keep their type (text, integer, floating-point number, boolean, list of texts).
 import { devLog } from '../../../../core/common/utils/devLog';
 import { IndexedDbPreferences, type DurablePreferences } from './DurablePreferences';
+
+/** A write that holds for this visit only: the browser gives the preferences no lasting copy. */
+export class NotLastingError extends Error {
+  override readonly name = 'NotLastingError';
+
+  constructor() {
+    super('No lasting copy of the preferences: the value holds for this visit only');
+  }
+}
 
 export type PreferenceValueType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
 
@@ -123,15 +135,12 @@ export class PreferenceStore {
     const former = this.entries.get(key);
     this.entries.set(key, entry);
     this.writtenKeys.add(key);
-    const refused = this.persist(key, entry);
+    this.persist(key, entry);
     const lasting = this.durable.then((durable) =>
-      durable
-        ? durable.write(key, entry)
-        : refused === undefined
-          ? undefined
-          : Promise.reject(refused instanceof Error ? refused : new Error(String(refused))),
+      durable ? durable.write(key, entry) : Promise.reject(new NotLastingError()),
     );
     return lasting.catch((error: unknown) => {
+      if (error instanceof NotLastingError) throw error;
       if (this.entries.get(key) === entry) {
         if (former) this.entries.set(key, former);
         else this.entries.delete(key);

@@ -53,6 +53,8 @@ export const preferenceTable = {
    * asked again.
    */
   adultsAtWild: definition('ADULTS_AT_WILD', 'bool', false),
+  /** Set once a deck has been stored on this device: a decks file found missing or empty later is told. */
+  decksSaved: definition('DECKS_SAVED', 'bool', false),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceTable;

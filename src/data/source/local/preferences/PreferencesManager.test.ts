@@ -3,8 +3,9 @@ import { PreferenceStore } from './PreferenceStore';
 import { PreferencesManager } from './PreferencesManager';
 import { preferenceTable } from './PreferenceTable';
 import type { DurablePreferences } from './DurablePreferences';
-import type { StorageFailure } from '../../remote/api/error/Failures';
+import { NotLastingFailure, type StorageFailure } from '../../remote/api/error/Failures';
 import { MemoryStorage } from './__fixtures__/MemoryStorage';
+import { MemoryLasting } from './__fixtures__/MemoryLasting';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -68,6 +69,7 @@ describe('PreferencesManager', () => {
       'IS_VIBRATION_ON',
       'RULES_IN_FORCE',
       'ADULTS_AT_WILD',
+      'DECKS_SAVED',
     ]);
   });
 
@@ -108,8 +110,8 @@ describe('PreferencesManager', () => {
   });
 
   it('tells a write that could not be stored, and reads the former value again', async () => {
-    const full = new MemoryStorage();
-    const manager = new PreferencesManager(PreferenceStore.open(full));
+    const full = new MemoryLasting();
+    const manager = new PreferencesManager(PreferenceStore.open(new MemoryStorage(), full));
     await manager.set('cardThemeSelected', 'card1');
     full.failWrites = true;
     const result = await manager.set('cardThemeSelected', 'card2');
@@ -122,28 +124,24 @@ describe('PreferencesManager', () => {
     expect(manager.get('cardThemeSelected')).toBe('card1');
   });
 
-  it('keeps working in memory where there is no storage at all', async () => {
-    const manager = new PreferencesManager(PreferenceStore.open(null));
-    const result = await manager.set('cardThemeSelected', 'card2');
-    expect(result.kind).toBe('success');
-    expect(manager.get('cardThemeSelected')).toBe('card2');
-  });
+  it.each([
+    { name: 'localStorage alone', storage: () => new MemoryStorage() },
+    { name: 'no storage at all', storage: () => null },
+  ])(
+    'with $name, a write holds for this visit and is told as not kept for later',
+    async ({ storage }) => {
+      const manager = new PreferencesManager(PreferenceStore.open(storage()));
+      const result = await manager.set('cardThemeSelected', 'card2');
+      result.fold(
+        (failure) => expect(failure).toBeInstanceOf(NotLastingFailure),
+        () => expect.unreachable('a write without a lasting copy is not kept for later'),
+      );
+      expect(manager.get('cardThemeSelected')).toBe('card2');
+    },
+  );
 });
 
 describe('PreferenceStore with its lasting copy', () => {
-  /** A lasting copy held in a Map; `failWrites` refuses writes as a full disk does. */
-  class MemoryLasting implements DurablePreferences {
-    readonly entries = new Map<string, unknown>();
-    failWrites = false;
-    async readAll() {
-      return new Map(this.entries);
-    }
-    async write(key: string, entry: unknown) {
-      if (this.failWrites) throw new DOMException('Quota exceeded', 'QuotaExceededError');
-      this.entries.set(key, structuredClone(entry));
-    }
-  }
-
   it('answers a write once the lasting copy has it, and a restart reads the lasting copy over localStorage', async () => {
     const storage = new MemoryStorage();
     const lasting = new MemoryLasting();

@@ -6,9 +6,9 @@ import { CardThemeResource } from '../../../../core/resource/CardThemeResource';
 import type { KCCardTheme } from '../../../models/KCCardTheme';
 import type { CardLevel } from '../../../models/KestroCard';
 import { readHeatCeiling } from '../../../models/cardAttributes';
-import { StorageFailure } from '../../remote/api/error/Failures';
+import { NotLastingFailure, StorageFailure } from '../../remote/api/error/Failures';
 import { preferenceTable, type PreferenceName, type PreferenceValue } from './PreferenceTable';
-import { matchesType, type PreferenceStore } from './PreferenceStore';
+import { matchesType, NotLastingError, type PreferenceStore } from './PreferenceStore';
 
 export class PreferencesManager {
   private readonly store: PreferenceStore;
@@ -44,7 +44,8 @@ export class PreferencesManager {
 
   /**
    * Changes the in-memory entry at once; the result arrives once the value is stored for good. A screen that
-   * says "done" waits for it; a failure (storage full or refused) has already put the former value back.
+   * says "done" waits for it; a failure (storage full or refused) has already put the former value back, but a
+   * NotLastingFailure keeps the value for this visit: the choice holds, and is told as not kept for later.
    */
   set<N extends PreferenceName>(name: N, value: PreferenceValue<N>): Promise<State<void>> {
     const { key, type } = preferenceTable[name];
@@ -53,6 +54,7 @@ export class PreferencesManager {
       () => new SuccessState(undefined),
       (error: unknown) => {
         const message = error instanceof Error ? error.message : String(error);
+        if (error instanceof NotLastingError) return new ErrorState(new NotLastingFailure(message));
         const full = /quota|full/i.test(`${(error as Error)?.name ?? ''} ${message}`);
         return new ErrorState(new StorageFailure(message, full ? 'full' : 'unavailable'));
       },

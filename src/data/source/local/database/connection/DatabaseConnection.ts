@@ -2,8 +2,11 @@
 // In the game it is the lazily started worker; in tests the same request handler runs in memory.
 import type { StorageProblem } from '../../../../../platform/storageStatus';
 import type { FailureKind, RequestArgs, RequestName, RequestResult } from './DatabaseProtocol';
+import type { StorageState } from './StorageSession';
 
 export interface DatabaseConnection {
+  /** The storage session the answers are reported to: the storage status and what the opening found. */
+  readonly storage: StorageState;
   /**
    * Sends one request. Requests reach the database in the order of these calls, so a caller that must keep
    * an order sends synchronously, without awaiting anything first.
@@ -36,6 +39,7 @@ export class DatabaseError extends Error {
 export function problemOf(kind: FailureKind, errorText: string): DatabaseProblem {
   if (kind === 'busy') return 'elsewhere';
   if (kind === 'newer') return 'newer';
+  if (kind === 'full') return 'full';
   if (/SQLITE_CORRUPT|SQLITE_NOTADB|malformed|not a database/i.test(errorText)) return 'damaged';
   if (/SQLITE_FULL|QuotaExceeded|quota/i.test(errorText)) return 'full';
   return kind === 'open' ? 'unavailable' : 'failed';

@@ -62,6 +62,8 @@ interface DatabaseRequests {
    * benchmark send it, and only their builds answer it.
    */
   handEdit: { args: { sql: string; params: readonly SqlValue[] }; result: SqlRow[] };
+  /** The decks that can be read in the rescue copies kept aside (see DecksFileGuard), newest copy first. */
+  rescuedCardDecks: { args: Record<string, never>; result: DeckRow[] };
   /** Finishes what was sent before, closes the database and lets go of its file. */
   release: { args: Record<string, never>; result: null };
 }
@@ -75,6 +77,7 @@ export const readRequests: ReadonlySet<RequestName> = new Set<RequestName>([
   'allCardDecks',
   'readableCardDecks',
   'cardDeckById',
+  'rescuedCardDecks',
   'release',
 ]);
 
@@ -87,14 +90,24 @@ export interface RequestMessage<K extends RequestName = RequestName> {
 /**
  * How a failed request failed: "open" when the database could not be opened or upgraded at all, "busy" when
  * its file stayed held by another tab, "newer" when the file was written by a newer version of the game (it is
- * left untouched), "statement" when only this request failed.
+ * left untouched), "full" when a write found no room on the disk, "statement" when only this request failed.
  */
-export type FailureKind = 'open' | 'busy' | 'newer' | 'statement';
+export type FailureKind = 'open' | 'busy' | 'newer' | 'full' | 'statement';
+
+/**
+ * What the worker found when it opened the file, told once, with the first answer after the opening:
+ * "broughtBack" when decks found in a file that SQLite's pool would have cut back or never opened were copied
+ * aside and made the game's file again; "keptAside" when such decks were copied aside and could not become the
+ * game's file (it holds decks of its own, or is damaged); "startedEmpty" when the game's file was missing or
+ * empty and a new one was begun.
+ */
+export type FileFinding = 'broughtBack' | 'keptAside' | 'startedEmpty';
 
 /** The name of the error with which the worker gives up on a file that another tab keeps holding. */
 export const busyErrorName = 'DatabaseBusyError';
 
 /** `ms`: how long the worker spent on the transaction that answered this request, for measuring. */
-export type ResponseMessage =
+export type ResponseMessage = (
   | { id: number; ok: true; result: unknown; ms?: number }
-  | { id: number; ok: false; kind: FailureKind; error: string };
+  | { id: number; ok: false; kind: FailureKind; error: string }
+) & { finding?: FileFinding };

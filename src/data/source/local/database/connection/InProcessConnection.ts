@@ -1,12 +1,14 @@
 // A connection that hands requests straight to a request handler in the same thread, as a structured copy,
 // the way a worker would receive them. Used where no worker exists: in tests in Node.
 import { DatabaseError, problemOf, type DatabaseConnection } from './DatabaseConnection';
-import type {
-  RequestArgs,
-  RequestMessage,
-  RequestName,
-  RequestResult,
-  ResponseMessage,
+import { StorageSession } from './StorageSession';
+import {
+  readRequests,
+  type RequestArgs,
+  type RequestMessage,
+  type RequestName,
+  type RequestResult,
+  type ResponseMessage,
 } from './DatabaseProtocol';
 
 interface RequestHandler {
@@ -14,6 +16,7 @@ interface RequestHandler {
 }
 
 export class InProcessConnection implements DatabaseConnection {
+  readonly storage = new StorageSession();
   private readonly handler: RequestHandler;
   private nextId = 1;
 
@@ -24,8 +27,14 @@ export class InProcessConnection implements DatabaseConnection {
   async request<K extends RequestName>(name: K, args: RequestArgs<K>): Promise<RequestResult<K>> {
     const message = structuredClone({ id: this.nextId++, name, args }) as RequestMessage;
     const response = structuredClone(await this.handler.handle(message));
-    if (!response.ok)
-      throw new DatabaseError(response.error, problemOf(response.kind, response.error));
+    if (response.finding) this.storage.opened(response.finding);
+    if (!response.ok) {
+      const problem = problemOf(response.kind, response.error);
+      this.storage.failed(problem);
+      throw new DatabaseError(response.error, problem);
+    }
+    const changesData = !readRequests.has(name);
+    this.storage.answered({ changesData, storesDeck: false });
     return response.result as RequestResult<K>;
   }
 }

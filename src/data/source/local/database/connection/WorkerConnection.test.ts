@@ -2,14 +2,14 @@
 // in-memory database of the real engine: requests made while it starts, a release on pagehide, a release while
 // it is still starting, a hand-over to another tab, a damaged file, a file of a newer
 // version, a file held elsewhere, and a worker that fails to load.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storageStatus } from '../../../../../platform/storageStatus';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
 import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
 import { DatabaseServer } from '../worker/DatabaseServer';
 import type { SqlExecutor } from '../worker/SqlExecutor';
-import { busyErrorName, type RequestMessage } from './DatabaseProtocol';
+import { busyErrorName, type FileFinding, type RequestMessage } from './DatabaseProtocol';
 import { WorkerConnection } from './WorkerConnection';
+import { StorageSession } from './StorageSession';
 
 const insert = (id: string) => ({ row: { id, name: `deck ${id}`, kestroCards: '[]' } });
 const ids = { sql: 'SELECT "id" FROM "CardDeckDB" ORDER BY rowid', params: [] };
@@ -21,10 +21,15 @@ async function world(
     setup?: (engine: SqlExecutor) => void;
     failToLoad?: boolean;
     openError?: Error;
-    estimate?: { usage: number; quota: number };
+    /** Whether the disk has room for a write, when a write meets an I/O error. */
+    room?: boolean;
+    finding?: FileFinding;
+    decksSavedBefore?: boolean;
   } = {},
 ) {
   const memory = await createMemoryDatabase(options);
+  const room = { value: options.room ?? true };
+  const marks: string[] = [];
   const started: FakeWorker[] = [];
   class FakeWorker {
     onmessage: ((event: { data: unknown }) => void) | null = null;
@@ -32,7 +37,12 @@ async function world(
     terminated = false;
     private readonly server = new DatabaseServer(async () => {
       if (options.openError) throw options.openError;
-      return { executor: memory.engine, close: () => undefined };
+      return {
+        executor: memory.engine,
+        close: () => undefined,
+        finding: options.finding,
+        hasRoom: async () => room.value,
+      };
     });
 
     constructor() {
@@ -57,18 +67,24 @@ async function world(
   vi.stubGlobal('Worker', FakeWorker);
   vi.stubGlobal('addEventListener', pageHide.addEventListener.bind(pageHide));
   vi.stubGlobal('navigator', {
-    storage: { getDirectory: () => undefined, estimate: async () => options.estimate ?? {} },
+    storage: { getDirectory: () => undefined },
   });
-  const connection = new WorkerConnection(new StorageOwnership());
+  const connection = new WorkerConnection(
+    new StorageSession(new StorageOwnership(), {
+      decksSavedBefore: () => options.decksSavedBefore ?? false,
+      noteDecksSaved: () => marks.push('decks saved'),
+    }),
+  );
   return {
     ...memory,
     connection,
+    room,
+    marks,
     started,
     hidePage: () => pageHide.dispatchEvent(new Event('pagehide')),
   };
 }
 
-beforeEach(() => storageStatus.set('unknown'));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('WorkerConnection', () => {
@@ -81,7 +97,7 @@ describe('WorkerConnection', () => {
     ]);
     expect(answers).toEqual([1, 2, [stored('a'), stored('b')]]);
     expect(started).toHaveLength(1);
-    expect(storageStatus.value).toBe('ready');
+    expect(connection.storage.status).toBe('ready');
   });
 
   it('on pagehide, finishes what was sent before it lets go of the file, then opens again when asked', async () => {
@@ -115,7 +131,7 @@ describe('WorkerConnection', () => {
     await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
       problem: 'moved',
     });
-    expect(storageStatus.value).toBe('moved');
+    expect(connection.storage.status).toBe('moved');
   });
 
   it('says the game is open elsewhere when the file stays held by another tab', async () => {
@@ -125,7 +141,7 @@ describe('WorkerConnection', () => {
     await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
       problem: 'elsewhere',
     });
-    expect(storageStatus.value).toBe('elsewhere');
+    expect(connection.storage.status).toBe('elsewhere');
   });
 
   it('once the file is found damaged, still reads, refuses every write, and says so', async () => {
@@ -139,36 +155,55 @@ describe('WorkerConnection', () => {
     await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
       problem: 'damaged',
     });
-    expect(storageStatus.value).toBe('damaged');
+    expect(connection.storage.status).toBe('damaged');
     engine.execute('DROP TRIGGER "damage"');
     await expect(connection.request('saveCardDeck', insert('c'))).rejects.toMatchObject({
       problem: 'damaged',
     });
     expect(await connection.request('allCardDecks', {})).toEqual([stored('a')]);
-    expect(storageStatus.value).toBe('damaged');
+    expect(connection.storage.status).toBe('damaged');
   });
 
-  // A write refused by the quota reaches SQLite as a plain I/O error: the room left in the quota tells why.
-  it.each([
-    { name: 'a quota nearly used up', usage: 95_000_000, quota: 100_000_000, told: 'full' },
-    {
-      name: 'a large origin with 300 KB of room',
-      usage: 2_000_000,
-      quota: 2_300_000,
-      told: 'full',
-    },
-    { name: 'plenty of room', usage: 2_000_000, quota: 100_000_000, told: 'failed' },
-  ])('takes an I/O error of a write with $name for $told', async ({ usage, quota, told }) => {
-    const { connection, engine } = await world({ estimate: { usage, quota } });
+  // A write refused by the quota reaches SQLite as a plain I/O error: the worker asks the disk itself.
+  it('takes an I/O error of a write for a full disk only when the disk has no room, and clears it once a write is kept', async () => {
+    const { connection, engine, room } = await world({ room: false });
     await connection.request('saveCardDeck', insert('a'));
     engine.execute(
       `CREATE TRIGGER "refused" BEFORE INSERT ON "CardDeckDB" BEGIN
          SELECT RAISE(ABORT, 'SQLITE_IOERR: disk I/O error'); END`,
     );
     await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
-      problem: told,
+      problem: 'full',
     });
+    expect(connection.storage.status).toBe('full');
+    await connection.request('allCardDecks', {});
+    expect(connection.storage.status).toBe('full');
+    room.value = true;
+    await expect(connection.request('saveCardDeck', insert('c'))).rejects.toMatchObject({
+      problem: 'failed',
+    });
+    engine.execute('DROP TRIGGER "refused"');
+    await connection.request('saveCardDeck', insert('d'));
+    expect(connection.storage.status).toBe('ready');
   });
+
+  it.each([
+    { finding: 'broughtBack', savedBefore: false, told: 'broughtBack' },
+    { finding: 'keptAside', savedBefore: true, told: 'keptAside' },
+    { finding: 'startedEmpty', savedBefore: true, told: 'lost' },
+    { finding: 'startedEmpty', savedBefore: false, told: undefined },
+  ] as const)(
+    'tells the finding $finding, decks saved before: $savedBefore, as $told',
+    async ({ finding, savedBefore, told }) => {
+      const { connection, marks } = await world({ finding, decksSavedBefore: savedBefore });
+      await connection.request('allCardDecks', {});
+      expect(connection.storage.finding).toBe(told);
+      expect(marks).toEqual([]);
+      await connection.request('saveCardDeck', insert('a'));
+      await connection.request('saveCardDeck', insert('b'));
+      expect(marks).toEqual(['decks saved']);
+    },
+  );
 
   it('closes for good on a file of a newer version, which stays untouched', async () => {
     const { connection, engine, started } = await world({
@@ -180,7 +215,7 @@ describe('WorkerConnection', () => {
     await expect(connection.request('saveCardDeck', insert('a'))).rejects.toMatchObject({
       problem: 'newer',
     });
-    expect(storageStatus.value).toBe('newer');
+    expect(connection.storage.status).toBe('newer');
     expect(started[0]!.terminated).toBe(true);
     expect(engine.selectValue('PRAGMA user_version')).toBe(9);
   });
@@ -190,6 +225,6 @@ describe('WorkerConnection', () => {
     await expect(connection.request('allCardDecks', {})).rejects.toMatchObject({
       problem: 'unavailable',
     });
-    expect(storageStatus.value).toBe('unavailable');
+    expect(connection.storage.status).toBe('unavailable');
   });
 });

@@ -1,22 +1,18 @@
-// The game's connection to its database worker. Nothing starts when it is created: the first request takes
-// ownership of the database (one tab at a time), starts the worker, which loads SQLite and opens the file,
-// and is then sent. Requests made meanwhile wait in order; replies are matched to requests by id; an error
-// reply rejects only its own request, and says why in the storage status (full, damaged, a newer file). On
-// pagehide, and when another tab takes the game over, the worker finishes what was sent and lets go of the
-// file. Once the file is found damaged, nothing more is written to it, so that what can still be read stays as
-// it is.
+// The game's message channel to its database worker. Nothing starts when it is created: the first request has
+// the storage session take ownership of the database (one tab at a time), starts the worker, which loads SQLite
+// and opens the file, and is then sent. Requests made meanwhile wait in order; replies are matched to requests
+// by id; an error reply rejects only its own request. Every answer is reported to the storage session, which
+// keeps the storage status (full, damaged, a newer file …) and what the opening found. On pagehide, and when
+// another tab takes the game over, the worker finishes what was sent and lets go of the file.
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
-import {
-  storageStatus,
-  type StorageProblem,
-  type StorageStatus,
-} from '../../../../../platform/storageStatus';
+import type { StorageProblem } from '../../../../../platform/storageStatus';
 import {
   DatabaseError,
   problemOf,
   type DatabaseConnection,
   type DatabaseProblem,
 } from './DatabaseConnection';
+import { StorageSession } from './StorageSession';
 import {
   readRequests,
   type RequestArgs,
@@ -31,6 +27,8 @@ interface Pending {
   reject(error: Error): void;
   /** Whether the request may change the file; only such a request shows that a full disk has room again. */
   changesData: boolean;
+  /** Whether, kept, it leaves a deck stored. */
+  storesDeck: boolean;
 }
 
 type Phase =
@@ -49,18 +47,10 @@ const closedReasons: Record<StorageProblem, string> = {
   newer: 'The database file was saved by a newer version of the game',
 };
 
-/**
- * When a failed write is taken for a full disk: the quota nearly used up, as a share, or as room left. The room
- * counts too because the quota can be small next to what the origin already holds (the offline copy of the game
- * takes a few megabytes), and a deck's row can need a few hundred kilobytes at once.
- */
-const fullShare = 0.9;
-const fullRoomBytes = 8 * 1024 * 1024;
-
 const releaseTimeoutMs = 2_000;
 
 export class WorkerConnection implements DatabaseConnection {
-  private readonly ownership: StorageOwnership;
+  readonly storage: StorageSession;
   private phase: Phase = { kind: 'idle' };
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
@@ -68,14 +58,11 @@ export class WorkerConnection implements DatabaseConnection {
   private pageHideAttached = false;
   /** How long the worker spent on the last answered request (its statement and commit), for measuring. */
   lastWorkerMs: number | undefined;
-  private persistAsked = false;
   private releaseWhenOpen: 'pagehide' | 'moved' | undefined;
-  /** Set when the file was found damaged: reads still run, writes are refused. */
-  private damaged = false;
 
-  constructor(ownership: StorageOwnership = new StorageOwnership()) {
-    this.ownership = ownership;
-    ownership.onTakeOverRequested(() => void this.release('moved'));
+  constructor(storage: StorageSession = new StorageSession()) {
+    this.storage = storage;
+    storage.ownership.onTakeOverRequested(() => void this.release('moved'));
     // This tab took the decks over without starting again (a deck link's Add): the next request opens them.
     StorageOwnership.onTakenOverHere(() => {
       if (this.phase.kind === 'closed' && this.phase.status === 'elsewhere')
@@ -93,15 +80,15 @@ export class WorkerConnection implements DatabaseConnection {
       return Promise.reject(new DatabaseError(closedReasons[this.phase.status], this.phase.status));
     }
     const writes = !readRequests.has(name);
-    if (this.damaged && writes) {
-      return Promise.reject(new DatabaseError(closedReasons.damaged, 'damaged'));
-    }
+    const refusal = this.storage.refusal(writes);
+    if (refusal) return Promise.reject(new DatabaseError(closedReasons[refusal], refusal));
     const message: RequestMessage = { id: this.nextId++, name, args };
     const answer = new Promise<RequestResult<K>>((resolve, reject) => {
       this.pending.set(message.id, {
         resolve: resolve as (value: unknown) => void,
         reject,
         changesData: writes,
+        storesDeck: name === 'saveCardDeck' || name === 'editCardDeck',
       });
     });
     if (this.phase.kind === 'open') {
@@ -136,13 +123,14 @@ export class WorkerConnection implements DatabaseConnection {
         resolve: () => resolve(),
         reject: () => resolve(),
         changesData: false,
+        storesDeck: false,
       });
       setTimeout(resolve, releaseTimeoutMs);
     });
     phase.worker.postMessage({ id, name: 'release', args: {} } satisfies RequestMessage);
     await released;
     phase.worker.terminate();
-    this.ownership.release();
+    this.storage.ownership.release();
     this.failPending('The database was closed before this request was answered', 'unavailable');
     if (reason === 'moved') {
       this.close('moved');
@@ -159,8 +147,9 @@ export class WorkerConnection implements DatabaseConnection {
       this.close('unavailable');
       return;
     }
-    if (!(await this.ownership.acquire())) {
-      this.close('elsewhere');
+    const owned = await this.storage.acquire();
+    if (owned !== 'owner') {
+      this.close(owned);
       return;
     }
     if (this.phase.kind !== 'starting') return;
@@ -171,7 +160,7 @@ export class WorkerConnection implements DatabaseConnection {
         name: 'kestrocard-database',
       });
     } catch {
-      this.ownership.release();
+      this.storage.ownership.release();
       this.close('unavailable');
       return;
     }
@@ -179,7 +168,7 @@ export class WorkerConnection implements DatabaseConnection {
     worker.onerror = (event) => {
       event.preventDefault();
       worker.terminate();
-      this.ownership.release();
+      this.storage.ownership.release();
       this.close('unavailable');
     };
     this.phase = { kind: 'open', worker };
@@ -192,53 +181,35 @@ export class WorkerConnection implements DatabaseConnection {
   }
 
   private onResponse(response: ResponseMessage): void {
+    if (response.finding) this.storage.opened(response.finding);
     const pending = this.pending.get(response.id);
     if (!pending) return;
     this.pending.delete(response.id);
     if (response.ok) {
       this.lastWorkerMs = response.ms;
-      if (this.damaged) this.setStatus('damaged');
-      else if (storageStatus.value !== 'full' || pending.changesData) this.setStatus('ready');
-      this.askToPersist();
+      this.storage.answered(pending);
       pending.resolve(response.result);
       return;
     }
-    if (response.kind !== 'statement') {
-      const problem = problemOf(response.kind, response.error);
+    const problem = problemOf(response.kind, response.error);
+    if (response.kind !== 'statement' && response.kind !== 'full') {
       pending.reject(new DatabaseError(response.error, problem));
       if (this.phase.kind === 'open') {
         // The file could not be opened: nothing later can succeed in this tab.
         this.phase.worker.terminate();
-        this.ownership.release();
+        this.storage.ownership.release();
         this.close(problem === 'failed' ? 'unavailable' : problem);
       }
       return;
     }
-    void this.statementProblem(response.error).then((problem) => {
-      if (problem === 'damaged') this.damaged = true;
-      if (problem !== 'failed') this.setStatus(problem);
-      pending.reject(new DatabaseError(response.error, problem));
-    });
-  }
-
-  /**
-   * What a failed statement means. A write refused by a full disk reaches SQLite as a plain I/O error, so an
-   * I/O error while the quota is nearly used up, or little room is left in it, counts as a full disk.
-   */
-  private async statementProblem(errorText: string): Promise<DatabaseProblem> {
-    const problem = problemOf('statement', errorText);
-    if (problem !== 'failed' || !/SQLITE_IOERR|I\/O error/i.test(errorText)) return problem;
-    try {
-      const { usage = 0, quota = Infinity } = (await navigator.storage?.estimate?.()) ?? {};
-      return usage >= quota * fullShare || quota - usage < fullRoomBytes ? 'full' : 'failed';
-    } catch {
-      return 'failed';
-    }
+    // A full disk: the worker has asked the disk itself whether the refused write had room.
+    this.storage.failed(problem);
+    pending.reject(new DatabaseError(response.error, problem));
   }
 
   private close(status: StorageProblem): void {
     this.phase = { kind: 'closed', status };
-    this.setStatus(status);
+    this.storage.setStatus(status);
     this.waiting = [];
     this.failPending(closedReasons[status], status);
   }
@@ -253,21 +224,10 @@ export class WorkerConnection implements DatabaseConnection {
     }
   }
 
-  private setStatus(status: StorageStatus): void {
-    storageStatus.set(status);
-  }
-
   private attachPageHide(): void {
     if (this.pageHideAttached || typeof addEventListener !== 'function') return;
     this.pageHideAttached = true;
     addEventListener('pagehide', () => void this.release('pagehide'));
-  }
-
-  /** Asks the browser to keep the decks when it clears storage under pressure; asked once, from the page. */
-  private askToPersist(): void {
-    if (this.persistAsked) return;
-    this.persistAsked = true;
-    void navigator.storage?.persist?.().catch(() => false);
   }
 }
 

@@ -49,8 +49,13 @@ export class CardDeckDao {
     return this.db.select(`${selectColumns} WHERE "id" = ?`, [id]).map(asDeckRow);
   }
 
-  /** Insert-or-update on the id: a deck saved again keeps its place. Returns the row id. */
+  /**
+   * Insert-or-update on the id: a deck saved again keeps its place. Returns the row id. A stored row whose cards
+   * cannot be read is never written over: it throws, and the row stays for whatever can still read it.
+   */
   saveCardDeck(row: DeckRow): number {
+    const [stored] = this.cardDeckById(row.id);
+    if (stored) this.cardsOf(stored);
     this.parsed.delete(row.id);
     const [written] = this.db.select(
       `INSERT INTO ${table} ("id", "name", "kestroCards") VALUES (?, ?, ?) ` +

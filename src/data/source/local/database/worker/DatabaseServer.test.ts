@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { InProcessConnection } from '../connection/InProcessConnection';
 import type { DeckRow } from '../connection/DatabaseProtocol';
 import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
-import { DatabaseServer } from './DatabaseServer';
+import { DatabaseServer, type StatementHandlers } from './DatabaseServer';
 
 const row = (id: string): DeckRow => ({ id, name: `deck ${id}`, kestroCards: '[]' });
 
@@ -76,5 +76,19 @@ describe('DatabaseServer', () => {
     await expect(
       memory.database.connection.request('handEdit', { sql: 'SELECT 7 AS "n"', params: [] }),
     ).resolves.toEqual([{ n: 7 }]);
+  });
+
+  it('types each handler by the request map: one with the wrong result does not compile', () => {
+    // Each line below compiles only because of the error it marks; a handler that fits the map would fail the
+    // type check here.
+    const wrong: Partial<StatementHandlers> = {
+      // @ts-expect-error a save answers the row id it wrote, a number
+      saveCardDeck: () => 'row id',
+      // @ts-expect-error a removal answers how many rows went, not rows
+      removeCardDeck: () => [row('a')],
+      // @ts-expect-error an edit answers its outcome
+      editCardDeck: () => undefined,
+    };
+    expect(Object.keys(wrong)).toHaveLength(3);
   });
 });
