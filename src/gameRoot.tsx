@@ -1,5 +1,6 @@
 // Starts the game under the first paint: runs start-up, attaches the root view, and sets up offline support.
 // This is the first screen's code, in the page's first script: nothing here waits for another request.
+import { whenIdle } from './core/common/utils/whenIdle';
 import './widgets/theme/fonts.css';
 import './widgets/theme/theme.css';
 import { render } from 'preact';
@@ -95,6 +96,5 @@ function setUpOfflineSupport(): void {
     void keepFontSubsetsFor(localization.currentLocale.languageCode);
     localization.onLocaleChanged((locale) => void keepFontSubsetsFor(locale.languageCode));
   };
-  if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 5000 });
-  else setTimeout(register, 2000);
+  whenIdle(register, 5000);
 }

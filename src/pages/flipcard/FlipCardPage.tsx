@@ -5,6 +5,7 @@
 // opens. Focus goes to the card; a screen reader hears the message once, when the card lies face up. Once the
 // face shows, the table may offer two buttons under the card: Pass (the copy goes back face down) and Never
 // show this card (its copies in the deck become 0); either closes the screen too.
+import { whenIdle } from '../../core/common/utils/whenIdle';
 import { useEffect, useState } from 'preact/hooks';
 import './FlipCardPage.css';
 import type { KestroCard } from '../../data/models/KestroCard';
@@ -126,9 +127,8 @@ export function FlipCardPage({
   // goes once the card lies face up.
   const [isFittedAhead, setFittedAhead] = useState(false);
   useEffect(() => {
-    if (!isFlip || typeof requestIdleCallback !== 'function') return;
-    const idle = requestIdleCallback(() => setFittedAhead(true), { timeout: fitAheadTimeoutMs });
-    return () => cancelIdleCallback(idle);
+    if (!isFlip) return;
+    return whenIdle(() => setFittedAhead(true), fitAheadTimeoutMs);
   }, [isFlip]);
   const fittedText = (onCut: () => void) => (
     <FittedText

@@ -2,6 +2,7 @@
 // two confetti animations (fetched, parsed and built off the page), the face picture of the equipped theme
 // (fetched and decoded) and the measuring of the message's text, each in idle moments. A tap on the table then
 // only starts animations.
+import { whenIdle } from '../../core/common/utils/whenIdle';
 import type { CardThemeType } from '../../core/common/enums/CardThemeType';
 import { CardThemeResource } from '../../core/resource/CardThemeResource';
 import { keepAnimationsPrepared } from '../../widgets/view/LottieAnimation';
@@ -30,13 +31,9 @@ export function prepareDrawnCard(cardThemeType: CardThemeType, isConfettiOn: boo
     face.decode().catch(() => undefined);
     held.face = face;
   };
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(decodeFace, { timeout: 2000 })
-      : undefined;
-  if (idle === undefined) decodeFace();
+  const cancelDecode = whenIdle(decodeFace, 2000);
   return () => {
-    if (idle !== undefined) cancelIdleCallback(idle);
+    cancelDecode();
     held.face = undefined;
     releaseAnimations?.();
   };
