@@ -3,7 +3,6 @@
 // language-only file when one exists), then the key itself (TranslationTables).
 import { TranslationTables, type TranslationTable } from './TranslationTables';
 import { Listeners, type Listener } from '../utils/Listeners';
-import type { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
 import { devLog } from '../utils/devLog';
 
 export {
@@ -26,6 +25,15 @@ import {
   sameLocale,
   type AppLocale,
 } from './startLocale';
+
+/**
+ * Where the chosen language is kept: the preference "locale" (the preference manager is one). Named here so
+ * that the texts depend on the one entry they read and write, not on the preferences and all they reach.
+ */
+export interface SavedLocale {
+  get(name: 'locale'): string;
+  set(name: 'locale', value: string): Promise<unknown>;
+}
 
 export const translationsPath = 'assets/translations';
 
@@ -78,7 +86,7 @@ export class Localization {
   private tables = new TranslationTables({}, {});
   private readonly listeners = new Listeners<AppLocale>();
   private locale: AppLocale = fallbackLocale;
-  private preferences: PreferencesManager | undefined;
+  private preferences: SavedLocale | undefined;
   private readFile: TranslationFileReader;
   private readonly firstScreenTexts: FirstScreenTexts;
   private loaded: Promise<void> = Promise.resolve();
@@ -100,7 +108,7 @@ export class Localization {
    * once the files' tables have taken their place (and rejects when a file cannot be read or parsed).
    */
   begin(
-    preferences: PreferencesManager,
+    preferences: SavedLocale,
     deviceLocale: string | undefined,
     readFile: TranslationFileReader = this.readFile,
   ): Promise<void> {
@@ -117,7 +125,7 @@ export class Localization {
 
   /** Chooses the start locale from the saved one or the device's, then loads the tables. */
   async init(
-    preferences: PreferencesManager,
+    preferences: SavedLocale,
     deviceLocale: string | undefined,
     readFile: TranslationFileReader = this.readFile,
   ): Promise<void> {

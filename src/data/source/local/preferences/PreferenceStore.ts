@@ -6,8 +6,9 @@
 // Entries keep their type (text, integer, floating-point number, boolean, list of texts).
 import { devLog } from '../../../../core/common/utils/devLog';
 import { IndexedDbPreferences, type DurablePreferences } from './DurablePreferences';
+import type { PreferenceEntry, PreferenceValueType } from './PreferenceEntry';
 
-export type PreferenceValueType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
+export type { PreferenceEntry, PreferenceValueType };
 
 export interface PreferenceValueOf {
   string: string;
@@ -15,11 +16,6 @@ export interface PreferenceValueOf {
   double: number;
   bool: boolean;
   stringList: string[];
-}
-
-export interface PreferenceEntry {
-  t: PreferenceValueType;
-  v: unknown;
 }
 
 type Entry = PreferenceEntry;
