@@ -3,6 +3,10 @@
 // it is still starting, a hand-over to another tab, a damaged file, a file of a newer
 // version, a file held elsewhere, and a worker that fails to load.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  captureWarnings,
+  expectOnlyWarnings,
+} from '../../../../../core/common/utils/__fixtures__/capturedWarnings';
 import { storageStatus } from '../../../../../platform/storageStatus';
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
 import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
@@ -136,6 +140,7 @@ describe('WorkerConnection', () => {
       `CREATE TRIGGER "damage" BEFORE INSERT ON "CardDeckDB" BEGIN
          SELECT RAISE(ABORT, 'SQLITE_CORRUPT: database disk image is malformed'); END`,
     );
+    const warnings = captureWarnings();
     await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
       problem: 'damaged',
     });
@@ -146,6 +151,7 @@ describe('WorkerConnection', () => {
     });
     expect(await connection.request('allCardDecks', {})).toEqual([stored('a')]);
     expect(storageStatus.value).toBe('damaged');
+    expectOnlyWarnings(warnings, [/SQLITE_CONSTRAINT_TRIGGER/]);
   });
 
   // A write refused by the quota reaches SQLite as a plain I/O error: the room left in the quota tells why.
@@ -165,9 +171,11 @@ describe('WorkerConnection', () => {
       `CREATE TRIGGER "refused" BEFORE INSERT ON "CardDeckDB" BEGIN
          SELECT RAISE(ABORT, 'SQLITE_IOERR: disk I/O error'); END`,
     );
+    const warnings = captureWarnings();
     await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
       problem: told,
     });
+    expectOnlyWarnings(warnings, [/SQLITE_CONSTRAINT_TRIGGER/]);
   });
 
   it('closes for good on a file of a newer version, which stays untouched', async () => {
