@@ -144,6 +144,7 @@ export function FlipCardPage({
   return (
     <BaseWidget
       isSafeArea={false}
+      isMain={true}
       onTap={close}
       class={`flip-card-page${isTimeUp ? ' is-time-up' : ''}`}
     >

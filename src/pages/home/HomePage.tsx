@@ -154,7 +154,7 @@ export function HomePage() {
   }, [navigator, ratingTracker]);
 
   return (
-    <BaseWidget isSafeArea={true} class="home-page">
+    <BaseWidget isSafeArea={true} isMain={true} class="home-page">
       {Welcome ? <Welcome itemWidth={itemWidth} /> : <div class="flip-card-welcome" />}
       <StartButton />
       <SettingButton />

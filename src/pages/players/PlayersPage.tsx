@@ -59,7 +59,7 @@ export function PlayersPage({ holder }: { holder: PlayersBloc }) {
       : `${countText('players_count', players.length)} · ${tr(isSaving ? 'players_saving' : 'players_saved')}`;
 
   return (
-    <BaseWidget isSafeArea={true} class="players-page">
+    <BaseWidget isSafeArea={true} isMain={true} class="players-page">
       <ToolbarFullScreen onBack={() => route.close()} title={tr('players')} isShowTitle={true} />
       <div class="players-scroll">
         <p class="players-intro">{tr('players_intro')}</p>
