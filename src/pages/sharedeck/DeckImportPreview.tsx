@@ -20,6 +20,7 @@ import { addImportedDeck, namesInUse, type DeckImportTarget } from './addImporte
 import { uniqueDeckName } from '../../core/common/helper/uniqueDeckName';
 import { countText, fillIn, formatNumber } from '../../core/common/helper/pluralText';
 import { ShareButton } from './widgets/ShareButton';
+import '../../widgets/theme/widgets.css';
 import './shareDialogs.css';
 
 const firstCardsShown = 5;
@@ -91,7 +92,7 @@ export function DeckImportPreview({
 
   return (
     <div
-      class="share-dialog import-preview"
+      class="share-dialog popup-frame import-preview"
       role="dialog"
       aria-modal="true"
       aria-labelledby="import-preview-title"
@@ -103,7 +104,7 @@ export function DeckImportPreview({
       <label class="share-dialog-field">
         <span class="share-dialog-label">{TranslateHelper.cardDeckName}</span>
         <input
-          class="share-dialog-input"
+          class="text-field share-dialog-input"
           type="text"
           value={name}
           dir="auto"

@@ -9,6 +9,7 @@ import { readPastedDeck } from '../../data/share/readDeckInput';
 import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
 import { ShareDialogClose } from './widgets/ShareDialogClose';
 import { ShareButton } from './widgets/ShareButton';
+import '../../widgets/theme/widgets.css';
 import './shareDialogs.css';
 
 export function PasteDeckDialog() {
@@ -32,7 +33,7 @@ export function PasteDeckDialog() {
 
   return (
     <div
-      class="share-dialog paste-deck"
+      class="share-dialog popup-frame paste-deck"
       role="dialog"
       aria-modal="true"
       aria-labelledby="paste-deck-title"
@@ -44,7 +45,7 @@ export function PasteDeckDialog() {
         <span class="share-dialog-label">{TranslateHelper.sharePasteLabel}</span>
         <textarea
           ref={field}
-          class="share-dialog-input paste-deck-text"
+          class="text-field share-dialog-input paste-deck-text"
           rows={6}
           dir="auto"
           spellcheck={false}

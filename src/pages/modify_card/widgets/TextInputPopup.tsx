@@ -15,6 +15,7 @@ import { maxTextLength } from '../../../core/common/utils/textLimit';
 import { TextLimitCounter, useTextLimit } from '../../../widgets/view/TextLimit';
 import { lineBreaksAsSpaces } from './lineBreaksAsSpaces';
 import { NameSlotButtons } from './NameSlotButtons';
+import '../../../widgets/theme/widgets.css';
 import './TextInputPopup.css';
 
 type TextField = HTMLInputElement | HTMLTextAreaElement;
@@ -81,7 +82,7 @@ export function TextInputPopup({
   };
 
   const commonProps = {
-    class: 'text-popup-input',
+    class: 'text-field text-popup-input',
     placeholder: TranslateHelper.enterContent,
     'aria-label': title,
     dir: 'auto',
@@ -90,7 +91,7 @@ export function TextInputPopup({
   } as const;
 
   return (
-    <div class="text-popup" role="dialog" aria-modal="true" aria-label={title}>
+    <div class="text-popup popup-frame" role="dialog" aria-modal="true" aria-label={title}>
       <form ref={form} class="text-popup-form" onSubmit={confirm} noValidate>
         <h2 class="text-popup-title font-bold">{title}</h2>
         <div class="text-popup-field">
@@ -98,7 +99,7 @@ export function TextInputPopup({
             <textarea
               ref={input as { current: HTMLTextAreaElement | null }}
               {...commonProps}
-              class="text-popup-input is-multiline"
+              class="text-field text-popup-input is-multiline"
               rows={1}
               {...fieldProps}
               onInput={(event) => {
@@ -140,7 +141,7 @@ export function TextInputPopup({
       </form>
       <button
         type="button"
-        class="text-popup-close"
+        class="text-popup-close round-icon-button"
         aria-label={TranslateHelper.close}
         onClick={() => route.close()}
       >
