@@ -1,6 +1,5 @@
 // Starts the game under the first paint: runs start-up, attaches the root view, and sets up offline support.
 // This is the first screen's code, in the page's first script: nothing here waits for another request.
-import { whenIdle } from './core/common/utils/whenIdle';
 import './widgets/theme/fonts.css';
 import './widgets/theme/theme.css';
 import { render } from 'preact';
@@ -15,6 +14,7 @@ import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubs
 import { applyFirstScreenStyle } from './widgets/theme/firstScreenStyle';
 import { PreferencesModule } from './data/source/local/preferences/PreferencesModule';
 import { preferenceTable } from './data/source/local/preferences/PreferenceTable';
+import { whenIdle } from './core/common/utils/whenIdle';
 
 function attachRoot(): void {
   const root = document.getElementById('app')!;

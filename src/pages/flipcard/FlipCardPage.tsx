@@ -5,7 +5,6 @@
 // opens. Focus goes to the card; a screen reader hears the message once, when the card lies face up. Once the
 // face shows, the table may offer two buttons under the card: Pass (the copy goes back face down) and Never
 // show this card (its copies in the deck become 0); either closes the screen too.
-import { whenIdle } from '../../core/common/utils/whenIdle';
 import { useEffect, useState } from 'preact/hooks';
 import './FlipCardPage.css';
 import type { KestroCard } from '../../data/models/KestroCard';
@@ -24,6 +23,7 @@ import { TimerControls, TimerRing, useCardTimer } from './widgets/CardTimer';
 import { playCue } from '../../platform/soundCues';
 import { tr } from '../../core/common/helper/Localization';
 import { fillIn } from '../../core/common/helper/pluralText';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
 export interface FlipCardPageProps {
   /** The drawn copy; its heroId pairs this screen's card with the copy's cell. */

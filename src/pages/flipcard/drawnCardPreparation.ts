@@ -2,11 +2,11 @@
 // two confetti animations (fetched, parsed and built off the page), the face picture of the equipped theme
 // (fetched and decoded) and the measuring of the message's text, each in idle moments. A tap on the table then
 // only starts animations.
-import { whenIdle } from '../../core/common/utils/whenIdle';
 import type { CardThemeType } from '../../core/common/enums/CardThemeType';
 import { CardThemeResource } from '../../core/resource/CardThemeResource';
 import { keepAnimationsPrepared } from '../../widgets/view/LottieAnimation';
 import { prepareTextMeasuring } from '../../widgets/view/FittedText';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
 export const confettiBurst = {
   src: 'assets/lotties/confetti_brust_4.json',

@@ -5,8 +5,6 @@
 // every drawing of it (its first display, and each change of the viewport's size while it exists, also under
 // other screens) counts one launch for the rating prompt, which one home screen shows at most once. The update
 // check and the prompt itself (homeUpkeep.ts) come with the rest of the game, after the screen is drawn.
-import { lazyLoader } from '../../core/common/utils/lazyLoader';
-import { whenIdle } from '../../core/common/utils/whenIdle';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
@@ -33,6 +31,8 @@ import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
 import './HomePage.css';
 // The carousel's own rules come with the screen, so that its place is laid out before its code has come.
 import './widgets/FlipCardWelcome.css';
+import { lazyLoader } from '../../core/common/utils/lazyLoader';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
 /** The carousel's code, asked for once the home screen is drawn. */
 const loadWelcome = lazyLoader(() => import('./widgets/FlipCardWelcome'));

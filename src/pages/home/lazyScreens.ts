@@ -1,11 +1,11 @@
 // The screens that the home screen opens, loaded on demand (see lazyPageRoute) together with the rest of the
 // game that they need (the translation files and the deck services). A tap on Start or Settings before they
 // have come opens the screen's route at once, and the screen is drawn as soon as they are here.
-import { whenIdle } from '../../core/common/utils/whenIdle';
 import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
-import { lazyLoader } from '../../core/common/utils/lazyLoader';
 import type { NavigatorState } from '../../widgets/navigation/Navigator';
 import { restOfGame } from '../../di/restOfGame';
+import { whenIdle } from '../../core/common/utils/whenIdle';
+import { lazyLoader } from '../../core/common/utils/lazyLoader';
 
 function withRestOfGame<M>(load: () => Promise<M>): () => Promise<M> {
   return () => Promise.all([load(), restOfGame()]).then(([module]) => module);

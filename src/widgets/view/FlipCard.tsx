@@ -2,7 +2,6 @@
 // with perspective. The start settings (side, flipping, tap handling, controller) are read once, when the card is
 // first shown; the theme, the face content, the animated mode and the actions follow the latest settings. An
 // owner that wants a card to start afresh gives it a new key.
-import { whenIdle } from '../../core/common/utils/whenIdle';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import './FlipCard.css';
@@ -12,6 +11,7 @@ import { CardThemeResource } from '../../core/resource/CardThemeResource';
 import { tr } from '../../core/common/helper/Localization';
 import type { FlipCardController } from './FlipCardController';
 import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
 export const flipCardTimings = {
   /** A turn from one side to the other. */

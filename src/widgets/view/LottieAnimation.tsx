@@ -4,12 +4,12 @@
 // of it prepared: fetched, parsed and built, off the page, in idle moments; the view that shows it then only
 // moves it into place (in an idle moment, while it waits to play) and starts it. An animation plays once,
 // forwards from its first frame, at its own length; it only draws and lets every tap through to what lies below.
-import { lazyLoader } from '../../core/common/utils/lazyLoader';
-import { whenIdle } from '../../core/common/utils/whenIdle';
 import { useEffect, useRef } from 'preact/hooks';
 import type { AnimationItem } from 'lottie-web';
 import { devLog } from '../../core/common/utils/devLog';
 import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
+import { lazyLoader } from '../../core/common/utils/lazyLoader';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
 type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 

@@ -1,8 +1,6 @@
 // The theme picker of the home screen: an endless carousel with one card per card theme. The centred card
 // turns over every 1.5 s and shows the welcome texts in turn; the other cards show their theme's back, still.
 // Under the carousel, the button equips the centred theme or tells that it is equipped.
-import { lazyLoader } from '../../../core/common/utils/lazyLoader';
-import { whenIdle } from '../../../core/common/utils/whenIdle';
 import { tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
@@ -28,6 +26,8 @@ import { EquippedButton } from './EquippedButton';
 import './FlipCardWelcome.css';
 import '../../../widgets/view/VisuallyHidden.css';
 import { prefersReducedMotion } from '../../../core/common/utils/reducedMotion';
+import { lazyLoader } from '../../../core/common/utils/lazyLoader';
+import { whenIdle } from '../../../core/common/utils/whenIdle';
 
 const faceTextSizes = steppedSizes(10, 50, 5);
 const faceInset = { horizontal: 28, vertical: 16 };
