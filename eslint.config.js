@@ -19,6 +19,11 @@ const storageFromScreens = {
   message:
     'Screens reach decks through the state holders, never the repository, data source or database.',
 };
+const storageFromRecords = {
+  group: ['**/source/**', '**/repositories/**', '**/bloc/**'],
+  message:
+    'The records (data/models) are used by every layer, so they import none: nothing of the database, the data chain or the state holders.',
+};
 /** Each outside library, the files that wrap it, and the layer rule those files stand under. */
 const wrappers = [
   { library: 'lottie-web', files: ['src/widgets/view/LottieAnimation.tsx'], layer: [] },
@@ -40,6 +45,12 @@ const wrappers = [
     files: ['src/pages/home/widgets/FlipCardWelcome.tsx'],
     layer: [storageFromScreens],
   },
+  {
+    library: 'qrcode',
+    // The declaration types the encoder's own module, which the library ships untyped.
+    files: ['src/pages/sharedeck/qr/qrMatrix.ts', 'src/vite-env.d.ts'],
+    layer: [storageFromScreens],
+  },
 ];
 const libraryPattern = ({ library, files }) => ({
   group: [library, `${library}/*`],
@@ -48,7 +59,8 @@ const libraryPattern = ({ library, files }) => ({
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 /**
- * The import rules: one entry per folder (a later entry replaces an earlier one's rule for the same file, so
+ * The import rules (an import cycle, which no single file shows, is found by scripts/importCycles.mjs, run with
+ * the lint): one entry per folder (a later entry replaces an earlier one's rule for the same file, so
  * each folder's entry names all that applies to it), then one per wrapper, which may import its own library.
  */
 const importRules = [
@@ -60,6 +72,10 @@ const importRules = [
   {
     files: ['src/{data,repositories,bloc,core}/**/*.{ts,tsx}'],
     rules: restrict([belowScreens, ...wrappers.map(libraryPattern)]),
+  },
+  {
+    files: ['src/data/models/**/*.{ts,tsx}'],
+    rules: restrict([belowScreens, storageFromRecords, ...wrappers.map(libraryPattern)]),
   },
   {
     files: ['src/pages/**/*.{ts,tsx}'],

@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import './scripts/olderNodeShims.js';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';

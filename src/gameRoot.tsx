@@ -14,6 +14,7 @@ import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubs
 import { applyFirstScreenStyle } from './widgets/theme/firstScreenStyle';
 import { PreferencesModule } from './data/source/local/preferences/PreferencesModule';
 import { preferenceTable } from './data/source/local/preferences/PreferenceTable';
+import { whenIdle } from './core/common/utils/whenIdle';
 
 function attachRoot(): void {
   const root = document.getElementById('app')!;
@@ -95,6 +96,5 @@ function setUpOfflineSupport(): void {
     void keepFontSubsetsFor(localization.currentLocale.languageCode);
     localization.onLocaleChanged((locale) => void keepFontSubsetsFor(locale.languageCode));
   };
-  if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 5000 });
-  else setTimeout(register, 2000);
+  whenIdle(register, 5000);
 }

@@ -1,5 +1,5 @@
-// What an accessibility check of one screen or dialog looks at: an axe scan for serious and critical
-// violations, and the controls of the top screen, each of which must be reached with the Tab key and carry
+// What an accessibility check of one screen or dialog looks at: an axe scan for moderate, serious and
+// critical violations, and the controls of the top screen, each of which must be reached with the Tab key and carry
 // an accessible name. Also the steps of opening and closing a dialog from the keyboard, with where focus goes.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
@@ -21,11 +21,14 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
+/** What axe reports is a fault to mend: all but its minor notes (content outside a landmark is moderate). */
+const reportedImpacts = new Set(['moderate', 'serious', 'critical']);
+
+async function axeViolations(page: Page): Promise<string[]> {
   // Toasts fade in and out over whatever screen is open; they are checked where they are built.
   const { violations } = await new AxeBuilder({ page }).exclude('.toast-host').analyze();
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => reportedImpacts.has(violation.impact ?? ''))
     .map(
       (violation) =>
         `${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
@@ -130,13 +133,13 @@ async function unreachableAndUnnamed(page: Page): Promise<string[]> {
 }
 
 /**
- * Checks the open screen or dialog: no serious or critical violation, every control reached with Tab and
+ * Checks the open screen or dialog: no moderate, serious or critical violation, every control reached with Tab and
  * named. Reports every problem of the screen under its name and lets the test go on to the next screen.
  */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   await settled(page);
   const focusedBefore = await page.evaluateHandle(() => document.activeElement);
-  const axe = await seriousViolations(page);
+  const axe = await axeViolations(page);
   const problems = [...axe, ...(await unreachableAndUnnamed(page))];
   // Put focus back where it was, so that the test goes on as a player would.
   await focusedBefore.evaluate((element) => (element as HTMLElement | null)?.focus());

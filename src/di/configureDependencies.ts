@@ -7,6 +7,7 @@ import type { LocalDatabase } from '../data/source/local/database/LocalDatabase'
 import { PreferencesModule } from '../data/source/local/preferences/PreferencesModule';
 import type * as DeckServices from './deckServices';
 import { Registry } from './Registry';
+import { lazyLoader } from '../core/common/utils/lazyLoader';
 import {
   CardDeckDataSourceToken,
   CardDeckRepositoryToken,
@@ -20,30 +21,21 @@ import {
 /** The registry of the running game. */
 export let getIt = new Registry();
 
-let deckServices: typeof DeckServices | undefined;
-let deckServicesLoading: Promise<void> | undefined;
+const deckServices = lazyLoader((): Promise<typeof DeckServices> => import('./deckServices'));
 
 /** Fetches the deck services' builders once; a failed fetch is tried again at the next call. */
 export function loadDeckServices(): Promise<void> {
-  deckServicesLoading ??= import('./deckServices').then(
-    (module) => {
-      deckServices = module;
-    },
-    (error: unknown) => {
-      deckServicesLoading = undefined;
-      throw error;
-    },
-  );
-  return deckServicesLoading;
+  return deckServices().then(() => undefined);
 }
 
 function loadedDeckServices(): typeof DeckServices {
-  if (!deckServices) {
+  const loaded = deckServices.loaded;
+  if (!loaded) {
     throw new Error(
       'The deck services are looked up before they have come: await loadDeckServices()',
     );
   }
-  return deckServices;
+  return loaded;
 }
 
 export function configureDependencies(

@@ -5,6 +5,8 @@
 // touch, and the game makes none before) until the first cue, which always follows a touch, resumes it. Where
 // the table has had no idle moment yet, the first cue after a touch makes it.
 
+import { whenIdle } from '../core/common/utils/whenIdle';
+
 export type SoundCue = 'draw' | 'land' | 'tick' | 'timerEnd' | 'ruleOver';
 
 interface Tone {
@@ -93,15 +95,11 @@ function prepareWaves(output: AudioContext): void {
  * that the first cue (at a tap) does not pay for them. Returns the function that lets a pending preparation go.
  */
 export function prepareSoundCues(isSoundOn: boolean): () => void {
-  if (!isSoundOn || context || typeof requestIdleCallback !== 'function') return () => undefined;
-  const idle = requestIdleCallback(
-    () => {
-      const output = audio(false);
-      if (output) prepareWaves(output);
-    },
-    { timeout: 1000 },
-  );
-  return () => cancelIdleCallback(idle);
+  if (!isSoundOn || context) return () => undefined;
+  return whenIdle(() => {
+    const output = audio(false);
+    if (output) prepareWaves(output);
+  }, 1000);
 }
 
 /** Plays a cue, when sounds are on; any failure of the browser's audio is silent. */

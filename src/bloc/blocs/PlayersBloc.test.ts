@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  captureWarnings,
+  expectOnlyWarnings,
+} from '../../core/common/utils/__fixtures__/capturedWarnings';
 import { PlayersBloc } from './PlayersBloc';
 import { PreferenceStore } from '../../data/source/local/preferences/PreferenceStore';
 import { PreferencesManager } from '../../data/source/local/preferences/PreferencesManager';
@@ -95,7 +99,9 @@ describe('PlayersBloc', () => {
   ])('drops a stored list that cannot be read (%s) and plays without players', (_case, text) => {
     const storage = new MemoryStorage();
     storage.setItem('kestrocard.players', JSON.stringify({ t: 'string', v: text }));
+    const warnings = captureWarnings();
     const bloc = phone(storage).open();
+    expectOnlyWarnings(warnings, [/The stored players could not be read, dropped/]);
     expect(bloc.players).toEqual([]);
     expect(bloc.currentPlayer).toBeUndefined();
     bloc.passTurn();
@@ -110,10 +116,12 @@ describe('PlayersBloc', () => {
     const toasts = vi.fn();
     const stop = onToast(toasts);
     lasting.failWrites = true;
+    const warnings = captureWarnings();
     bloc.add('Lan');
     expect(names(bloc)).toEqual(['Mai', 'Lan']);
     await settle();
     stop();
+    expectOnlyWarnings(warnings, [/"players" could not be (copied|saved).*Quota/]);
     expect(names(bloc)).toEqual(['Mai']);
     expect(bloc.state.isSaving).toBe(false);
     expect(toasts).toHaveBeenCalledTimes(1);

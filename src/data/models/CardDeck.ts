@@ -1,13 +1,23 @@
 // A named deck of cards. The seed's built-in decks have the ids "1", "2" and "3", the packs "pack-<slug>"; every
 // other deck a random UUID.
 import { KestroCard, type KestroCardJson } from './KestroCard';
-import type { CardDeckDB } from '../source/local/database/entities/CardDeckEntities';
 
 export interface CardDeckJson {
   id: string;
   kestroCards: KestroCardJson[];
   name: string;
   isTemplate: boolean;
+}
+
+/**
+ * A deck as storage gives it back: the database's deck row (CardDeckDB) has this shape. Written out here so that
+ * the records depend on nothing of the database.
+ */
+export interface StoredDeck {
+  id: string;
+  name: string;
+  /** Null when nothing is stored for the cards. */
+  kestroCards: KestroCard[] | null;
 }
 
 export class CardDeck {
@@ -35,7 +45,7 @@ export class CardDeck {
   }
 
   /** A stored deck row as a deck: no cards stored gives a new empty list; stored decks are never templates. */
-  static fromLocal(row: CardDeckDB): CardDeck {
+  static fromLocal(row: StoredDeck): CardDeck {
     return new CardDeck(row.id, row.kestroCards ?? [], row.name, false);
   }
 

@@ -5,14 +5,13 @@ import {
   readRuleTurns,
   readTimerSeconds,
   readTurnEffect,
+  type CardLevel,
+  type RuleLength,
+  type TurnEffect,
 } from './cardAttributes';
 
-/** How strong a card is: a group's heat ceiling lays out only the cards at or under it. */
-export type CardLevel = 'mild' | 'spicy' | 'wild';
-/** How long a drawn rule card stays in force: a number of turns (1–20), or until the table is reset. */
-export type RuleLength = number | 'untilReset';
-/** What a drawn card does to the order of turns: the drawer plays again, or the next player is skipped. */
-export type TurnEffect = 'again' | 'skip';
+// The attributes' types are named with their readers; a card's users find them here as well.
+export type { CardLevel, RuleLength, TurnEffect };
 
 /** The bounds of a card's number of copies, and of its number of copies drawn. */
 export const maxCardCount = 99;

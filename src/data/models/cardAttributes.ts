@@ -2,7 +2,13 @@
 // timer, and a turn effect. Every place that reads these from outside the game (the stored deck, a deck file, a link, a text) goes
 // through the readers here, so that a value out of range is held to the range and a value of the wrong kind is
 // dropped the same way everywhere, and never makes a read fail.
-import type { CardLevel, KestroCard, RuleLength, TurnEffect } from './KestroCard';
+
+/** How strong a card is: a group's heat ceiling lays out only the cards at or under it. */
+export type CardLevel = 'mild' | 'spicy' | 'wild';
+/** How long a drawn rule card stays in force: a number of turns (1–20), or until the table is reset. */
+export type RuleLength = number | 'untilReset';
+/** What a drawn card does to the order of turns: the drawer plays again, or the next player is skipped. */
+export type TurnEffect = 'again' | 'skip';
 
 /** The attributes together, as the card popups edit them. */
 export interface CardAttributes {
@@ -27,7 +33,8 @@ export const defaultCardAttributes: CardAttributes = {
   turnEffect: undefined,
 };
 
-export function attributesOf(card: KestroCard): CardAttributes {
+/** The attributes of a card (or of anything that carries them), apart from the rest of it. */
+export function attributesOf(card: CardAttributes): CardAttributes {
   return {
     level: card.level,
     ruleTurns: card.ruleTurns,

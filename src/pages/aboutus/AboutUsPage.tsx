@@ -57,7 +57,7 @@ export function AboutUsPage() {
   const base = import.meta.env.BASE_URL;
 
   return (
-    <BaseWidget isSafeArea={true} class="about-page">
+    <BaseWidget isSafeArea={true} isMain={true} class="about-page">
       <div class="about-scroll" ref={scroller}>
         <header class="about-header" ref={header}>
           <img

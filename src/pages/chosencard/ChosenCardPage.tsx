@@ -265,7 +265,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     void navigator.push(HeatCeilingDialog.route(table.heatCeiling, changeHeatCeiling));
 
   return (
-    <BaseWidget isSafeArea={true} class="chosen-card-page">
+    <BaseWidget isSafeArea={true} isMain={true} class="chosen-card-page">
       <ToolbarFullScreen
         onBack={() => route.close()}
         title={bloc.data.name}

@@ -23,6 +23,7 @@ import { TimerControls, TimerRing, useCardTimer } from './widgets/CardTimer';
 import { playCue } from '../../platform/soundCues';
 import { tr } from '../../core/common/helper/Localization';
 import { fillIn } from '../../core/common/helper/pluralText';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
 export interface FlipCardPageProps {
   /** The drawn copy; its heroId pairs this screen's card with the copy's cell. */
@@ -126,9 +127,8 @@ export function FlipCardPage({
   // goes once the card lies face up.
   const [isFittedAhead, setFittedAhead] = useState(false);
   useEffect(() => {
-    if (!isFlip || typeof requestIdleCallback !== 'function') return;
-    const idle = requestIdleCallback(() => setFittedAhead(true), { timeout: fitAheadTimeoutMs });
-    return () => cancelIdleCallback(idle);
+    if (!isFlip) return;
+    return whenIdle(() => setFittedAhead(true), fitAheadTimeoutMs);
   }, [isFlip]);
   const fittedText = (onCut: () => void) => (
     <FittedText
@@ -144,6 +144,7 @@ export function FlipCardPage({
   return (
     <BaseWidget
       isSafeArea={false}
+      isMain={true}
       onTap={close}
       class={`flip-card-page${isTimeUp ? ' is-time-up' : ''}`}
     >

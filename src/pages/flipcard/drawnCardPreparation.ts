@@ -6,6 +6,7 @@ import type { CardThemeType } from '../../core/common/enums/CardThemeType';
 import { CardThemeResource } from '../../core/resource/CardThemeResource';
 import { keepAnimationsPrepared } from '../../widgets/view/LottieAnimation';
 import { prepareTextMeasuring } from '../../widgets/view/FittedText';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
 export const confettiBurst = {
   src: 'assets/lotties/confetti_brust_4.json',
@@ -30,13 +31,9 @@ export function prepareDrawnCard(cardThemeType: CardThemeType, isConfettiOn: boo
     face.decode().catch(() => undefined);
     held.face = face;
   };
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(decodeFace, { timeout: 2000 })
-      : undefined;
-  if (idle === undefined) decodeFace();
+  const cancelDecode = whenIdle(decodeFace, 2000);
   return () => {
-    if (idle !== undefined) cancelIdleCallback(idle);
+    cancelDecode();
     held.face = undefined;
     releaseAnimations?.();
   };

@@ -31,29 +31,14 @@ import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
 import './HomePage.css';
 // The carousel's own rules come with the screen, so that its place is laid out before its code has come.
 import './widgets/FlipCardWelcome.css';
+import { lazyLoader } from '../../core/common/utils/lazyLoader';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
-let welcomeModule: Promise<typeof import('./widgets/FlipCardWelcome')> | undefined;
+/** The carousel's code, asked for once the home screen is drawn. */
+const loadWelcome = lazyLoader(() => import('./widgets/FlipCardWelcome'));
 
-/** The carousel's code, asked for once the home screen is drawn; a failed fetch is tried again next time. */
-function loadWelcome(): Promise<typeof import('./widgets/FlipCardWelcome')> {
-  welcomeModule ??= import('./widgets/FlipCardWelcome').catch((error: unknown) => {
-    welcomeModule = undefined;
-    throw error;
-  });
-  return welcomeModule;
-}
-
-/** The home screen's upkeep, fetched once, after the rest of the game. */
-let upkeepModule: Promise<typeof import('./homeUpkeep')> | undefined;
-function upkeep(): Promise<typeof import('./homeUpkeep')> {
-  upkeepModule ??= restOfGame()
-    .then(() => import('./homeUpkeep'))
-    .catch((error: unknown) => {
-      upkeepModule = undefined;
-      throw error;
-    });
-  return upkeepModule;
-}
+/** The home screen's upkeep, fetched after the rest of the game. */
+const upkeep = lazyLoader(() => restOfGame().then(() => import('./homeUpkeep')));
 
 export function HomePage() {
   // A deck link that opened the game shows its deck's preview over the home screen.
@@ -117,8 +102,7 @@ export function HomePage() {
     };
     const look = () =>
       void import('../../widgets/navigation/resumePoint').then(resume, () => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(look, { timeout: 1000 });
-    else setTimeout(look, 0);
+    whenIdle(look, 1000);
     return () => {
       isShown = false;
     };
@@ -170,7 +154,7 @@ export function HomePage() {
   }, [navigator, ratingTracker]);
 
   return (
-    <BaseWidget isSafeArea={true} class="home-page">
+    <BaseWidget isSafeArea={true} isMain={true} class="home-page">
       {Welcome ? <Welcome itemWidth={itemWidth} /> : <div class="flip-card-welcome" />}
       <StartButton />
       <SettingButton />

@@ -4,6 +4,7 @@
 // works on the holder it is given (the play table's own, or one the deck editor makes for it), which writes
 // every change to the phone; the line under the title says "Saved" only once storage has answered.
 import { useRef, useState } from 'preact/hooks';
+import '../../widgets/theme/widgets.css';
 import './PlayersPage.css';
 import type { AddPlayerOutcome, PlayersBloc } from '../../bloc/blocs/PlayersBloc';
 import { maxPlayerNameLength } from '../../data/models/Player';
@@ -59,7 +60,7 @@ export function PlayersPage({ holder }: { holder: PlayersBloc }) {
       : `${countText('players_count', players.length)} · ${tr(isSaving ? 'players_saving' : 'players_saved')}`;
 
   return (
-    <BaseWidget isSafeArea={true} class="players-page">
+    <BaseWidget isSafeArea={true} isMain={true} class="players-page">
       <ToolbarFullScreen onBack={() => route.close()} title={tr('players')} isShowTitle={true} />
       <div class="players-scroll">
         <p class="players-intro">{tr('players_intro')}</p>
@@ -67,7 +68,7 @@ export function PlayersPage({ holder }: { holder: PlayersBloc }) {
           <div class="players-field">
             <input
               ref={field}
-              class="players-input"
+              class="text-field players-input"
               type="text"
               placeholder={tr('players_name_hint')}
               aria-label={tr('players_name_hint')}

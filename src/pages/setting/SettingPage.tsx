@@ -22,7 +22,7 @@ export function SettingPage() {
   const route = useRoute();
   useEffect(() => provideResumePoint(() => ({ screen: 'settings' })), []);
   return (
-    <BaseWidget isSafeArea={true} class="setting-page">
+    <BaseWidget isSafeArea={true} isMain={true} class="setting-page">
       <ToolbarFullScreen
         onBack={() => route.close()}
         title={TranslateHelper.setting}

@@ -24,6 +24,7 @@ import { TextLimitCounter, useTextLimit } from '../../widgets/view/TextLimit';
 import { maxTextLength } from '../../core/common/utils/textLimit';
 import { textDirection } from '../../core/common/utils/textDirection';
 import { firstGraphemes } from '../../core/common/utils/graphemes';
+import '../../widgets/theme/widgets.css';
 import './shareDialogs.css';
 
 const firstCardsShown = 5;
@@ -104,7 +105,7 @@ export function DeckImportPreview({
 
   return (
     <div
-      class="share-dialog import-preview"
+      class="share-dialog popup-frame import-preview"
       role="dialog"
       aria-modal="true"
       aria-labelledby={importPreviewTitleId}
@@ -116,7 +117,7 @@ export function DeckImportPreview({
       <label class="share-dialog-field">
         <span class="share-dialog-label">{TranslateHelper.cardDeckName}</span>
         <input
-          class="share-dialog-input"
+          class="text-field share-dialog-input"
           type="text"
           value={name}
           dir={textDirection(name)}

@@ -4,6 +4,7 @@ import { tr } from '../../core/common/helper/Localization';
 import { TranslateHelper } from '../../core/common/helper/TranslateHelper';
 import type { DeckImportProblem } from '../../data/share/DeckImportError';
 import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigation/Navigator';
+import '../../widgets/theme/widgets.css';
 import './shareDialogs.css';
 
 export function DeckImportProblemDialog({ problem }: { problem: DeckImportProblem }) {
@@ -12,7 +13,7 @@ export function DeckImportProblemDialog({ problem }: { problem: DeckImportProble
   const route = useRoute();
   return (
     <div
-      class="share-dialog import-problem"
+      class="share-dialog popup-frame import-problem"
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={importProblemTitleId}

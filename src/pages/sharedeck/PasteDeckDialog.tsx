@@ -13,6 +13,7 @@ import { dialogRoute, useRoute, type DialogRoute } from '../../widgets/navigatio
 import { ShareDialogClose } from './widgets/ShareDialogClose';
 import { ShareButton } from './widgets/ShareButton';
 import { textDirection } from '../../core/common/utils/textDirection';
+import '../../widgets/theme/widgets.css';
 import './shareDialogs.css';
 
 /** The most the box holds and lays out, in code units (about 40 ms of layout for a field of words). */
@@ -41,7 +42,7 @@ export function PasteDeckDialog() {
 
   return (
     <div
-      class="share-dialog paste-deck"
+      class="share-dialog popup-frame paste-deck"
       role="dialog"
       aria-modal="true"
       aria-labelledby={pasteDeckTitleId}
@@ -53,7 +54,7 @@ export function PasteDeckDialog() {
         <span class="share-dialog-label">{TranslateHelper.sharePasteLabel}</span>
         <textarea
           ref={field}
-          class="share-dialog-input paste-deck-text"
+          class="text-field share-dialog-input paste-deck-text"
           rows={6}
           spellcheck={false}
           autocomplete="off"

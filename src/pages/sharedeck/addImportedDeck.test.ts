@@ -1,4 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  captureWarnings,
+  expectOnlyWarnings,
+} from '../../core/common/utils/__fixtures__/capturedWarnings';
 import { MultipleCardDeckBloc } from '../../bloc/blocs/MultipleCardDeckBloc';
 import { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import { createHolderWorld, loadShippedTexts } from '../../bloc/blocs/__fixtures__/holderSetup';
@@ -95,9 +99,11 @@ describe('adding a deck that came in', () => {
       "CREATE TRIGGER refuse BEFORE INSERT ON CardDeckDB BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     const before = holder.data;
+    const warnings = captureWarnings();
     expect(await add(shared)).toEqual({ added: false });
     expect(await stored()).toEqual([]);
     expect(holder.data.id).toBe(before.id);
+    expectOnlyWarnings(warnings, [/SQLITE_CONSTRAINT_TRIGGER/]);
   });
 
   it('tries nothing when the saved decks cannot be read', async () => {
@@ -105,7 +111,9 @@ describe('adding a deck that came in', () => {
     await stored();
     engine.execute('DROP TABLE CardDeckDB');
     const before = holder.data.id;
+    const warnings = captureWarnings();
     expect(await add(shared)).toEqual({ added: false });
     expect(holder.data.id).toBe(before);
+    expectOnlyWarnings(warnings, [/SQLITE_ERROR SQL = SELECT/, /no such table: CardDeckDB/]);
   });
 });

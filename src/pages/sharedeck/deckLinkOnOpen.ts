@@ -3,12 +3,13 @@
 // comes.
 import { useEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../../widgets/navigation/Navigator';
-import { lazyPageRoute, lazyScreen } from '../../widgets/navigation/lazyPageRoute';
+import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
+import { lazyLoader } from '../../core/common/utils/lazyLoader';
 import { deckEditorScreen } from '../home/lazyScreens';
 import { restOfGame } from '../../di/restOfGame';
 import { takeStartDeckFragment } from './startDeckFragment';
 
-const deckLinkOpener = lazyScreen(() =>
+const deckLinkOpener = lazyLoader(() =>
   Promise.all([import('./openDeckLink'), restOfGame()]).then(([module]) => module),
 );
 
@@ -45,9 +46,7 @@ export function useDeckLinkOnOpen(): void {
         void navigator.push(
           lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route({ deckId })),
         );
-      void deckLinkOpener
-        .preload()
-        .then((module) => module.openDeckLink(navigator, fragment, openEditor));
+      void deckLinkOpener().then((module) => module.openDeckLink(navigator, fragment, openEditor));
     };
     open(atStart.current ?? undefined);
     atStart.current = undefined;

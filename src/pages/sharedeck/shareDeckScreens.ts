@@ -3,9 +3,9 @@
 import type { SingleCardDeckBloc } from '../../bloc/blocs/SingleCardDeckBloc';
 import type { CardDeck } from '../../data/models/CardDeck';
 import type { NavigatorState } from '../../widgets/navigation/Navigator';
-import { lazyScreen } from '../../widgets/navigation/lazyPageRoute';
+import { lazyLoader } from '../../core/common/utils/lazyLoader';
 
-const shareSheet = lazyScreen(() => import('./ShareDeckSheet'));
+const shareSheet = lazyLoader(() => import('./ShareDeckSheet'));
 let sheetOnItsWay = false;
 
 /**
@@ -22,7 +22,7 @@ export async function openShareSheet(
   sheetOnItsWay = true;
   let closed: Promise<unknown>;
   try {
-    const { ShareDeckSheet } = await shareSheet.preload();
+    const { ShareDeckSheet } = await shareSheet();
     closed = navigator.push(ShareDeckSheet.route(deck, importInto));
   } finally {
     sheetOnItsWay = false;

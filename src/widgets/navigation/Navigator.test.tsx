@@ -133,6 +133,34 @@ describe('Navigator', () => {
     act(() => dialogs[dialogs.length - 1]!.click());
     expect(navigator.depth).toBe(1);
   });
+
+  it('closes the top dialog on Escape where a tap outside closes it, and nothing else', async () => {
+    mount();
+    const escape = () => {
+      act(() => {
+        document.activeElement?.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+        );
+      });
+    };
+    act(() => {
+      void navigator.push(pageRoute(() => <p>page</p>));
+      void navigator.push(dialogRoute(() => <p>stays</p>, { barrierDismissible: false }));
+    });
+    let asked!: Promise<unknown>;
+    act(() => {
+      asked = navigator.push(dialogRoute<string>(() => <button type="button">goes</button>));
+    });
+    escape();
+    expect(navigator.depth).toBe(2);
+    await expect(asked).resolves.toBeUndefined();
+    escape();
+    expect(navigator.depth).toBe(2);
+    navigator.pop();
+    escape();
+    // A page stays: Escape is a dialog's way out.
+    expect(navigator.depth).toBe(1);
+  });
 });
 
 describe('YesNoDialog', () => {

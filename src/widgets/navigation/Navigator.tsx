@@ -1,7 +1,8 @@
 // The navigation stack: screens and dialogs pushed over the first screen. push() returns a promise of the
 // result with which the route closes. Routes under the top one stay mounted (their state survives) but are
 // inert for taps and screen readers. Every push adds a browser history entry, so the phone's back gesture
-// closes the top route, except a dialog that forbids it.
+// closes the top route, except a dialog that forbids it. The Escape key closes the top dialog where a tap
+// outside it would.
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { historySync } from './historySync';
@@ -26,7 +27,7 @@ export interface PageRoute<T = unknown> {
 export interface DialogRoute<T = unknown> {
   readonly kind: 'dialog';
   readonly build: () => ComponentChildren;
-  /** A tap on the barrier around the dialog closes it without a result. */
+  /** A tap on the barrier around the dialog, or the Escape key, closes it without a result. */
   readonly barrierDismissible: boolean;
   /** The back gesture closes the dialog without a result. */
   readonly closeOnBack: boolean;
@@ -310,6 +311,20 @@ function RouteView({
         : null;
     target?.focus({ preventScroll: true });
   }, [entry, entry.closing]);
+
+  // The Escape key closes the top dialog as a tap outside it does, and only where a tap outside does.
+  const closesOnEscape =
+    entry.route.kind === 'dialog' && entry.route.barrierDismissible && !inactive;
+  useEffect(() => {
+    if (!closesOnEscape) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
+      event.preventDefault();
+      handle.close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [closesOnEscape, handle]);
 
   const style = { animationDuration: `${transitionDuration()}ms` };
 

@@ -5,39 +5,14 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { pageRoute, type PageRoute } from './Navigator';
 import { BaseWidget } from '../view/BaseWidget';
+import type { LazyLoader } from '../../core/common/utils/lazyLoader';
 
-interface LazyScreen<M> {
-  /** Starts fetching the screen's code, once; later calls share the same fetch, or start again after it failed. */
-  preload(): Promise<M>;
-  /** The loaded module, once it has arrived. */
-  readonly loaded: M | undefined;
-}
-
-export function lazyScreen<M>(load: () => Promise<M>): LazyScreen<M> {
-  let pending: Promise<M> | undefined;
-  const screen: { loaded: M | undefined; preload(): Promise<M> } = {
-    loaded: undefined,
-    preload() {
-      pending ??= load().then(
-        (module) => {
-          screen.loaded = module;
-          return module;
-        },
-        (error: unknown) => {
-          // A failed fetch (the network went while the game was being updated) is tried again next time.
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-  return screen;
-}
-
-/** A standard page route for a lazy screen: `route` builds the screen's own route from its module. */
+/**
+ * A standard page route for a lazy screen (its module's loader, see lazyLoader): `route` builds the screen's
+ * own route from its module.
+ */
 export function lazyPageRoute<M, T = void>(
-  screen: LazyScreen<M>,
+  screen: LazyLoader<M>,
   route: (module: M) => PageRoute<T>,
 ): PageRoute<T> {
   return pageRoute<T>(() => (
@@ -49,14 +24,14 @@ function LazyRouteContent<M>({
   screen,
   build,
 }: {
-  screen: LazyScreen<M>;
+  screen: LazyLoader<M>;
   build: (module: M) => ComponentChildren;
 }) {
   const [module, setModule] = useState(screen.loaded);
   useEffect(() => {
     if (module) return;
     let live = true;
-    void screen.preload().then((loaded) => live && setModule(loaded));
+    void screen().then((loaded) => live && setModule(loaded));
     return () => {
       live = false;
     };

@@ -1,6 +1,7 @@
 // The page frame of every full screen: the page colour, an optional safe area, and a tap area under the
 // content. A tap that no control takes first takes the focus from a text field (closing the keyboard),
-// then calls onTap.
+// then calls onTap. A screen whose content has no landmark of its own is framed as its main landmark, so that a
+// screen reader can jump to it and nothing of it lies outside a landmark.
 import type { ComponentChildren } from 'preact';
 
 const controlSelector =
@@ -9,14 +10,18 @@ const controlSelector =
 export function BaseWidget({
   children,
   isSafeArea,
+  isMain = false,
   onTap,
   class: className,
 }: {
   children: ComponentChildren;
   isSafeArea: boolean;
+  /** The frame is the screen's main landmark (for a screen that has no main of its own). */
+  isMain?: boolean;
   onTap?: () => void;
   class?: string;
 }) {
+  const Frame = isMain ? 'main' : 'div';
   const handleClick = (event: MouseEvent) => {
     const target = event.target as Element | null;
     if (target?.closest(controlSelector)) return;
@@ -26,11 +31,11 @@ export function BaseWidget({
     onTap?.();
   };
   return (
-    <div
+    <Frame
       class={`base-widget${isSafeArea ? ' safe-area' : ''}${className ? ` ${className}` : ''}`}
       onClick={handleClick}
     >
       {children}
-    </div>
+    </Frame>
   );
 }

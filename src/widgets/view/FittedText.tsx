@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import './FittedText.css';
 import { fitText, type TextFit } from '../../core/common/utils/textFit';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 import { firstScreenDrawn } from './firstPaint';
 
 export const fittedTextFont = {
@@ -41,6 +42,8 @@ const layoutGuard = 1;
 /** Widths are measured once at this size and scaled, which canvas text widths follow closely. */
 const referenceSize = 100;
 const maxCachedFits = 2000;
+/** The longest each step of preparing the measuring waits for an idle moment. */
+const prepareTimeoutMs = 2000;
 
 const measurement = {
   context: undefined as CanvasRenderingContext2D | null | undefined,
@@ -117,15 +120,15 @@ function measurer(family: string, weight: number): (text: string, size: number) 
  */
 export function prepareTextMeasuring(): void {
   if (measurement.isPrepared || typeof document === 'undefined') return;
-  if (typeof requestIdleCallback !== 'function') return;
   measurement.isPrepared = true;
-  requestIdleCallback(() => {
+  whenIdle(() => {
     canvasContext();
     ensureFontLoaded(fittedTextFont.family, fittedTextFont.weight);
-    requestIdleCallback(() =>
-      measurer(fittedTextFont.family, fittedTextFont.weight)('M', referenceSize),
+    whenIdle(
+      () => measurer(fittedTextFont.family, fittedTextFont.weight)('M', referenceSize),
+      prepareTimeoutMs,
     );
-  });
+  }, prepareTimeoutMs);
 }
 
 // Once the first screen is drawn (before that, the screen's own texts ask for the typeface), so that the first

@@ -11,6 +11,7 @@ import { CardThemeResource } from '../../core/resource/CardThemeResource';
 import { tr } from '../../core/common/helper/Localization';
 import type { FlipCardController } from './FlipCardController';
 import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
 export const flipCardTimings = {
   /** A turn from one side to the other. */
@@ -84,7 +85,7 @@ class FlipCardMotion {
   private frame: number | undefined;
   private readonly frames = new Set<number>();
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
-  private readonly idles = new Set<number>();
+  private readonly idles = new Set<() => void>();
   private interval: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
 
@@ -166,7 +167,7 @@ class FlipCardMotion {
     this.stopTurn();
     for (const frame of this.frames) cancelAnimationFrame(frame);
     for (const timeout of this.timeouts) clearTimeout(timeout);
-    for (const idle of this.idles) cancelIdleCallback(idle);
+    for (const cancel of this.idles) cancel();
     if (this.interval !== undefined) clearInterval(this.interval);
     this.frames.clear();
     this.timeouts.clear();
@@ -247,18 +248,11 @@ class FlipCardMotion {
   }
 
   private whenIdle(action: () => void): void {
-    if (typeof requestIdleCallback !== 'function') {
-      this.later(0, action);
-      return;
-    }
-    const idle = requestIdleCallback(
-      () => {
-        this.idles.delete(idle);
-        if (!this.disposed) action();
-      },
-      { timeout: flipCardTimings.singleFlipDelayMs },
-    );
-    this.idles.add(idle);
+    const cancel = whenIdle(() => {
+      this.idles.delete(cancel);
+      if (!this.disposed) action();
+    }, flipCardTimings.singleFlipDelayMs);
+    this.idles.add(cancel);
   }
 
   private later(delay: number, action: () => void): void {

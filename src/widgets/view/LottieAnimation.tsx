@@ -8,16 +8,15 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { AnimationItem } from 'lottie-web';
 import { devLog } from '../../core/common/utils/devLog';
 import { prefersReducedMotion } from '../../core/common/utils/reducedMotion';
+import { lazyLoader } from '../../core/common/utils/lazyLoader';
+import { whenIdle } from '../../core/common/utils/whenIdle';
 
 type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 
-let player: Promise<LottiePlayer> | undefined;
+const loadPlayer = lazyLoader((): Promise<LottiePlayer> =>
+  import('lottie-web/build/player/lottie_light').then((module) => module.default),
+);
 const files = new Map<string, Promise<string>>();
-
-function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
-  return player;
-}
 
 /** The file's text, fetched once; each animation parses its own copy, since the player changes its data. */
 function loadFile(src: string): Promise<string> {
@@ -75,10 +74,8 @@ const preparing = new Set<string>();
 /** The animations on show; while any plays, nothing is prepared, so that no build takes a frame from it. */
 let shown = 0;
 
-function whenIdle(action: (deadline: IdleDeadline | undefined) => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: 2000 });
-  else setTimeout(() => action(undefined), 200);
-}
+/** The longest a preparation waits for an idle moment. */
+const prepareTimeoutMs = 2000;
 
 /** The longest an animation that waits to play waits for an idle moment to be put in place. */
 const placeTimeoutMs = 1000;
@@ -95,20 +92,20 @@ function warm(animation: AnimationItem): Promise<void> {
   const frames = Math.floor(animation.totalFrames);
   let next = 0;
   return new Promise((resolve) => {
-    const moment = (deadline: IdleDeadline | undefined) => {
+    const moment = (deadline: IdleDeadline) => {
       const until = next + warmFramesPerMoment;
-      while (next < frames && next < until && (deadline?.timeRemaining() ?? 10) > 1) {
+      while (next < frames && next < until && deadline.timeRemaining() > 1) {
         animation.goToAndStop(next, true);
         next++;
       }
       if (next < frames) {
-        whenIdle(moment);
+        whenIdle(moment, prepareTimeoutMs);
         return;
       }
       animation.goToAndStop(0, true);
       resolve();
     };
-    whenIdle(moment);
+    whenIdle(moment, prepareTimeoutMs);
   });
 }
 
@@ -125,7 +122,7 @@ function prepare(key: string): void {
     .then(
       () =>
         new Promise<BuiltAnimation>((resolve, reject) =>
-          whenIdle(() => void build(entry.request).then(resolve, reject)),
+          whenIdle(() => void build(entry.request).then(resolve, reject), prepareTimeoutMs),
         ),
     )
     .then(async (built) => {
@@ -216,7 +213,7 @@ export function LottieAnimation({
   useEffect(() => {
     let gone = false;
     let built: BuiltAnimation | undefined;
-    let idle: number | undefined;
+    let cancelPlace: (() => void) | undefined;
     shown++;
     takeAnimation({ src, preserveAspectRatio })
       .then((ready) => {
@@ -226,8 +223,8 @@ export function LottieAnimation({
           return;
         }
         const place = () => {
-          if (idle !== undefined) cancelIdleCallback(idle);
-          idle = undefined;
+          cancelPlace?.();
+          cancelPlace = undefined;
           placeNow.current = undefined;
           if (gone || !container.current) return;
           container.current.appendChild(ready.element);
@@ -239,11 +236,11 @@ export function LottieAnimation({
         };
         // An animation that waits to play is put in place in an idle moment, so that the styles of its many
         // pieces are worked out in a frame that has time for them, not in the view's first one.
-        if (playWhenReady.current || typeof requestIdleCallback !== 'function') {
+        if (playWhenReady.current) {
           place();
         } else {
           placeNow.current = place;
-          idle = requestIdleCallback(place, { timeout: placeTimeoutMs });
+          cancelPlace = whenIdle(place, placeTimeoutMs);
         }
       })
       .catch((error: unknown) =>
@@ -251,7 +248,7 @@ export function LottieAnimation({
       );
     return () => {
       gone = true;
-      if (idle !== undefined) cancelIdleCallback(idle);
+      cancelPlace?.();
       placeNow.current = undefined;
       built?.animation.destroy();
       animation.current = undefined;

@@ -4,6 +4,7 @@
 import { useId } from 'preact/hooks';
 import { dialogRoute, useRoute, type DialogRoute } from '../navigation/Navigator';
 import { tr } from '../../core/common/helper/Localization';
+import '../theme/widgets.css';
 
 export function YesNoDialog({
   title,
@@ -20,7 +21,7 @@ export function YesNoDialog({
   const hasDetail = detail !== undefined && detail.trim() !== '';
   return (
     <div
-      class="yes-no-dialog"
+      class="yes-no-dialog popup-frame is-dark"
       role="alertdialog"
       aria-modal="true"
       aria-label={title}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureWarnings, expectOnlyWarnings } from '../utils/__fixtures__/capturedWarnings';
 import {
   assetTranslationFiles,
   chooseStartLocale,
@@ -127,8 +128,12 @@ describe('Localization', () => {
     // The fallback holds the English first-screen texts.
     expect(localization.translate('start')).toBe('Start');
     expect(localization.missedKeysBeforeFiles).toBe(false);
+    const warnings = captureWarnings();
     expect(localization.translate('only_english')).toBe('only_english');
     expect(localization.missedKeysBeforeFiles).toBe(true);
+    expectOnlyWarnings(warnings, [
+      /"only_english" was asked for before the translation files came/,
+    ]);
 
     deliver();
     await filesCame;

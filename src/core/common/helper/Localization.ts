@@ -4,7 +4,6 @@
 import { TranslationTables, type TranslationTable } from './TranslationTables';
 import { Listeners, type Listener } from '../utils/Listeners';
 import type { State } from './State';
-import type { PreferencesManager } from '../../../data/source/local/preferences/PreferencesManager';
 import { devLog } from '../utils/devLog';
 
 export {
@@ -27,6 +26,15 @@ import {
   sameLocale,
   type AppLocale,
 } from './startLocale';
+
+/**
+ * Where the chosen language is kept: the preference "locale" (the preference manager is one). Named here so
+ * that the texts depend on the one entry they read and write, not on the preferences and all they reach.
+ */
+export interface SavedLocale {
+  get(name: 'locale'): string;
+  set(name: 'locale', value: string): Promise<State<void>>;
+}
 
 export const translationsPath = 'assets/translations';
 
@@ -79,7 +87,7 @@ export class Localization {
   private tables = new TranslationTables({}, {});
   private readonly listeners = new Listeners<AppLocale>();
   private locale: AppLocale = fallbackLocale;
-  private preferences: PreferencesManager | undefined;
+  private preferences: SavedLocale | undefined;
   private readFile: TranslationFileReader;
   private readonly firstScreenTexts: FirstScreenTexts;
   private loaded: Promise<void> = Promise.resolve();
@@ -101,7 +109,7 @@ export class Localization {
    * once the files' tables have taken their place (and rejects when a file cannot be read or parsed).
    */
   begin(
-    preferences: PreferencesManager,
+    preferences: SavedLocale,
     deviceLocale: string | undefined,
     readFile: TranslationFileReader = this.readFile,
   ): Promise<void> {
@@ -118,7 +126,7 @@ export class Localization {
 
   /** Chooses the start locale from the saved one or the device's, then loads the tables. */
   async init(
-    preferences: PreferencesManager,
+    preferences: SavedLocale,
     deviceLocale: string | undefined,
     readFile: TranslationFileReader = this.readFile,
   ): Promise<void> {
@@ -165,7 +173,6 @@ export class Localization {
     this.listeners.tell(locale);
   }
 
-  /** Switches to another supported locale: the tables are reloaded before anyone is told; then the locale is saved. */
   /**
    * Switches the language once its texts have come and the choice is stored for good, so that the screens never
    * show a language that a browser killed at once would forget. A choice that could not be stored still switches,

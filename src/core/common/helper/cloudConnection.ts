@@ -2,9 +2,13 @@
 // when a feature first needs it, so it never delays the first screen. Without options the connection is off.
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseOptions } from '../../../firebase_options';
+import { lazyLoader } from '../utils/lazyLoader';
 
 let configuredOptions: FirebaseOptions | undefined;
-let app: Promise<FirebaseApp> | undefined;
+// The SDK that could not be loaded (offline before it was ever cached) is tried again at a later call.
+const app = lazyLoader(() =>
+  import('firebase/app').then(({ initializeApp }) => initializeApp(configuredOptions!)),
+);
 
 export async function initializeCloudConnection(
   options: FirebaseOptions | undefined,
@@ -14,15 +18,6 @@ export async function initializeCloudConnection(
 
 /** The cloud app, created with the recorded options at the first call; undefined when the connection is off. */
 export function cloudApp(): Promise<FirebaseApp> | undefined {
-  const options = configuredOptions;
-  if (!options) return undefined;
-  app ??= import('firebase/app').then(
-    ({ initializeApp }) => initializeApp(options),
-    (error: unknown) => {
-      // The SDK could not be loaded (offline before it was ever cached): a later call tries again.
-      app = undefined;
-      throw error;
-    },
-  );
-  return app;
+  if (!configuredOptions) return undefined;
+  return app();
 }

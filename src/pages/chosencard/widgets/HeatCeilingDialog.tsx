@@ -6,6 +6,7 @@ import { levelText } from '../../../core/common/helper/cardAttributeTexts';
 import { tr } from '../../../core/common/helper/Localization';
 import { dialogRoute, useRoute, type DialogRoute } from '../../../widgets/navigation/Navigator';
 import { LevelFlames } from '../../../widgets/view/LevelFlames';
+import '../../../widgets/theme/widgets.css';
 import './HeatCeilingDialog.css';
 
 export function HeatCeilingDialog({
@@ -17,7 +18,12 @@ export function HeatCeilingDialog({
 }) {
   const route = useRoute();
   return (
-    <div class="heat-dialog" role="dialog" aria-modal="true" aria-label={tr('heat_ceiling')}>
+    <div
+      class="heat-dialog popup-frame is-dark"
+      role="dialog"
+      aria-modal="true"
+      aria-label={tr('heat_ceiling')}
+    >
       <h2 class="heat-dialog-title font-bold">{tr('heat_ceiling')}</h2>
       <div class="heat-dialog-levels">
         {cardLevels.map((level) => (

@@ -26,6 +26,8 @@ import { EquippedButton } from './EquippedButton';
 import './FlipCardWelcome.css';
 import '../../../widgets/view/VisuallyHidden.css';
 import { prefersReducedMotion } from '../../../core/common/utils/reducedMotion';
+import { lazyLoader } from '../../../core/common/utils/lazyLoader';
+import { whenIdle } from '../../../core/common/utils/whenIdle';
 
 const faceTextSizes = steppedSizes(10, 50, 5);
 const faceInset = { horizontal: 28, vertical: 16 };
@@ -35,6 +37,8 @@ const equipZone = 30 + 44 + 12;
 /** Held sideways, the equip button stands under the carousel: its height and gap, and the card's margins. */
 const landscapeEquipZone = 44 + 10;
 const landscapeCardMargin = 8;
+/** The longest each step of the carousel's set-up waits for an idle moment. */
+const carouselSetUpTimeoutMs = 500;
 
 /**
  * Whether a slide is off screen while the carousel rests on a page: pages 57 % wide show that page and the two
@@ -45,22 +49,11 @@ function isOutOfView(index: number, centre: number, count: number): boolean {
   return Math.min(distance, count - distance) > 1;
 }
 
-/** Runs the work in the browser's next idle moment (soon, when it has none), apart from the screen's drawing. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
-  else setTimeout(work, 0);
-}
-
-let carouselCode: Promise<typeof import('embla-carousel')> | undefined;
-
 /**
  * The carousel's code, fetched once the home screen is on screen: Start and Setting never wait for it, and
  * until it is set up the first paint's card stands where the centred card will be.
  */
-function loadCarouselCode(): Promise<typeof import('embla-carousel')> {
-  carouselCode ??= import('embla-carousel');
-  return carouselCode;
-}
+const loadCarouselCode = lazyLoader(() => import('embla-carousel'));
 
 /** Scales every page by its distance from the centre, following the scroll position (loop included). */
 function tweenScales(embla: EmblaCarouselType, scalers: readonly (HTMLElement | null)[]): void {
@@ -161,7 +154,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
         duration: prefersReducedMotion() ? 12 : 25,
       });
       const embla = instance;
-      whenIdle(() => !isGone && show(embla));
+      whenIdle(() => !isGone && show(embla), carouselSetUpTimeoutMs);
     };
     const show = (embla: EmblaCarouselType) => {
       carousel.current = embla;
@@ -182,7 +175,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
     const frame = requestAnimationFrame(() => {
       loadCarouselCode()
         .then(({ default: EmblaCarousel }) => {
-          if (!isGone) whenIdle(() => !isGone && setUp(EmblaCarousel));
+          if (!isGone) whenIdle(() => !isGone && setUp(EmblaCarousel), carouselSetUpTimeoutMs);
         })
         // Without its code the carousel cannot turn; the rest of the screen goes on all the same.
         .catch(() => undefined)

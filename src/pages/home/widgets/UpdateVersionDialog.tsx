@@ -4,6 +4,7 @@
 import { dialogRoute, useRoute, type DialogRoute } from '../../../widgets/navigation/Navigator';
 import { tr } from '../../../core/common/helper/Localization';
 import { hasStorePage, updateGame } from '../../../platform/storePage';
+import '../../../widgets/theme/widgets.css';
 import './UpdateVersionDialog.css';
 
 export function UpdateVersionDialog({ description }: { description: string }) {
@@ -46,7 +47,7 @@ export function UpdateVersionDialog({ description }: { description: string }) {
       <div class="update-dialog-line" aria-hidden="true" />
       <button
         type="button"
-        class="update-dialog-close"
+        class="update-dialog-close round-icon-button"
         aria-label={tr('close')}
         onClick={() => route.close()}
       >

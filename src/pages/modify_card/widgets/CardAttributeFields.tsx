@@ -15,6 +15,7 @@ import { tr } from '../../../core/common/helper/Localization';
 import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
 import { LevelFlames } from '../../../widgets/view/LevelFlames';
 import { canStepRule, canStepTimer, steppedRule, steppedTimer } from './cardAttributeSteps';
+import '../../../widgets/theme/widgets.css';
 import './CardAttributeFields.css';
 
 export function CardAttributeFields({
@@ -139,7 +140,7 @@ function Stepper({
   const button = (step: 1 | -1, name: string) => (
     <button
       type="button"
-      class="card-stepper-button"
+      class="card-stepper-button round-icon-button"
       aria-label={`${name}, ${label}: ${valueText}`}
       disabled={!canStep(step)}
       onPointerDown={(event) => event.preventDefault()}

@@ -19,6 +19,7 @@ import { fillIn, pluralText } from '../../../core/common/helper/pluralText';
 import { firstGraphemes } from '../../../core/common/utils/graphemes';
 import { SlotText } from '../../../widgets/view/SlotText';
 import { textWithChipLabels } from '../../../core/common/helper/slotTexts';
+import '../../../widgets/theme/widgets.css';
 import { CardMarks } from '../../../widgets/view/CardMarks';
 
 export function ModifyCardItem({
@@ -92,7 +93,7 @@ export function ModifyCardItem({
     <li class={`modify-card-item${isTemplate ? ' is-template' : ''}`}>
       <button
         type="button"
-        class="modify-card-delete"
+        class="modify-card-delete round-icon-button"
         aria-label={named(TranslateHelper.deleteCard, TranslateHelper.deleteCardNamed)}
         aria-disabled={unavailable}
         onClick={guarded(() => onDelete(card))}
@@ -114,7 +115,7 @@ export function ModifyCardItem({
       </div>
       <button
         type="button"
-        class="modify-card-step minus"
+        class="modify-card-step round-icon-button minus"
         aria-label={named(TranslateHelper.decreaseCount, TranslateHelper.decreaseCountOf)}
         aria-disabled={unavailable}
         onClick={step(-1)}
@@ -127,7 +128,7 @@ export function ModifyCardItem({
       </span>
       <button
         type="button"
-        class="modify-card-step plus"
+        class="modify-card-step round-icon-button plus"
         aria-label={named(TranslateHelper.increaseCount, TranslateHelper.increaseCountOf)}
         aria-disabled={unavailable}
         onClick={step(1)}

@@ -48,7 +48,7 @@ export function SlotChipsLayer({
     <>
       <div
         ref={layer}
-        class="text-popup-input is-multiline slot-chips-layer"
+        class="text-field text-popup-input is-multiline slot-chips-layer"
         dir={dir}
         aria-hidden="true"
       >

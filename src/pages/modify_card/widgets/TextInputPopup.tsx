@@ -18,6 +18,7 @@ import { TextLimitCounter, useTextLimit } from '../../../widgets/view/TextLimit'
 import { lineBreaksAsSpaces } from './lineBreaksAsSpaces';
 import { NameSlotButtons } from './NameSlotButtons';
 import { showsSlotChips, SlotChipsLayer } from './SlotChipsLayer';
+import '../../../widgets/theme/widgets.css';
 import './TextInputPopup.css';
 
 type TextField = HTMLInputElement | HTMLTextAreaElement;
@@ -95,7 +96,7 @@ export function TextInputPopup({
   };
 
   const commonProps = {
-    class: 'text-popup-input',
+    class: 'text-field text-popup-input',
     placeholder: TranslateHelper.enterContent,
     'aria-label': title,
     enterkeyhint: 'done',
@@ -103,7 +104,7 @@ export function TextInputPopup({
   } as const;
 
   return (
-    <div class="text-popup" role="dialog" aria-modal="true" aria-label={title}>
+    <div class="text-popup popup-frame" role="dialog" aria-modal="true" aria-label={title}>
       <form ref={form} class="text-popup-form" onSubmit={confirm} noValidate>
         <h2 class="text-popup-title font-bold">{title}</h2>
         <div class="text-popup-field">
@@ -120,7 +121,7 @@ export function TextInputPopup({
               <textarea
                 ref={input as { current: HTMLTextAreaElement | null }}
                 {...commonProps}
-                class={`text-popup-input is-multiline${withChips ? ' shows-slot-chips' : ''}`}
+                class={`text-field text-popup-input is-multiline${withChips ? ' shows-slot-chips' : ''}`}
                 rows={1}
                 {...fieldProps}
                 aria-describedby={
@@ -174,7 +175,7 @@ export function TextInputPopup({
       </form>
       <button
         type="button"
-        class="text-popup-close"
+        class="text-popup-close round-icon-button"
         aria-label={TranslateHelper.close}
         onClick={() => route.close()}
       >

@@ -5,6 +5,7 @@ import { tr } from '../../../core/common/helper/Localization';
 import { fillIn } from '../../../core/common/helper/pluralText';
 import { CloseIcon } from '../../../widgets/view/icons';
 import { ChevronDownIcon, ChevronUpIcon } from './playerIcons';
+import '../../../widgets/theme/widgets.css';
 
 export function PlayerRow({
   player,
@@ -34,7 +35,7 @@ export function PlayerRow({
       </span>
       <button
         type="button"
-        class="player-row-button"
+        class="player-row-button round-icon-button"
         aria-label={fillIn(tr('players_move_up'), name)}
         disabled={isFirst}
         onClick={() => onMove(-1)}
@@ -43,7 +44,7 @@ export function PlayerRow({
       </button>
       <button
         type="button"
-        class="player-row-button"
+        class="player-row-button round-icon-button"
         aria-label={fillIn(tr('players_move_down'), name)}
         disabled={isLast}
         onClick={() => onMove(1)}
@@ -52,7 +53,7 @@ export function PlayerRow({
       </button>
       <button
         type="button"
-        class="player-row-button is-remove"
+        class="player-row-button round-icon-button is-remove"
         aria-label={fillIn(tr('players_remove'), name)}
         onClick={onRemove}
       >

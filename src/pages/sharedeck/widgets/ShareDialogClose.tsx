@@ -1,5 +1,6 @@
 // The round close button in the corner of the share sheet and the share dialogs: it closes the screen it stands in,
 // with no result.
+import '../../../widgets/theme/widgets.css';
 import './ShareDialogClose.css';
 import { TranslateHelper } from '../../../core/common/helper/TranslateHelper';
 import { useRoute } from '../../../widgets/navigation/Navigator';
@@ -10,7 +11,7 @@ export function ShareDialogClose() {
   return (
     <button
       type="button"
-      class="share-dialog-close"
+      class="share-dialog-close round-icon-button"
       aria-label={TranslateHelper.close}
       onClick={() => route.close()}
     >

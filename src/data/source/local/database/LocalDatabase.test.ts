@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import {
+  captureWarnings,
+  expectOnlyWarnings,
+} from '../../../../core/common/utils/__fixtures__/capturedWarnings';
 import type { State } from '../../../../core/common/helper/State';
 import { CardDeck } from '../../../models/CardDeck';
 import { KestroCard } from '../../../models/KestroCard';
@@ -73,9 +77,11 @@ describe('LocalDatabase', () => {
       { name: 'name', type: 'TEXT', notnull: 1, dflt_value: null, pk: 0 },
       { name: 'kestroCards', type: 'TEXT', notnull: 0, dflt_value: null, pk: 0 },
     ]);
+    const warnings = captureWarnings();
     expect(() =>
       engine.execute('INSERT INTO "KestroCardDB" VALUES (?, ?, ?, ?, ?)', ['x', 'm', 1, 0, 2]),
     ).toThrow(/CHECK constraint/);
+    expectOnlyWarnings(warnings, [/SQLITE_CONSTRAINT_CHECK/]);
   });
 
   it('opens nothing until the first statement, and opens once', async () => {
@@ -288,12 +294,16 @@ describe('LocalDatabase on a damaged file', () => {
         }
       }
     });
+    const warnings = captureWarnings();
     const decks = value(await decksOf(database).getAllCardDecks());
     expect(decks.map((deck) => deck.name)).toEqual(['First', 'Last']);
+    expectOnlyWarnings(warnings, [/SQLITE_CORRUPT/]);
   });
 
   it('fails with "damaged" when the file\'s header is damaged', async () => {
     const { database } = await damagedFile((file) => file.fill(0x5a, 0, 100));
+    const warnings = captureWarnings();
     await expect(allRows(database)).rejects.toMatchObject({ problem: 'damaged' });
+    expectOnlyWarnings(warnings, [/SQLITE_NOTADB/]);
   });
 });

@@ -2,7 +2,7 @@
 // durability: a write counts as done only once the browser has flushed it to disk. localStorage, which the
 // preference store reads synchronously at start for the first paint, keeps a second copy, but Chromium writes
 // it to disk only a while later, so a browser that dies at once would lose it. At start the lasting copy wins.
-import type { PreferenceEntry } from './PreferenceStore';
+import type { PreferenceEntry } from './PreferenceEntry';
 
 const databaseName = 'kestrocard-preferences';
 const storeName = 'entries';

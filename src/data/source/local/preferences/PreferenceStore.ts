@@ -9,6 +9,7 @@
 // Entries keep their type (text, integer, floating-point number, boolean, list of texts).
 import { devLog } from '../../../../core/common/utils/devLog';
 import { IndexedDbPreferences, type DurablePreferences } from './DurablePreferences';
+import type { PreferenceEntry, PreferenceValueType } from './PreferenceEntry';
 
 /** A write that holds for this visit only: the browser gives the preferences no lasting copy. */
 export class NotLastingError extends Error {
@@ -19,7 +20,7 @@ export class NotLastingError extends Error {
   }
 }
 
-export type PreferenceValueType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
+export type { PreferenceEntry, PreferenceValueType };
 
 export interface PreferenceValueOf {
   string: string;
@@ -27,11 +28,6 @@ export interface PreferenceValueOf {
   double: number;
   bool: boolean;
   stringList: string[];
-}
-
-export interface PreferenceEntry {
-  t: PreferenceValueType;
-  v: unknown;
 }
 
 type Entry = PreferenceEntry;

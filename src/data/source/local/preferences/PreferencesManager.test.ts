@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import {
+  captureWarnings,
+  expectOnlyWarnings,
+} from '../../../../core/common/utils/__fixtures__/capturedWarnings';
 import { PreferenceStore } from './PreferenceStore';
 import { PreferencesManager } from './PreferencesManager';
 import { preferenceTable } from './PreferenceTable';
@@ -103,10 +107,16 @@ describe('PreferencesManager', () => {
     storage.setItem('kestrocard.kIsKeepStateCard', JSON.stringify({ t: 'string', v: 'yes' }));
     storage.setItem('kestrocard.MAIN_DECK_ID', 'not json at all');
     storage.setItem('kestrocard.locale', JSON.stringify({ t: 'int', v: 'vi_VN' }));
+    const warnings = captureWarnings();
     const manager = new PreferencesManager(PreferenceStore.open(storage));
     expect(manager.get('isKeepStateCard')).toBe(false);
     expect(manager.get('mainDeckId')).toBe('');
     expect(manager.get('locale')).toBe('');
+    expectOnlyWarnings(warnings, [
+      /"MAIN_DECK_ID" could not be read/,
+      /"locale" could not be read/,
+      /"kIsKeepStateCard" holds a string, read as bool/,
+    ]);
   });
 
   it('tells a write that could not be stored, and reads the former value again', async () => {
@@ -114,6 +124,7 @@ describe('PreferencesManager', () => {
     const manager = new PreferencesManager(PreferenceStore.open(new MemoryStorage(), full));
     await manager.set('cardThemeSelected', 'card1');
     full.failWrites = true;
+    const warnings = captureWarnings();
     const result = await manager.set('cardThemeSelected', 'card2');
     expect(
       result.fold(
@@ -122,6 +133,7 @@ describe('PreferencesManager', () => {
       ),
     ).toBe('full');
     expect(manager.get('cardThemeSelected')).toBe('card1');
+    expectOnlyWarnings(warnings, [/"kCardThemeSelectedKey" could not be (copied|saved).*Quota/]);
   });
 
   it.each([
@@ -167,8 +179,10 @@ describe('PreferenceStore with its lasting copy', () => {
       await PreferenceStore.load(storage, Promise.resolve(lasting)),
     );
     lasting.failWrites = true;
+    const warnings = captureWarnings();
     const result = await manager.set('isRunConfettiAnimation', false);
     expect(result.kind).toBe('error');
+    expectOnlyWarnings(warnings, [/"IS_RUN_CONFETTI_ANIMATION" could not be saved: QuotaExceeded/]);
     expect(manager.has('isRunConfettiAnimation')).toBe(false);
     expect(storage.getItem('kestrocard.IS_RUN_CONFETTI_ANIMATION')).toBeNull();
   });

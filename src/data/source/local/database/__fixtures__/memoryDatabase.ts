@@ -10,6 +10,19 @@ import { SqlExecutor } from '../worker/SqlExecutor';
 
 let sqlite3: Promise<Sqlite3Static> | undefined;
 
+/**
+ * The engine prints a failed statement's code itself. It is told to print through the console as the console
+ * stands at that moment, not as it stood when the engine started, so that a test which makes a statement fail
+ * on purpose can capture what is printed (captureWarnings) and assert it.
+ */
+function startEngine(): Promise<Sqlite3Static> {
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...parts: unknown[]) => console.warn(...parts),
+    error: (...parts: unknown[]) => console.error(...parts),
+  };
+  return sqlite3InitModule();
+}
+
 export interface MemoryDatabase {
   database: LocalDatabase;
   engine: SqlExecutor;
@@ -20,7 +33,7 @@ export interface MemoryDatabase {
 export async function createMemoryDatabase(
   options: { setup?: (engine: SqlExecutor) => void; file?: Uint8Array } = {},
 ): Promise<MemoryDatabase> {
-  sqlite3 ??= sqlite3InitModule();
+  sqlite3 ??= startEngine();
   const engine = new SqlExecutor(await openMemory(options.file));
   options.setup?.(engine);
   let opens = 0;
@@ -43,7 +56,7 @@ export async function createMemoryDatabase(
 
 /** An in-memory database, empty or holding a copy of the given file's bytes. */
 async function openMemory(file: Uint8Array | undefined) {
-  const engine = await (sqlite3 ??= sqlite3InitModule());
+  const engine = await (sqlite3 ??= startEngine());
   const db = new engine.oo1.DB(':memory:');
   if (file) {
     const bytes = engine.wasm.allocFromTypedArray(file);
@@ -58,5 +71,5 @@ async function openMemory(file: Uint8Array | undefined) {
 
 /** The bytes of the database file as the engine would write it. */
 export async function fileOf(engine: SqlExecutor): Promise<Uint8Array> {
-  return (await (sqlite3 ??= sqlite3InitModule())).capi.sqlite3_js_db_export(engine.db);
+  return (await (sqlite3 ??= startEngine())).capi.sqlite3_js_db_export(engine.db);
 }

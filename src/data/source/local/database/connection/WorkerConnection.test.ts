@@ -3,6 +3,10 @@
 // it is still starting, a hand-over to another tab, a damaged file, a file of a newer
 // version, a file held elsewhere, and a worker that fails to load.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  captureWarnings,
+  expectOnlyWarnings,
+} from '../../../../../core/common/utils/__fixtures__/capturedWarnings';
 import { StorageOwnership } from '../../../../../platform/StorageOwnership';
 import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
 import { DatabaseServer } from '../worker/DatabaseServer';
@@ -152,6 +156,7 @@ describe('WorkerConnection', () => {
       `CREATE TRIGGER "damage" BEFORE INSERT ON "CardDeckDB" BEGIN
          SELECT RAISE(ABORT, 'SQLITE_CORRUPT: database disk image is malformed'); END`,
     );
+    const warnings = captureWarnings();
     await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
       problem: 'damaged',
     });
@@ -162,6 +167,7 @@ describe('WorkerConnection', () => {
     });
     expect(await connection.request('allCardDecks', {})).toEqual([stored('a')]);
     expect(connection.storage.status).toBe('damaged');
+    expectOnlyWarnings(warnings, [/SQLITE_CONSTRAINT_TRIGGER/]);
   });
 
   // A write refused by the quota reaches SQLite as a plain I/O error: the worker asks the disk itself.
@@ -172,6 +178,7 @@ describe('WorkerConnection', () => {
       `CREATE TRIGGER "refused" BEFORE INSERT ON "CardDeckDB" BEGIN
          SELECT RAISE(ABORT, 'SQLITE_IOERR: disk I/O error'); END`,
     );
+    const warnings = captureWarnings();
     await expect(connection.request('saveCardDeck', insert('b'))).rejects.toMatchObject({
       problem: 'full',
     });
@@ -185,6 +192,7 @@ describe('WorkerConnection', () => {
     engine.execute('DROP TRIGGER "refused"');
     await connection.request('saveCardDeck', insert('d'));
     expect(connection.storage.status).toBe('ready');
+    expectOnlyWarnings(warnings, [/SQLITE_CONSTRAINT_TRIGGER/]);
   });
 
   it.each([

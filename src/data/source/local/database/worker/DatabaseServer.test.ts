@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  captureWarnings,
+  expectOnlyWarnings,
+} from '../../../../../core/common/utils/__fixtures__/capturedWarnings';
 import { InProcessConnection } from '../connection/InProcessConnection';
 import type { DeckRow } from '../connection/DatabaseProtocol';
 import { createMemoryDatabase } from '../__fixtures__/memoryDatabase';
@@ -13,6 +17,7 @@ describe('DatabaseServer', () => {
     await connection.request('allCardDecks', {});
     engine.execute('INSERT INTO "CardDeckDB" VALUES (?, ?, ?)', ['broken', 'Broken', 'not json']);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = captureWarnings();
     const answers = await Promise.allSettled([
       connection.request('saveCardDeck', { row: row('a') }),
       connection.request('editCardDeck', {
@@ -33,6 +38,7 @@ describe('DatabaseServer', () => {
     expect((answers[1] as PromiseRejectedResult).reason.message).toMatch(/JSON/);
     expect((answers[2] as PromiseFulfilledResult<unknown>).value).toEqual([row('a')]);
     expect((answers[3] as PromiseRejectedResult).reason.message).toMatch(/NOT NULL/);
+    expectOnlyWarnings(warnings, [/SQLITE_CONSTRAINT_NOTNULL/]);
     expect(engine.select('SELECT "id" FROM "CardDeckDB" ORDER BY rowid')).toEqual([
       { id: 'broken' },
       { id: 'a' },
