@@ -3,7 +3,7 @@
 // again beside going back to the deck.
 import { tr } from '../../../core/common/helper/Localization';
 import { fillIn } from '../../../core/common/helper/pluralText';
-import './TableRound.css';
+import './RoundViews.css';
 
 export function TurnBanner({ name }: { name: string }) {
   return (
