@@ -8,7 +8,7 @@
 import type { CardLevel, KestroCard } from '../../data/models/KestroCard';
 import type { Player } from '../../data/models/Player';
 import type { PreferencesManager } from '../../data/source/local/preferences/PreferencesManager';
-import { chooseSlotNames, type SlotNames } from '../../core/common/helper/nameSlots';
+import { chooseSlotNames, slotsIn, type SlotNames } from '../../core/common/helper/nameSlots';
 import { Listeners } from '../../core/common/utils/Listeners';
 import { PlayTable, type PlayTableHolder } from './PlayTable';
 import { RulesInForce, type RuleInForce } from './RulesInForce';
@@ -119,8 +119,10 @@ export class TableRound {
     const table = this.current;
     const wasFaceDown = table.draw(index);
     if (wasFaceDown) {
-      const names = chooseSlotNames(this.players.players, this.players.turn, this.random);
-      const filled = this.fillSlots(table.copy(index).message, names);
+      const message = table.copy(index).message;
+      const { players, turn } = this.players;
+      const names = chooseSlotNames(players, turn, this.random, slotsIn(message));
+      const filled = this.fillSlots(message, names);
       table.recordDraw(index, filled, this.players.currentPlayer?.name);
     }
     this.open = {
