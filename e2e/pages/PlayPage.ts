@@ -15,6 +15,12 @@ export interface GameOptions {
   rule?: number | 'untilReset';
   /** The second card of a deck of one's own has a timer of so many seconds. */
   timer?: number;
+  /** The third card of a deck of one's own changes the order of turns. */
+  effect?: 'again' | 'skip';
+  /** The last card of a deck of one's own is wild. */
+  wild?: boolean;
+  /** The fourth card of a deck of one's own is 2,000 characters long. */
+  long?: boolean;
   theme?: string;
   /** Open the play screen at once (the default), or leave the first screen showing. */
   open?: boolean;
@@ -68,6 +74,9 @@ export class PlayPage {
     if (options.vibration !== undefined) query.set('vibration', options.vibration ? '1' : '0');
     if (options.rule !== undefined) query.set('rule', String(options.rule));
     if (options.timer !== undefined) query.set('timer', String(options.timer));
+    if (options.effect) query.set('effect', options.effect);
+    if (options.wild) query.set('wild', '1');
+    if (options.long) query.set('long', '1');
     if (options.theme) query.set('theme', options.theme);
     if (options.open === false) query.set('open', '0');
     return `/e2e/harness/game.html?${query}`;

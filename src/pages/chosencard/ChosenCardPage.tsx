@@ -29,7 +29,7 @@ import { fillNameSlots } from '../../core/common/helper/nameSlots';
 import { slotLocale, slotWords } from '../../core/common/helper/slotTexts';
 import { PlayersPage } from '../players/PlayersPage';
 import { newPlayersHolder } from '../players/playersHolder';
-import { CardsLeft, TableSpent, TurnBanner } from './widgets/RoundViews';
+import { CardsLeft, HeldBackLine, RoundOver, TurnBanner } from './widgets/RoundViews';
 import { drawnCardHeroAttribute, FlipCardPage } from '../flipcard/FlipCardPage';
 import { flyHero, landCurrentFlight } from '../flipcard/heroFlight';
 import { prepareDrawnCard } from '../flipcard/drawnCardPreparation';
@@ -73,6 +73,9 @@ function readPreferences() {
   };
 }
 
+/** What the play screen closes with when the group wants another deck: the editor opens its chooser. */
+export const anotherDeck = 'anotherDeck';
+
 /** Redraws the screen at every change of the round. */
 function useRoundChanges(round: TableRound): void {
   const [, redraw] = useReducer((version: number) => version + 1, 0);
@@ -95,9 +98,9 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   );
   useRoundChanges(round);
   const table = round.table;
-  const [shuffleVersion, setShuffleVersion] = useState(0);
   const [awayCopy] = useState(() => new ValueNotifier<number | undefined>(undefined));
   const scroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   const drawing = useRef(false);
   const { players: atTable, turn } = useBlocState(players);
 
@@ -124,6 +127,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     const flight = flyHero(cellCard(), () => (drawing.current = false));
     awayCopy.value = index;
     if (wasFaceDown) playCue('draw', isSoundOn);
+    // The drawn card says how it closes before it does; the back gesture and a tap on the card keep it.
     let outcome: CloseOutcome = 'kept';
     const flipCardRoute: PageRoute<void> = {
       ...CustomAnimationRoute(() => (
@@ -132,36 +136,40 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
           isRunConfetti={wasFaceDown}
           isFlip={wasFaceDown}
           playerName={drawn.playerName}
+          next={drawn.next}
           onPass={wasFaceDown ? () => (outcome = 'passed') : undefined}
-          onTakeOut={() => (outcome = 'takenOut')}
+          takeOut={{
+            isBuiltInDeck: drawn.isBuiltInDeck,
+            onTakeOut: () => (outcome = 'takenOut'),
+          }}
         />
       )),
+      // The round learns how the card closed once it has flown back into its cell: a passed copy then changes
+      // cells with another face-down one while both lie face down, so nobody sees where it went.
       closeTransition: (close) => {
         landCurrentFlight();
         const leaving = drawnCard();
         close();
         flyHero(leaving, () => {
           if (awayCopy.value === index) awayCopy.value = undefined;
+          tellClosed(round.close(outcome));
         }).toward(cellCard());
       },
     };
     afterNextFrame(() => {
-      void navigator.push(flipCardRoute).then(() => tellClosed(round.close(outcome)));
+      void navigator.push(flipCardRoute);
       afterRender(() => flight.toward(drawnCard()));
     });
   };
 
-  // What a closed card brings: the rules that ran out are told, and a card taken out offers its undo.
-  const tellClosed = ({ endedRules, takenOut, isTakeOutRefused }: CloseResult) => {
+  // What a closed card brings: the rules that ran out are told, and a card taken out says where from, with Undo.
+  const tellClosed = ({ endedRules, takenOut }: CloseResult) => {
     for (const rule of endedRules) showToast(fillIn(tr('rule_over'), { message: rule.message }));
     if (endedRules.length > 0) playCue('ruleOver', isSoundOn);
-    if (isTakeOutRefused) showToast(TranslateHelper.toastDuplicateCardDeck);
-    if (takenOut) showToast(tr('card_taken_out'), { label: tr('undo'), run: takenOut.undo });
-  };
-
-  const shuffle = () => {
-    round.shuffle();
-    setShuffleVersion((version) => version + 1);
+    if (takenOut) {
+      const text = takenOut.fromDeck ? tr('card_taken_out') : tr('card_out_of_game');
+      showToast(text, { label: tr('undo'), run: takenOut.undo });
+    }
   };
 
   const askReset = () => {
@@ -180,6 +188,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
   const askHeatCeiling = () =>
     void navigator.push(HeatCeilingDialog.route(round.heatCeiling, changeHeatCeiling));
 
+  const isOver = round.isOver;
   return (
     <BaseWidget isSafeArea={true} class="chosen-card-page">
       <ToolbarFullScreen
@@ -196,41 +205,60 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
         }}
       />
       <div class="chosen-card-gap" />
-      {atTable.length > 0 && <TurnBanner name={atTable[turn]!.name} />}
-      <RulesStrip rules={round.rules} />
-      <div class="chosen-card-table">
-        <PlayArea
-          key={table.pageKey}
-          table={table}
-          shuffleVersion={shuffleVersion}
-          cardThemeType={cardThemeType}
-          awayCopy={awayCopy}
-          onDraw={draw}
-          scrollerRef={scroller}
-        />
-      </div>
-      {round.isSpent && (
-        <TableSpent onPlayAgain={() => round.playAgain()} onBack={() => route.close()} />
-      )}
-      <div class="chosen-card-divider" />
-      <div class="chosen-card-actions">
-        <TableButton
-          label={TranslateHelper.shuffle}
-          icon={<ShuffleIcon size={22} />}
-          onPress={shuffle}
-        />
-        <CardsLeft left={table.faceDownCount} count={table.count} />
-        <TableButton
-          label={TranslateHelper.reset}
-          icon={<RestartIcon size={20} />}
-          isQuiet={true}
-          onPress={askReset}
-        />
-      </div>
+      <main class="chosen-card-main" aria-label={bloc.data.name}>
+        <div class="chosen-card-body" ref={body} inert={isOver}>
+          {atTable.length > 0 && !isOver && <TurnBanner name={atTable[turn]!.name} />}
+          {!isOver && <RulesStrip rules={round.rules} />}
+          {!isOver && (
+            <HeldBackLine
+              heldBack={round.heldBackCount}
+              ceiling={round.heatCeiling}
+              raiseTo={round.ceilingToRaise}
+              onChange={askHeatCeiling}
+              onRaise={changeHeatCeiling}
+            />
+          )}
+          <div class="chosen-card-table">
+            <PlayArea
+              key={table.pageKey}
+              table={table}
+              shuffleVersion={round.layoutVersion}
+              cardThemeType={cardThemeType}
+              awayCopy={awayCopy}
+              onDraw={draw}
+              scrollerRef={scroller}
+              columnsRef={body}
+            />
+          </div>
+        </div>
+        <div class="chosen-card-divider" />
+        <div class="chosen-card-actions" inert={isOver}>
+          <TableButton
+            label={TranslateHelper.shuffle}
+            icon={<ShuffleIcon size={22} />}
+            onPress={() => round.shuffle()}
+          />
+          <CardsLeft left={table.faceDownCount} count={table.count} />
+          <TableButton
+            label={TranslateHelper.reset}
+            icon={<RestartIcon size={20} />}
+            isQuiet={true}
+            onPress={askReset}
+          />
+        </div>
+        {isOver && (
+          <RoundOver
+            figures={round.figures}
+            isConfettiOn={isConfettiOn}
+            onPlayAgain={() => round.playAgain()}
+            onAnotherDeck={() => route.close(anotherDeck)}
+          />
+        )}
+      </main>
     </BaseWidget>
   );
 }
 
 /** The play screen on the deck editor's holder; it keeps its state while the drawn card screen covers it. */
-ChosenCardPage.route = (holder: SingleCardDeckBloc): PageRoute<void> =>
+ChosenCardPage.route = (holder: SingleCardDeckBloc): PageRoute<typeof anotherDeck | undefined> =>
   pageRoute(() => <ChosenCardPage bloc={holder} />);

@@ -19,7 +19,7 @@ import { provideResumePoint } from '../../widgets/navigation/resumePoint';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { ChosenCardDeckPage } from '../chosencarddeck/ChosenCardDeckPage';
-import { ChosenCardPage } from '../chosencard/ChosenCardPage';
+import { anotherDeck, ChosenCardPage } from '../chosencard/ChosenCardPage';
 import { handleChosenCardDeckResult } from './handleChosenCardDeckResult';
 import { ListCard } from './widgets/ListCard';
 import { NameDebouncer } from './widgets/NameDebouncer';
@@ -131,7 +131,9 @@ export function ModifyCardPage({ start = {} }: { start?: ModifyCardPageStart }) 
         showToast(TranslateHelper.pleaseAddMoreCardToContinue);
         return;
       }
-      await navigator.push(ChosenCardPage.route(holder));
+      // The group asked the end of a round for another deck: the chooser opens over the editor.
+      const result = await navigator.push(ChosenCardPage.route(holder));
+      if (result === anotherDeck) void _goToChosenCardDeckPage();
     });
 
   return (

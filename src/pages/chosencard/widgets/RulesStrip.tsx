@@ -1,11 +1,13 @@
-// The strip of rules in force above the table: one chip per rule, its text cut with an ellipsis and the turns
-// it still holds (or "until reset"). A tap on a chip shows the rule whole under the strip; another tap, or a tap
-// on the whole rule, folds it again. The strip takes no room while no rule holds.
+// The strip of rules in force above the table: one chip per rule, its text on up to two lines and the turns it
+// still holds (or "until reset"); the strip scrolls sideways rather than cut a chip. A chip is named by what it
+// shows. A tap on a chip shows the rule whole under the strip; another tap, or a tap on the whole rule, folds it
+// again. The strip takes no room while no rule holds.
 import { useState } from 'preact/hooks';
 import './RulesStrip.css';
 import type { RuleInForce } from '../RulesInForce';
 import { tr } from '../../../core/common/helper/Localization';
 import { countText } from '../../../core/common/helper/pluralText';
+import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 
 function turnsText(rule: RuleInForce): string {
   return rule.turnsLeft === 'untilReset'
@@ -26,13 +28,13 @@ export function RulesStrip({ rules }: { rules: readonly RuleInForce[] }) {
               type="button"
               class={`rules-strip-chip${rule === open ? ' is-open' : ''}`}
               aria-expanded={rule === open}
-              aria-label={`${rule.message}, ${turnsText(rule)}`}
               onClick={() => setOpenRule(rule === open ? undefined : rule.cardId)}
             >
               <span class="rules-strip-text">{rule.message}</span>
               <span class="rules-strip-turns" aria-hidden="true">
                 {rule.turnsLeft === 'untilReset' ? '∞' : rule.turnsLeft}
               </span>
+              <VisuallyHidden>{`, ${turnsText(rule)}`}</VisuallyHidden>
             </button>
           </li>
         ))}
