@@ -257,6 +257,7 @@ export class PlayTable {
     return () => {
       if (taken.every((copy) => this.outOfPlay[copy] === 0)) return;
       const isUnmoved = this.positions.every((cell, copy) => cell === placed[copy]);
+      const back = this.cellOrder();
       for (const copy of taken) this.setInPlay(copy, true);
       const current = this.positions.slice();
       if (isUnmoved) {
@@ -267,7 +268,6 @@ export class PlayTable {
         });
         return;
       }
-      const back = this.cellOrder();
       for (const copy of taken) {
         back.splice(Math.floor(this.random() * (back.length + 1)), 0, copy);
       }
