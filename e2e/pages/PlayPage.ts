@@ -169,6 +169,8 @@ export class DrawnCardPage {
   readonly back: Locator;
   /** The card's rotor while it is turning over. */
   readonly turning: Locator;
+  /** The message as the card shows it: fitted on its face, or, too long for that, scrolling over it. */
+  readonly message: Locator;
 
   constructor(page: Page) {
     this.page = page;
@@ -178,6 +180,9 @@ export class DrawnCardPage {
     this.stars = this.screen.locator('.flip-card-page-stars svg');
     this.back = this.screen.getByRole('button', { name: 'Back', exact: true });
     this.turning = this.card.locator('[data-turning]');
+    this.message = this.screen
+      .locator('.flip-card-page-face:has(.fitted-text-lines), .flip-card-page-whole')
+      .first();
   }
 
   /**

@@ -206,7 +206,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       />
       <div class="chosen-card-gap" />
       <main class="chosen-card-main" aria-label={bloc.data.name}>
-        <div class="chosen-card-body" ref={body} inert={isOver}>
+        <div class={`chosen-card-body${isOver ? ' is-over' : ''}`} ref={body} inert={isOver}>
           {atTable.length > 0 && !isOver && <TurnBanner name={atTable[turn]!.name} />}
           {!isOver && <RulesStrip rules={round.rules} />}
           {!isOver && (
@@ -232,7 +232,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
           </div>
         </div>
         <div class="chosen-card-divider" />
-        <div class="chosen-card-actions" inert={isOver}>
+        <div class={`chosen-card-actions${isOver ? ' is-over' : ''}`} inert={isOver}>
           <TableButton
             label={TranslateHelper.shuffle}
             icon={<ShuffleIcon size={22} />}

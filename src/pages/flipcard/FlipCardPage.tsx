@@ -305,7 +305,8 @@ function cardMarks(card: KestroCard, isTimerReady: boolean) {
   if (card.turnEffect === 'again') ribbons.push({ kind: 'effect', text: tr('drawn_effect_again') });
   if (card.turnEffect === 'skip') ribbons.push({ kind: 'effect', text: tr('drawn_effect_skip') });
   const heat = fillIn(tr('drawn_heat'), { level: levelText(card.level) });
-  return { ribbons, heat, spoken: [...ribbons.map((ribbon) => ribbon.text), heat] };
+  // Heard once the card turns: its ribbons (its heat is named in its corner).
+  return { ribbons, heat, spoken: ribbons.map((ribbon) => ribbon.text) };
 }
 
 /**

@@ -1,13 +1,12 @@
 // The strip of rules in force above the table: one chip per rule, its text on up to two lines and the turns it
-// still holds (or "until reset"); the strip scrolls sideways rather than cut a chip. A chip is named by what it
-// shows. A tap on a chip shows the rule whole under the strip; another tap, or a tap on the whole rule, folds it
+// still holds (or "until reset"); the strip scrolls sideways rather than cut a chip. A chip is named by the
+// rule it shows, and described by its turns. A tap on a chip shows the rule whole under the strip; another tap, or a tap on the whole rule, folds it
 // again. The strip takes no room while no rule holds.
 import { useState } from 'preact/hooks';
 import './RulesStrip.css';
 import type { RuleInForce } from '../RulesInForce';
 import { tr } from '../../../core/common/helper/Localization';
 import { countText } from '../../../core/common/helper/pluralText';
-import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
 
 function turnsText(rule: RuleInForce): string {
   return rule.turnsLeft === 'untilReset'
@@ -22,10 +21,14 @@ export function RulesStrip({ rules }: { rules: readonly RuleInForce[] }) {
   return (
     <section class="rules-strip" aria-label={tr('rules_in_force')}>
       <ul class="rules-strip-chips">
-        {rules.map((rule) => (
+        {rules.map((rule, index) => (
           <li key={rule.cardId}>
+            <span id={`rules-strip-turns-${index}`} hidden>
+              {turnsText(rule)}
+            </span>
             <button
               type="button"
+              aria-describedby={`rules-strip-turns-${index}`}
               class={`rules-strip-chip${rule === open ? ' is-open' : ''}`}
               aria-expanded={rule === open}
               onClick={() => setOpenRule(rule === open ? undefined : rule.cardId)}
@@ -34,7 +37,6 @@ export function RulesStrip({ rules }: { rules: readonly RuleInForce[] }) {
               <span class="rules-strip-turns" aria-hidden="true">
                 {rule.turnsLeft === 'untilReset' ? '∞' : rule.turnsLeft}
               </span>
-              <VisuallyHidden>{`, ${turnsText(rule)}`}</VisuallyHidden>
             </button>
           </li>
         ))}
