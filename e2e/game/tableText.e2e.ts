@@ -98,7 +98,7 @@ test.describe('on a phone 360 × 740', () => {
   }) => {
     expect(dare).toHaveLength(120);
     // A second card keeps the round going, so that the table stays in reach after the first draw.
-    const play = await playDeckOf(page, 'Across the table', [dare, 'Skip']);
+    const play = await playDeckOf(page, 'Across the table', [dare, 'Sing a song']);
     const drawn = new DrawnCardPage(page);
     const sizeOf = async () => {
       const text = drawn.card.locator('.flip-card-page-text');
