@@ -170,110 +170,112 @@ export function FlipCardPage({
           title={playerName}
           isShowTitle={playerName !== undefined}
         />
-        <div class="flip-card-page-card-area">
-          <div
-            class="flip-card-page-hero"
-            data-autofocus
-            {...{ [drawnCardHeroAttribute]: data.heroId }}
-          >
-            <FlipCard
-              data={data}
-              cardThemeType={settings.cardThemeType}
-              faceContent={
-                <div class="flip-card-page-face">
-                  {!isMessageCut && fittedText(() => setMessageCut(true))}
-                </div>
-              }
-              isBackFirst={isFlip}
-              isTapEnabled={true}
-              flipOnTap={false}
-              flipOnStart={isFlip}
-              flipForever={false}
-              isAnimated={isFlip}
-              onTap={close}
-              onFaceShown={showFace}
-              onTurnEnded={() => setAnnounced(true)}
-            />
-            {hasTimer && <TimerRing timer={timer} />}
-            <div class={`flip-card-page-frame${isFaceShown ? ' is-shown' : ''}`}>
-              {marks.ribbons.length > 0 && (
-                <ul class="flip-card-page-ribbons">
-                  {marks.ribbons.map((ribbon) => (
-                    <li key={ribbon.kind} class={`flip-card-page-ribbon is-${ribbon.kind}`}>
-                      {ribbon.text}
-                    </li>
-                  ))}
-                </ul>
-              )}
-              <span class="flip-card-page-heat" role="img" aria-label={marks.heat}>
-                <LevelFlames level={data.level} size={18} />
-              </span>
-              {isMessageCut && <WholeMessage message={data.message} textClass={textClass} />}
-            </div>
-            {isFittedAhead && !isAnnounced && !isMessageCut && (
-              <div class="flip-card-page-fit-ahead" aria-hidden="true">
-                <div class="flip-card-page-face">{fittedText(() => setMessageCut(true))}</div>
+        <main class="flip-card-page-main">
+          <div class="flip-card-page-card-area">
+            <div
+              class="flip-card-page-hero"
+              data-autofocus
+              {...{ [drawnCardHeroAttribute]: data.heroId }}
+            >
+              <FlipCard
+                data={data}
+                cardThemeType={settings.cardThemeType}
+                faceContent={
+                  <div class="flip-card-page-face">
+                    {!isMessageCut && fittedText(() => setMessageCut(true))}
+                  </div>
+                }
+                isBackFirst={isFlip}
+                isTapEnabled={true}
+                flipOnTap={false}
+                flipOnStart={isFlip}
+                flipForever={false}
+                isAnimated={isFlip}
+                onTap={close}
+                onFaceShown={showFace}
+                onTurnEnded={() => setAnnounced(true)}
+              />
+              {hasTimer && <TimerRing timer={timer} />}
+              <div class={`flip-card-page-frame${isFaceShown ? ' is-shown' : ''}`}>
+                {marks.ribbons.length > 0 && (
+                  <ul class="flip-card-page-ribbons">
+                    {marks.ribbons.map((ribbon) => (
+                      <li key={ribbon.kind} class={`flip-card-page-ribbon is-${ribbon.kind}`}>
+                        {ribbon.text}
+                      </li>
+                    ))}
+                  </ul>
+                )}
+                <span class="flip-card-page-heat" role="img" aria-label={marks.heat}>
+                  <LevelFlames level={data.level} size={18} />
+                </span>
+                {isMessageCut && <WholeMessage message={data.message} textClass={textClass} />}
               </div>
+              {isFittedAhead && !isAnnounced && !isMessageCut && (
+                <div class="flip-card-page-fit-ahead" aria-hidden="true">
+                  <div class="flip-card-page-face">{fittedText(() => setMessageCut(true))}</div>
+                </div>
+              )}
+            </div>
+            {settings.isRunConfetti && (
+              <LottieAnimation
+                {...confettiStars}
+                restOn="firstFrame"
+                isPlaying={isFaceShown}
+                class="flip-card-page-stars"
+              />
             )}
           </div>
-          {settings.isRunConfetti && (
-            <LottieAnimation
-              {...confettiStars}
-              restOn="firstFrame"
-              isPlaying={isFaceShown}
-              class="flip-card-page-stars"
-            />
+          {hasTimer && (
+            <div class={`flip-card-page-timer${isFaceShown ? ' is-shown' : ''}`}>
+              <TimerControls timer={timer} />
+            </div>
           )}
-        </div>
-        {hasTimer && (
-          <div class={`flip-card-page-timer${isFaceShown ? ' is-shown' : ''}`}>
-            <TimerControls timer={timer} />
-          </div>
-        )}
-        <div class={`flip-card-page-actions${isFaceShown ? ' is-shown' : ''}`}>
-          <div class="flip-card-page-steps">
-            {onPass && (
+          <div class={`flip-card-page-actions${isFaceShown ? ' is-shown' : ''}`}>
+            <div class="flip-card-page-steps">
+              {onPass && (
+                <button
+                  type="button"
+                  class="flip-card-page-action is-pass font-medium"
+                  aria-label={tr('pass_card_hint')}
+                  disabled={!isFaceShown}
+                  onClick={() => {
+                    onPass();
+                    close();
+                  }}
+                >
+                  {tr('pass_card')}
+                </button>
+              )}
               <button
                 type="button"
-                class="flip-card-page-action is-pass font-medium"
-                aria-label={tr('pass_card_hint')}
+                class="flip-card-page-action is-next font-bold"
+                disabled={!isFaceShown}
+                onClick={close}
+              >
+                <NameInText text={nextText(next)} name={next?.name ?? ''} />
+              </button>
+            </div>
+            {takeOut && (
+              <button
+                type="button"
+                class="flip-card-page-take-out"
                 disabled={!isFaceShown}
                 onClick={() => {
-                  onPass();
+                  takeOut.onTakeOut();
                   close();
                 }}
               >
-                {tr('pass_card')}
+                {takeOut.isBuiltInDeck ? tr('not_this_game') : tr('never_show_card')}
               </button>
             )}
-            <button
-              type="button"
-              class="flip-card-page-action is-next font-bold"
-              disabled={!isFaceShown}
-              onClick={close}
-            >
-              <NameInText text={nextText(next)} name={next?.name ?? ''} />
-            </button>
           </div>
-          {takeOut && (
-            <button
-              type="button"
-              class="flip-card-page-take-out"
-              disabled={!isFaceShown}
-              onClick={() => {
-                takeOut.onTakeOut();
-                close();
-              }}
-            >
-              {takeOut.isBuiltInDeck ? tr('not_this_game') : tr('never_show_card')}
-            </button>
-          )}
-        </div>
-      </div>
-      <div aria-live="polite">
-        <VisuallyHidden>
-          {isAnnounced ? announcement(data.message, playerName, marks.spoken) : ''}
-        </VisuallyHidden>
+          <div aria-live="polite">
+            <VisuallyHidden>
+              {isAnnounced ? announcement(data.message, playerName, marks.spoken) : ''}
+            </VisuallyHidden>
+          </div>
+        </main>
       </div>
       {settings.isRunConfetti && (
         <LottieAnimation
