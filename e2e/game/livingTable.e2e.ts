@@ -112,9 +112,13 @@ test.describe('rules in force', () => {
     await expect(chip).toHaveAccessibleDescription('2 turns left');
     await play.drawAndReturn();
     await expect(chip).toHaveAccessibleDescription('1 turn left');
-    await play.drawAndReturn();
-    await expect(strip).toHaveCount(0);
+    // The third draw ends the rule: it is told as the card comes back to the table.
+    await play.faceDown.first().click();
+    const drawn = new DrawnCardPage(page);
+    await drawn.expectFaceUp();
+    await drawn.back.click();
     await expect(page.locator('.toast-host')).toContainText(`Rule over: ${ruleMessage}`);
+    await expect(strip).toHaveCount(0);
   });
 
   test('with card state kept, a reload keeps a rule in force and its turns; a reset ends it', async ({

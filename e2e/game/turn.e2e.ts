@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ChooserPage } from '../pages/ChooserPage';
+import { EditorPage } from '../pages/EditorPage';
 import { DrawnCardPage, PlayPage } from '../pages/PlayPage';
 import { seedPlayers } from '../pages/PlayersScreen';
 import { textsOf } from '../pages/texts';
@@ -11,7 +13,7 @@ const cardsLeft = (page: Page) => page.locator('.route-page:not([inert]) .cards-
 /** Draws the face-down copies one by one until the drawn card matches; returns its screen. */
 async function drawUntil(play: PlayPage, matches: (drawn: DrawnCardPage) => Promise<boolean>) {
   const drawn = new DrawnCardPage(play.page);
-  for (let tries = 0; tries < 5; tries++) {
+  for (let tries = 0; tries < 6; tries++) {
     await play.faceDown.first().click();
     await drawn.expectFaceUp();
     if (await matches(drawn)) return drawn;
@@ -26,7 +28,8 @@ test('the drawn card says it is a rule, a timer and its heat, and its next step 
   page,
 }) => {
   const play = new PlayPage(page);
-  await play.open({ deck: 'ribbons', cards: 2, count: 1, rule: 3, timer: 30 });
+  // Two copies of each: the round goes on after the rule card, whichever comes first.
+  await play.open({ deck: 'ribbons', cards: 2, count: 2, rule: 3, timer: 30 });
   const rule = await drawUntil(play, async (drawn) =>
     drawn.screen.getByText('New rule · 3 turns').isVisible(),
   );
@@ -41,9 +44,9 @@ test('the drawn card says it is a rule, a timer and its heat, and its next step 
   await rule.expectClosed();
   await play.settle();
 
-  await play.faceDown.first().click();
-  const timer = new DrawnCardPage(page);
-  await timer.expectFaceUp();
+  const timer = await drawUntil(play, async (drawn) =>
+    drawn.screen.getByText('Timer · 30 s').isVisible(),
+  );
   await expect(timer.screen.getByText('Timer · 30 s')).toBeVisible();
   await expect(timer.screen.getByText(/^New rule/)).toHaveCount(0);
   // The ribbon says what the timer will do; once it runs, the ring and the seconds say it.
@@ -57,7 +60,8 @@ test('with players the next step names who is next, or the same player after ano
 }) => {
   await seedPlayers(page, ['Mai', 'Lan', 'Tú']);
   const play = new PlayPage(page);
-  await play.open({ deck: 'effects', cards: 3, count: 1, effect: 'again' });
+  // Two copies of each card: the first another-turn card drawn never ends the round.
+  await play.open({ deck: 'effects', cards: 3, count: 2, effect: 'again' });
   await expect(banner(page)).toHaveText("Mai's turn");
   const again = await drawUntil(play, async (drawn) =>
     drawn.screen.getByText(t.drawn_effect_again).isVisible(),
@@ -72,10 +76,10 @@ test('with players the next step names who is next, or the same player after ano
   const next = new DrawnCardPage(page);
   await next.expectFaceUp();
   const order = ['Mai', 'Lan', 'Tú'];
-  const after = order[(order.indexOf(drawer) + 1) % 3]!;
-  await expect(
-    next.screen.getByRole('button', { name: `Next: ${after}`, exact: true }),
-  ).toBeVisible();
+  // The card after names the one after them (or the drawer again, when it is the other another-turn card).
+  const isAgain = await next.screen.getByText(t.drawn_effect_again).isVisible();
+  const after = isAgain ? `Again: ${drawer}` : `Next: ${order[(order.indexOf(drawer) + 1) % 3]}`;
+  await expect(next.screen.getByRole('button', { name: after, exact: true })).toBeVisible();
 });
 
 test('a long name is cut before the words of the banner and of the next step', async ({ page }) => {
@@ -152,4 +156,25 @@ test('a rule belongs to its game: the table opened again without kept state has 
   await play.waitForTable();
   await expect(cardsLeft(page)).toHaveText('2 of 2 left');
   await expect(strip).toHaveCount(0);
+});
+
+test('another deck, at the end of the round, opens the deck chooser over the editor', async ({
+  page,
+}) => {
+  const editor = new EditorPage(page);
+  await editor.open();
+  await editor.createDeck('One card');
+  await editor.addCardWithText('Sing a song');
+  await editor.settled();
+  await editor.next.click();
+  const play = new PlayPage(page);
+  await play.waitForTable();
+  await play.drawAndReturn();
+  await page.getByRole('button', { name: t.round_another_deck }).click();
+  const chooser = new ChooserPage(page);
+  await chooser.settled();
+  await expect(chooser.title).toBeVisible();
+  await chooser.back.click();
+  await editor.settled();
+  await expect(editor.nameInput).toHaveValue('One card');
 });

@@ -131,9 +131,10 @@ export function ModifyCardPage({ start = {} }: { start?: ModifyCardPageStart }) 
         showToast(TranslateHelper.pleaseAddMoreCardToContinue);
         return;
       }
-      // The group asked the end of a round for another deck: the chooser opens over the editor.
+      // The group asked the end of a round for another deck: the chooser opens over the editor, in a task
+      // after this opening has ended.
       const result = await navigator.push(ChosenCardPage.route(holder));
-      if (result === anotherDeck) void _goToChosenCardDeckPage();
+      if (result === anotherDeck) setTimeout(() => void _goToChosenCardDeckPage(), 0);
     });
 
   return (
