@@ -65,7 +65,7 @@ test('the heat ceiling lays out only the cards at or under it, the count follows
   await expect(heatAction(page)).toHaveAccessibleName(`${t.heat_ceiling}: ${t.level_spicy}`);
 });
 
-test('pass puts the card back face down and the same player draws again; never show takes it out, with undo', async ({
+test('pass puts the card back face down and the same player draws again; never show takes it out of the table and the deck, with undo', async ({
   page,
 }) => {
   await seedPlayers(page, ['Mai', 'Lan']);
@@ -99,9 +99,13 @@ test('pass puts the card back face down and the same player draws again; never s
   await drawn.expectClosed();
   const toast = page.locator('.toast').filter({ hasText: t.card_taken_out });
   await expect(toast).toBeVisible();
+  // Its copy leaves the table, and the same player draws again.
+  await expect(cardsLeft(page)).toHaveText('1 of 1 left');
+  await expect(banner).toHaveText("Mai's turn");
   await toast.getByRole('button', { name: t.undo }).click();
   await expect(toast).toBeHidden();
-  await expect(banner).toHaveText("Lan's turn");
+  await expect(cardsLeft(page)).toHaveText('2 of 2 left');
+  await expect(banner).toHaveText("Mai's turn");
   await play.back.click();
   await editor.settled();
   await expect
@@ -133,16 +137,32 @@ test('pass puts the card back face down and the same player draws again; never s
   await expect(play.faceDown).toHaveCount(1);
 });
 
-test('on a built-in deck, never show says to duplicate the deck first', async ({ page }) => {
+test('on a built-in deck, the card is taken out of this game only, with undo', async ({ page }) => {
   const editor = new EditorPage(page);
   await editor.open();
+  await editor.settled();
+  const before = await editor.rows();
   await editor.next.click();
   const play = new PlayPage(page);
   await play.waitForTable();
+  await expect(cardsLeft(page)).toHaveText('14 of 14 left');
   await play.faceDown.first().click();
-  await page.getByRole('button', { name: t.never_show_card }).click();
-  await expect(
-    page.locator('.toast').filter({ hasText: t.toast_duplicate_card_deck }),
-  ).toBeVisible();
-  await expect(play.faceDown).toHaveCount(13);
+  await expect(page.getByRole('button', { name: t.never_show_card })).toHaveCount(0);
+  const notThisGame = page.getByRole('button', { name: t.not_this_game });
+  await expect(notThisGame).toBeEnabled();
+  await notThisGame.click();
+  await new DrawnCardPage(page).expectClosed();
+  const toast = page.locator('.toast').filter({ hasText: t.card_out_of_game });
+  await expect(toast).toBeVisible();
+  // Every copy of the card leaves the table; none was drawn.
+  await expect(cardsLeft(page)).toHaveText(/^(\d+) of \1 left$/);
+  await expect(cardsLeft(page)).not.toHaveText('14 of 14 left');
+  await toast.getByRole('button', { name: t.undo }).click();
+  await expect(cardsLeft(page)).toHaveText('14 of 14 left');
+  await play.settle();
+  await expect(play.faceDown).toHaveCount(14);
+  // The deck itself never changed.
+  await play.back.click();
+  await editor.settled();
+  expect(await editor.rows()).toEqual(before);
 });

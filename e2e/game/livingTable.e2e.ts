@@ -90,33 +90,48 @@ test.describe('rules in force', () => {
     // Three more draws need three copies left after the rule card: deal again until that is so.
     for (;;) {
       await drawUntil(play, ruleMessage);
-      if ((await play.faceDown.count()) >= 3) break;
-      await play.reset.click();
-      await play.resetDialog.getByRole('button', { name: 'Yes' }).click();
+      const left = await play.faceDown.count();
+      if (left >= 3) break;
+      // Deal again; when the rule card came last, the round is over and offers it at once.
+      if (left === 0) {
+        await page.getByRole('button', { name: 'Play again' }).click();
+      } else {
+        await play.reset.click();
+        await play.resetDialog.getByRole('button', { name: 'Yes' }).click();
+      }
       await play.settle();
     }
-    const chip = strip.getByRole('button', { name: new RegExp(`^${ruleMessage}, `) });
-    await expect(chip).toHaveAccessibleName(`${ruleMessage}, 3 turns left`);
+    const chip = strip.getByRole('button', { name: ruleMessage, exact: true });
+    await expect(chip).toHaveAccessibleDescription('3 turns left');
     // A tap shows the rule whole.
     await chip.click();
     await expect(chip).toHaveAttribute('aria-expanded', 'true');
     await expect(strip.locator('.rules-strip-whole')).toHaveText(`${ruleMessage}3 turns left`);
 
     await play.drawAndReturn();
-    await expect(chip).toHaveAccessibleName(`${ruleMessage}, 2 turns left`);
+    await expect(chip).toHaveAccessibleDescription('2 turns left');
     await play.drawAndReturn();
-    await expect(chip).toHaveAccessibleName(`${ruleMessage}, 1 turn left`);
-    await play.drawAndReturn();
-    await expect(strip).toHaveCount(0);
+    await expect(chip).toHaveAccessibleDescription('1 turn left');
+    // The third draw ends the rule: it is told as the card comes back to the table.
+    await play.faceDown.first().click();
+    const drawn = new DrawnCardPage(page);
+    await drawn.expectFaceUp();
+    await drawn.back.click();
     await expect(page.locator('.toast-host')).toContainText(`Rule over: ${ruleMessage}`);
+    await expect(strip).toHaveCount(0);
   });
 
-  test('a reload keeps a rule in force and its turns; a reset ends it', async ({ page }) => {
+  test('with card state kept, a reload keeps a rule in force and its turns; a reset ends it', async ({
+    page,
+  }) => {
     const play = new PlayPage(page);
-    await play.open({ deck: 'kept-rule-deck', cards: 6, count: 1, rule: 'untilReset' });
+    // Two copies of the rule card: the first one drawn never ends the round.
+    await play.open({ deck: 'kept-rule-deck', cards: 6, count: 2, rule: 'untilReset', keep: true });
     await drawUntil(play, ruleMessage);
-    const chip = page.getByRole('button', { name: `${ruleMessage}, Until reset` });
-    await expect(chip).toBeVisible();
+    const chip = page
+      .getByRole('region', { name: 'Rules in force' })
+      .getByRole('button', { name: ruleMessage, exact: true });
+    await expect(chip).toHaveAccessibleDescription('Until reset');
     await page.reload();
     await play.waitForTable();
     await expect(chip).toBeVisible();

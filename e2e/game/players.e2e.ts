@@ -212,8 +212,8 @@ test.describe('players at the table', () => {
     await drawAs('Hùng', 4);
 
     // The last card closed: the table offers to play again, at once, and it starts from the first player.
-    await expect(page.getByText(t.table_spent)).toBeVisible();
-    await expect(page.getByRole('button', { name: t.table_back_to_deck })).toBeVisible();
+    await expect(page.getByRole('heading', { name: t.round_over })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.round_another_deck })).toBeVisible();
     await page.getByRole('button', { name: t.play_again }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await play.settle();

@@ -77,8 +77,10 @@ test.describe('the reveal of a drawn card', () => {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
     await expect(drawn.card).not.toHaveAccessibleName(faceDownName);
-    const message = (await drawn.card.getAttribute('aria-label'))!;
-    // Focus is on the card, and the message is told once the card lies face up.
+    const text = (await drawn.card.getAttribute('aria-label'))!;
+    // Focus is on the card, and the card is told once it lies face up: what kind it is, then its text.
+    const ribbons = await drawn.screen.locator('.flip-card-page-ribbon').allTextContents();
+    const message = [...ribbons, text].join('. ');
     await expect(drawn.card).toBeFocused();
     await expect.poll(async () => (await recorded(page)).announcements).toEqual([message]);
     await expect.poll(async () => (await recorded(page)).frames.some((f) => f.confetti)).toBe(true);

@@ -45,21 +45,23 @@ test('table texts are 11 px or larger, a long one ends with an ellipsis, and the
   const editor = new EditorPage(page);
   await editor.open();
   await editor.createDeck('Long texts');
-  for (const text of [longMessage, 'Dance with the person on your left', 'Skip'])
+  // The long text twice: with every card but one drawn (so that the round goes on and the table stays in
+  // reach), one of them lies face up.
+  for (const text of [longMessage, 'Dance with the person on your left', 'Skip', longMessage])
     await editor.addCardWithText(text);
   await editor.settled();
   await editor.next.click();
   const play = new PlayPage(page);
   await play.waitForTable();
-  while ((await play.faceDown.count()) > 0) await play.drawAndReturn();
+  while ((await play.faceDown.count()) > 1) await play.drawAndReturn();
 
   expect(await smallestText(page)).toBeGreaterThanOrEqual(11);
-  const longCell = play.table.getByRole('button', { name: longMessage });
+  const longCell = play.table.getByRole('button', { name: longMessage }).first();
   await expect(longCell.locator('.table-cell-text')).toHaveText(/…$/);
 
   await longCell.click();
   const drawn = new DrawnCardPage(page);
-  const face = drawn.card.locator('.flip-card-page-face');
+  const face = drawn.message;
   await expect(face).toHaveText(longMessage);
   // All of it within the card: fitted to the face, or else its end scrolls into view inside the face.
   const end = await face.evaluate((element) => {
@@ -81,7 +83,7 @@ test('a long message drawn face down shows whole once the card has turned', asyn
   await play.faceDown.first().click();
   const drawn = new DrawnCardPage(page);
   await drawn.expectFaceUp();
-  await expect(drawn.card.locator('.flip-card-page-face')).toHaveText(longMessage);
+  await expect(drawn.message).toHaveText(longMessage);
 });
 
 test.describe('on a phone 360 × 740', () => {
@@ -95,7 +97,8 @@ test.describe('on a phone 360 × 740', () => {
     page,
   }) => {
     expect(dare).toHaveLength(120);
-    const play = await playDeckOf(page, 'Across the table', [dare]);
+    // A second card keeps the round going, so that the table stays in reach after the first draw.
+    const play = await playDeckOf(page, 'Across the table', [dare, 'Sing a song']);
     const drawn = new DrawnCardPage(page);
     const sizeOf = async () => {
       const text = drawn.card.locator('.flip-card-page-text');
@@ -104,6 +107,13 @@ test.describe('on a phone 360 × 740', () => {
     };
 
     await play.faceDown.first().click();
+    await drawn.expectFaceUp();
+    if ((await drawn.card.getAttribute('aria-label')) !== dare) {
+      await drawn.back.click();
+      await drawn.expectClosed();
+      await play.settle();
+      await play.faceDown.first().click();
+    }
     await expect(drawn.card).toHaveAccessibleName(dare);
     expect(await sizeOf()).toBeGreaterThanOrEqual(22);
     await drawn.back.click();
@@ -121,7 +131,7 @@ test.describe('on a phone 360 × 740', () => {
     await play.faceDown.first().click();
     const drawn = new DrawnCardPage(page);
     await expect(drawn.card).toHaveAccessibleName(longMessage);
-    const text = drawn.card.locator('.flip-card-page-text');
+    const text = drawn.screen.locator('.flip-card-page-text:not(.flip-card-page-fit-ahead *)');
     await expect(text).toHaveText(longMessage);
     const size = await text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
     expect(size).toBeGreaterThanOrEqual(18);

@@ -10,6 +10,9 @@
 //   vibration=0|1            the vibration setting (unset when absent)
 //   rule=3|untilReset        the first card of a deck of one's own holds a rule that long
 //   timer=10                 the second card of a deck of one's own has a timer of so many seconds
+//   effect=again|skip        the third card of a deck of one's own changes the order of turns so
+//   wild=1                   the last card of a deck of one's own is wild
+//   long=1                   the fourth card of a deck of one's own is 2,000 characters long
 //   theme=card2              the equipped card theme
 //   open=0                   stay on the first screen (the play screen opens at once otherwise)
 import { render } from 'preact';
@@ -70,6 +73,9 @@ async function loadDeck(bloc: SingleCardDeckBloc): Promise<void> {
   const count = Number(query.get('count') ?? 3);
   const rule = query.get('rule');
   const timer = query.get('timer');
+  const effect = query.get('effect');
+  const isLastWild = query.get('wild') === '1';
+  const longText = Array.from({ length: 60 }, (_, i) => `Line ${i + 1} of a long dare.`).join(' ');
   const messages = [
     'Sing a song',
     'Drink half a cup',
@@ -85,12 +91,16 @@ async function loadDeck(bloc: SingleCardDeckBloc): Promise<void> {
         new KestroCard({
           id: `card-${i + 1}`,
           message:
-            cards <= messages.length
-              ? messages[i]!
-              : `Card ${i + 1}: ${messages[i % messages.length]}`,
+            i === 3 && query.get('long') === '1'
+              ? longText.slice(0, 2000)
+              : cards <= messages.length
+                ? messages[i]!
+                : `Card ${i + 1}: ${messages[i % messages.length]}`,
           count,
           ruleTurns: i === 0 && rule ? (rule === 'untilReset' ? rule : Number(rule)) : undefined,
           timerSeconds: i === 1 && timer ? Number(timer) : undefined,
+          turnEffect: i === 2 && (effect === 'again' || effect === 'skip') ? effect : undefined,
+          level: isLastWild && i === cards - 1 ? 'wild' : undefined,
         }),
     ),
     'Party night',

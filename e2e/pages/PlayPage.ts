@@ -15,6 +15,12 @@ export interface GameOptions {
   rule?: number | 'untilReset';
   /** The second card of a deck of one's own has a timer of so many seconds. */
   timer?: number;
+  /** The third card of a deck of one's own changes the order of turns. */
+  effect?: 'again' | 'skip';
+  /** The last card of a deck of one's own is wild. */
+  wild?: boolean;
+  /** The fourth card of a deck of one's own is 2,000 characters long. */
+  long?: boolean;
   theme?: string;
   /** Open the play screen at once (the default), or leave the first screen showing. */
   open?: boolean;
@@ -68,6 +74,9 @@ export class PlayPage {
     if (options.vibration !== undefined) query.set('vibration', options.vibration ? '1' : '0');
     if (options.rule !== undefined) query.set('rule', String(options.rule));
     if (options.timer !== undefined) query.set('timer', String(options.timer));
+    if (options.effect) query.set('effect', options.effect);
+    if (options.wild) query.set('wild', '1');
+    if (options.long) query.set('long', '1');
     if (options.theme) query.set('theme', options.theme);
     if (options.open === false) query.set('open', '0');
     return `/e2e/harness/game.html?${query}`;
@@ -160,6 +169,8 @@ export class DrawnCardPage {
   readonly back: Locator;
   /** The card's rotor while it is turning over. */
   readonly turning: Locator;
+  /** The message as the card shows it: fitted on its face, or, too long for that, scrolling over it. */
+  readonly message: Locator;
 
   constructor(page: Page) {
     this.page = page;
@@ -169,6 +180,9 @@ export class DrawnCardPage {
     this.stars = this.screen.locator('.flip-card-page-stars svg');
     this.back = this.screen.getByRole('button', { name: 'Back', exact: true });
     this.turning = this.card.locator('[data-turning]');
+    this.message = this.screen
+      .locator('.flip-card-page-face:has(.fitted-text-lines), .flip-card-page-whole')
+      .first();
   }
 
   /**

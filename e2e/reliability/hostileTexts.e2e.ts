@@ -97,7 +97,12 @@ test.describe('hostile card and deck texts', () => {
       await play.settle();
     }
     expect((await play.faceUpNames()).sort()).toEqual([...cardTexts].sort());
-    await expectScreenHolds(page, [play.back, play.shuffle, play.reset]);
+    // Every card drawn: the end of the round stands over the table.
+    await expectScreenHolds(page, [
+      play.back,
+      page.getByRole('button', { name: 'Play again', exact: true }),
+      page.getByRole('button', { name: 'Another deck', exact: true }),
+    ]);
     expect(scripts).toEqual({ dialogs: [], errors: [] });
   });
 });

@@ -6,10 +6,12 @@ import { textsOf } from '../pages/texts';
 
 const t = textsOf('en-US');
 
-/** Steps a stepper of a card popup (the rule's or the timer's) the given number of times. */
-async function step(dialog: Locator, stepper: string, button: RegExp, times: number) {
-  const group = dialog.getByRole('group', { name: stepper, exact: true });
-  for (let i = 0; i < times; i++) await group.getByRole('button', { name: button }).click();
+/** Chooses a length in a row of a card popup (the rule's or the timer's), in one tap. */
+async function choose(dialog: Locator, row: string, choice: string) {
+  const group = dialog.getByRole('group', { name: row, exact: true });
+  const button = group.getByRole('button', { name: choice, exact: true });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-pressed', 'true');
 }
 
 /** What a card row's marks say, as a screen reader reads them. */
@@ -46,8 +48,8 @@ test('a level, a turn effect, a rule and a timer set in the editor stay over a r
     'true',
   );
   await turn.getByRole('button', { name: t.turn_effect_again }).click();
-  await step(add, t.card_rule, /^Longer rule/, 3);
-  await step(add, t.card_timer, /^Longer timer/, 6);
+  await choose(add, t.card_rule, '3 turns');
+  await choose(add, t.card_timer, '60 seconds');
   await expect(add.getByRole('group', { name: t.card_timer, exact: true })).toContainText('60 s');
   await add.getByRole('button', { name: t.add, exact: true }).click();
   await expect(add).toBeHidden();
@@ -69,13 +71,14 @@ test('a level, a turn effect, a rule and a timer set in the editor stay over a r
   );
   await edit.getByRole('button', { name: t.level_wild, exact: true }).click();
   await edit.getByRole('button', { name: t.turn_effect_skip, exact: true }).click();
-  await step(edit, t.card_rule, /^Longer rule/, 1);
-  await step(edit, t.card_rule, /^Shorter rule/, 1);
+  await choose(edit, t.card_rule, '1 turn');
+  await choose(edit, t.card_rule, t.card_rule_off);
   const rule = edit.getByRole('group', { name: t.card_rule, exact: true });
-  await expect(rule).toContainText(t.card_rule_off);
-  // No rule is the stepper's lower end.
-  await expect(rule.getByRole('button', { name: /^Shorter rule/ })).toBeDisabled();
-  await step(edit, t.card_timer, /^Longer timer/, 1);
+  await expect(rule.getByRole('button', { name: '1 turn' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await choose(edit, t.card_timer, '10 seconds');
   await edit.getByRole('button', { name: t.update, exact: true }).click();
   await expect(edit).toBeHidden();
   await expectMarks(first, 'Sing a song', ['Wild', 'Timer: 10 s', 'Skips the next player']);

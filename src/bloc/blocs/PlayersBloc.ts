@@ -105,11 +105,14 @@ export class PlayersBloc extends Bloc<PlayersState> {
     this.change({ ...this.value, players, turn: this.currentPlayer?.id ?? '' });
   }
 
-  /** The turn goes to the next player in the order, after the last back to the first. */
-  passTurn(): void {
+  /**
+   * The turn goes to the next player in the order, after the last back to the first; by 2, the next player is
+   * skipped.
+   */
+  passTurn(by = 1): void {
     const { players } = this.value;
     if (players.length === 0) return;
-    const next = players[(turnIndex(this.value) + 1) % players.length]!;
+    const next = players[(turnIndex(this.value) + by) % players.length]!;
     this.change({ ...this.value, turn: next.id }, false);
   }
 

@@ -395,3 +395,79 @@ describe('PlayTable round', () => {
     expect(table.shownCopy(1).isDisplayed).toBe(false);
   });
 });
+
+describe('PlayTable pass and take-out', () => {
+  const cellsOf = (table: PlayTable) => table.positions.slice();
+
+  it("puts a passed copy in another face-down copy's cell, any of them, and moves nothing else", () => {
+    const reached = new Set<number>();
+    for (let run = 0; run < 200; run++) {
+      const table = new PlayTable(readOnlyHolder(deckOf(card('a', 6, 2))), false);
+      // Copies 0 and 1 lie face up; 2 is drawn and passed.
+      table.draw(2);
+      const before = cellsOf(table);
+      table.pass(2);
+      const after = cellsOf(table);
+      const moved = after.flatMap((cell, copy) => (cell !== before[copy] ? [copy] : []));
+      expect(moved).toHaveLength(2);
+      const other = moved.find((copy) => copy !== 2)!;
+      expect(other).toBeGreaterThanOrEqual(3);
+      expect(after[2]).toBe(before[other]);
+      expect(after[other]).toBe(before[2]);
+      expect(table.copyAt(after[2]!)).toBe(2);
+      expect(table.isFaceUp(2)).toBe(false);
+      reached.add(other);
+    }
+    expect([...reached].sort()).toEqual([3, 4, 5]);
+  });
+
+  it('leaves a passed copy in its cell when no other copy lies face down', () => {
+    const table = new PlayTable(readOnlyHolder(deckOf(card('a', 3, 2))), false);
+    table.draw(2);
+    const before = cellsOf(table);
+    table.pass(2);
+    expect(cellsOf(table)).toEqual(before);
+  });
+
+  it('takes the copies of a card off the table, closing up the cells, and puts them back on undo', () => {
+    const table = new PlayTable(readOnlyHolder(deckOf(card('a', 2, 1), card('b', 3))), false);
+    const before = cellsOf(table);
+    const undo = table.takeOutOfPlay(0);
+    expect([table.count, table.faceDownCount, table.dealtCount]).toEqual([3, 3, 5]);
+    expect([0, 1].map((copy) => table.isInPlay(copy))).toEqual([false, false]);
+    // The copies left fill cells 0 to 2 in the order they lay.
+    const left = [2, 3, 4].sort((x, y) => before[x]! - before[y]!);
+    expect(left.map((copy) => table.positions[copy])).toEqual([0, 1, 2]);
+    undo();
+    expect([table.count, table.faceDownCount]).toEqual([5, 4]);
+    expect(cellsOf(table)).toEqual(before);
+    undo();
+    expect(table.count).toBe(5);
+  });
+
+  it('puts copies taken out back in free cells when the table moved meanwhile', () => {
+    const table = new PlayTable(readOnlyHolder(deckOf(card('a', 2), card('b', 3))), false);
+    const undo = table.takeOutOfPlay(1);
+    table.shuffle();
+    undo();
+    const cells = cellsOf(table).sort((x, y) => x - y);
+    expect(cells).toEqual([0, 1, 2, 3, 4]);
+    for (let cell = 0; cell < 5; cell++) expect(table.positions[table.copyAt(cell)]).toBe(cell);
+  });
+
+  it.each([
+    { ceiling: 'mild', heldBack: 4 },
+    { ceiling: 'spicy', heldBack: 1 },
+    { ceiling: 'wild', heldBack: 0 },
+  ] as const)('under $ceiling holds back $heldBack copies', ({ ceiling, heldBack }) => {
+    const deck = deckOf(
+      new KestroCard({ id: 'm', message: 'mild', count: 2 }),
+      new KestroCard({ id: 's', message: 'spicy', count: 3, level: 'spicy' }),
+      new KestroCard({ id: 'w', message: 'wild', count: 1, level: 'wild' }),
+      new KestroCard({ id: 'none', message: 'none', count: 0, level: 'wild' }),
+    );
+    expect(
+      new PlayTable(readOnlyHolder(deck), false, Math.random, undefined, ceiling).heldBackCount,
+    ).toBe(heldBack);
+  });
+});

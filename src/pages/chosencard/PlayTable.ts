@@ -5,7 +5,9 @@
 // written back to the deck holder when keeping card state is on and the deck is not built in; a reset is
 // written back for every deck that is not built in. A copy drawn face down keeps, until the next reset, the text
 // it showed with its name slots filled and the name of the player who drew it; neither is ever written back. A
-// copy passed on lies face down again as if never drawn.
+// copy passed on lies face down again as if never drawn, in the cell of another face-down copy chosen at random,
+// so that nobody knows where it went. A card may be taken out of this table: its copies leave their cells, the
+// others close up, and an undo puts them back.
 import { clampCardCount, KestroCard, type CardLevel } from '../../data/models/KestroCard';
 import { defaultHeatCeiling, isWithinCeiling } from '../../data/models/cardAttributes';
 import type { CardDeck } from '../../data/models/CardDeck';
@@ -52,6 +54,11 @@ export class PlayTable {
   private readonly takenOut = new Set<string>();
   /** The copies as they show: the copy's own card, or one with its text filled, made when first asked for. */
   private readonly shownCopies = new Map<number, KestroCard>();
+  /** 1 for a copy taken out of this table: it has no cell (its position is -1) and counts for nothing. */
+  private readonly outOfPlay: Uint8Array;
+  private inPlay: number;
+  /** The copies of the deck's cards above the heat ceiling, left in the deck and out of this game. */
+  readonly heldBackCount: number;
 
   constructor(
     private readonly holder: PlayTableHolder,
@@ -64,6 +71,9 @@ export class PlayTable {
   ) {
     const deck = holder.data;
     this.deckCards = deck.kestroCards.filter((card) => isWithinCeiling(card.level, heatCeiling));
+    this.heldBackCount = deck.kestroCards
+      .filter((card) => !isWithinCeiling(card.level, heatCeiling))
+      .reduce((sum, card) => sum + clampCardCount(card.count), 0);
     this.isBuiltInDeck = deck.isTemplate;
     // Counts are held to 0–99 whatever the deck holds; a count of 0 gives no copy.
     const total = this.deckCards.reduce((sum, card) => sum + clampCardCount(card.count), 0);
@@ -78,27 +88,53 @@ export class PlayTable {
         if (this.faceUp[next] === 0) this.faceDown++;
       }
     });
+    this.outOfPlay = new Uint8Array(total);
+    this.inPlay = total;
     this.copies = new Array<KestroCard>(total);
     this.notifiers = new Array<ValueNotifier<boolean>>(total);
     this.pageKey = random();
     this.positions = Array.from({ length: total }, (_, i) => i);
-    this.copyAtCell = new Int32Array(total);
+    this.copyAtCell = Int32Array.from(this.positions);
     this.shufflePositions();
     this.previousPositions = undefined;
   }
 
+  /** The copies on the table: every copy dealt but those taken out of it. */
   get count(): number {
+    return this.inPlay;
+  }
+
+  /** Every copy dealt, on the table or taken out of it; copies are numbered 0 to this. */
+  get dealtCount(): number {
     return this.cardOfCopy.length;
   }
 
-  /** How many copies still lie face down. */
+  isInPlay(index: number): boolean {
+    return this.outOfPlay[index] === 0;
+  }
+
+  isFaceUp(index: number): boolean {
+    return this.faceUp[index] === 1;
+  }
+
+  /** The deck card a copy copies, as it was when the table was dealt; not to be changed. */
+  deckCardOf(index: number): KestroCard {
+    return this.deckCards[this.cardOfCopy[index]!]!;
+  }
+
+  /** The number of the deck card a copy copies, which copies of one card share. */
+  cardIndexOf(index: number): number {
+    return this.cardOfCopy[index]!;
+  }
+
+  /** How many copies on the table still lie face down. */
   get faceDownCount(): number {
     return this.faceDown;
   }
 
   /**
    * A copy: a card of its own (changing it never changes the deck) with the id, message, counts, level, rule and
-   * timer of the deck card it copies, a fresh heroId, and whether it lies face up.
+   * timer (and turn effect) of the deck card it copies, a fresh heroId, and whether it lies face up.
    */
   copy(index: number): KestroCard {
     let copy = this.copies[index];
@@ -112,6 +148,7 @@ export class PlayTable {
         level: card.level,
         ruleTurns: card.ruleTurns,
         timerSeconds: card.timerSeconds,
+        turnEffect: card.turnEffect,
         heroId: uuidV4(),
         isDisplayed: this.faceUp[index] === 1,
       });
@@ -177,8 +214,9 @@ export class PlayTable {
 
   /**
    * Passes on a copy just drawn face down: it lies face down again as if it had never been drawn, with no text
-   * or player noted. Where its draw was stored (card state kept on a deck of the user's own), the card's stored
-   * number of drawn copies is put back to what it was.
+   * or player noted, and changes cells with another face-down copy chosen at random (when there is one). Where
+   * its draw was stored (card state kept on a deck of the user's own), the card's stored number of drawn copies
+   * is put back to what it was.
    */
   pass(index: number): void {
     if (this.faceUp[index] === 0) return;
@@ -186,6 +224,55 @@ export class PlayTable {
     this.draws.delete(index);
     this.shownCopies.delete(index);
     this.storeFaceUpCount(index);
+    const others: number[] = [];
+    for (let cell = 0; cell < this.inPlay; cell++) {
+      const other = this.copyAtCell[cell]!;
+      if (other !== index && this.faceUp[other] === 0) others.push(other);
+    }
+    if (others.length === 0) return;
+    const other = others[Math.floor(this.random() * others.length)]!;
+    const cell = this.positions[index]!;
+    this.positions[index] = this.positions[other]!;
+    this.positions[other] = cell;
+    this.copyAtCell[this.positions[index]!] = index;
+    this.copyAtCell[cell] = other;
+    this.previousPositions = undefined;
+  }
+
+  /**
+   * Takes every copy of a card off this table: the copies after them close up, each keeping the order of its
+   * cell. Returns the undo, which puts them back where they lay when the table has not moved since, or else in
+   * cells chosen at random.
+   */
+  takeOutOfPlay(cardIndex: number): () => void {
+    const taken: number[] = [];
+    for (let i = 0; i < this.dealtCount; i++) {
+      if (this.cardOfCopy[i] === cardIndex && this.outOfPlay[i] === 0) taken.push(i);
+    }
+    const before = this.positions.slice();
+    const order = this.cellOrder().filter((copy) => this.cardOfCopy[copy] !== cardIndex);
+    for (const copy of taken) this.setInPlay(copy, false);
+    this.placeInOrder(order, before);
+    const placed = this.positions.slice();
+    return () => {
+      if (taken.every((copy) => this.outOfPlay[copy] === 0)) return;
+      const isUnmoved = this.positions.every((cell, copy) => cell === placed[copy]);
+      const back = this.cellOrder();
+      for (const copy of taken) this.setInPlay(copy, true);
+      const current = this.positions.slice();
+      if (isUnmoved) {
+        this.positions = before;
+        this.previousPositions = current;
+        this.positions.forEach((cell, copy) => {
+          if (cell >= 0) this.copyAtCell[cell] = copy;
+        });
+        return;
+      }
+      for (const copy of taken) {
+        back.splice(Math.floor(this.random() * (back.length + 1)), 0, copy);
+      }
+      this.placeInOrder(back, current);
+    };
   }
 
   /** Moves every copy to a new cell; each keeps its side. */
@@ -194,10 +281,13 @@ export class PlayTable {
     this.shufflePositions();
   }
 
-  /** Turns every copy face down and deals them afresh into new cells; stored for a deck of the user's own. */
+  /**
+   * Turns every copy face down and deals them afresh into new cells; stored for a deck of the user's own. The
+   * copies taken out of this table stay out.
+   */
   reset(): void {
     this.faceUp.fill(0);
-    this.faceDown = this.count;
+    this.faceDown = this.inPlay;
     this.draws.clear();
     this.shownCopies.clear();
     // Copies and sides not made yet read the face-up flags when they are.
@@ -212,7 +302,7 @@ export class PlayTable {
   /** The number of copies of a card lying face up. */
   countFaceUp(id: string): number {
     let faceUp = 0;
-    for (let i = 0; i < this.count; i++) {
+    for (let i = 0; i < this.dealtCount; i++) {
       if (this.faceUp[i] === 1 && this.deckCards[this.cardOfCopy[i]!]!.id === id) faceUp++;
     }
     return faceUp;
@@ -232,7 +322,9 @@ export class PlayTable {
   }
 
   private setFaceUp(index: number, faceUp: boolean): void {
-    this.faceDown += (this.faceUp[index] === 1 ? 1 : 0) - (faceUp ? 1 : 0);
+    if (this.outOfPlay[index] === 0) {
+      this.faceDown += (this.faceUp[index] === 1 ? 1 : 0) - (faceUp ? 1 : 0);
+    }
     this.faceUp[index] = faceUp ? 1 : 0;
     const copy = this.copies[index];
     if (copy) copy.isDisplayed = faceUp;
@@ -240,8 +332,35 @@ export class PlayTable {
     if (notifier) notifier.value = faceUp;
   }
 
+  /** The copies on the table in the order of their cells. */
+  private cellOrder(): number[] {
+    return Array.from(this.copyAtCell.subarray(0, this.inPlay));
+  }
+
+  /** Lays copies into cells 0, 1, 2… in the order given; they slide there from where they lay before. */
+  private placeInOrder(order: readonly number[], before: number[]): void {
+    this.positions.fill(-1);
+    order.forEach((copy, cell) => {
+      this.positions[copy] = cell;
+      this.copyAtCell[cell] = copy;
+    });
+    this.previousPositions = before;
+  }
+
+  private setInPlay(index: number, isInPlay: boolean): void {
+    if ((this.outOfPlay[index] === 0) === isInPlay) return;
+    this.outOfPlay[index] = isInPlay ? 0 : 1;
+    this.inPlay += isInPlay ? 1 : -1;
+    if (this.faceUp[index] === 0) this.faceDown += isInPlay ? 1 : -1;
+  }
+
+  /** Deals the copies on the table over its cells in a random order. */
   private shufflePositions(): void {
-    fisherYatesShuffle(this.positions, this.random);
-    for (let i = 0; i < this.positions.length; i++) this.copyAtCell[this.positions[i]!] = i;
+    const order = this.cellOrder();
+    fisherYatesShuffle(order, this.random);
+    order.forEach((copy, cell) => {
+      this.positions[copy] = cell;
+      this.copyAtCell[cell] = copy;
+    });
   }
 }

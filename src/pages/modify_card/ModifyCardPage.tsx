@@ -20,7 +20,7 @@ import { BaseWidget } from '../../widgets/view/BaseWidget';
 import { ToolbarFullScreen } from '../../widgets/view/ToolbarFullScreen';
 import { ChosenCardDeckPage } from '../chosencarddeck/ChosenCardDeckPage';
 import { DeckToPlay } from '../chosencarddeck/DeckToPlay';
-import { ChosenCardPage } from '../chosencard/ChosenCardPage';
+import { anotherDeck, ChosenCardPage } from '../chosencard/ChosenCardPage';
 import { handleChosenCardDeckResult } from './handleChosenCardDeckResult';
 import { ListCard } from './widgets/ListCard';
 import { NameDebouncer } from './widgets/NameDebouncer';
@@ -138,7 +138,10 @@ export function ModifyCardPage({ start = {} }: { start?: ModifyCardPageStart }) 
         showToast(TranslateHelper.pleaseAddMoreCardToContinue);
         return;
       }
-      await navigator.push(ChosenCardPage.route(holder));
+      // The group asked the end of a round for another deck: the chooser opens over the editor, in a task
+      // after this opening has ended.
+      const result = await navigator.push(ChosenCardPage.route(holder));
+      if (result === anotherDeck) setTimeout(() => void _goToChosenCardDeckPage(), 0);
     });
 
   return (

@@ -4,7 +4,8 @@
 // of many cells showing few distinct messages measures each message once.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import './FittedText.css';
-import { fitText, type TextFit } from '../../core/common/utils/textFit';
+import type { ComponentChildren } from 'preact';
+import { ellipsis, fitText, type TextFit } from '../../core/common/utils/textFit';
 import { whenIdle } from '../../core/common/utils/whenIdle';
 import { firstScreenDrawn } from './firstPaint';
 
@@ -251,9 +252,23 @@ export function FittedText(props: FittedTextProps) {
             lineHeight,
           }}
         >
-          {fit.lines.join('\n')}
+          {cutText(fit.lines.join('\n'), isCut)}
         </span>
       )}
     </div>
+  );
+}
+
+/**
+ * The drawn lines; a text cut short ends with an ellipsis that screen readers skip, since the card they read
+ * is named with its whole text, of which the ellipsis is no part.
+ */
+function cutText(text: string, isCut: boolean): ComponentChildren {
+  if (!isCut || !text.endsWith(ellipsis)) return text;
+  return (
+    <>
+      {text.slice(0, -ellipsis.length)}
+      <span aria-hidden="true">{ellipsis}</span>
+    </>
   );
 }

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Player } from '../../../data/models/Player';
-import { chooseSlotNames, fillNameSlots, splitSlots, type SlotFilling } from './nameSlots';
+import {
+  chooseSlotNames,
+  fillNameSlots,
+  nameSlots,
+  slotsIn,
+  splitSlots,
+  type SlotFilling,
+} from './nameSlots';
 
 const english: SlotFilling = {
   player: 'you',
@@ -42,7 +49,10 @@ describe('fillNameSlots', () => {
     ['Drink. {anyone} too!', none, 0, 'Drink. Someone too!'],
     ['Drink!\n{player} too', none, 0, 'Drink!\nYou too'],
     ['“{player}”, sing', one, 0, '“Mai”, sing'],
-    ['{player},{next};{anyone}!', many, 0, 'Mai,Lan;Lan!'],
+    ['{player},{next};{anyone}!', many, 0, 'Mai,Lan;Hùng!'],
+    ['{next} must compliment {anyone2}', two, 0, 'Lan must compliment someone else'],
+    ['{next} must compliment {anyone2}', many, 0, 'Lan must compliment Hùng'],
+    ['{next} and {anyone} dance', players('Mai', 'Lan', 'Tú'), 0, 'Lan and Tú dance'],
     ['{player}{player}', one, 0, 'MaiMai'],
     ['{Player} {players} { player } {unknown}', one, 0, '{Player} {players} { player } {unknown}'],
     ['{} { } {{player}} }{', one, 0, '{} { } {Mai} }{'],
@@ -50,7 +60,8 @@ describe('fillNameSlots', () => {
     ['no slots at all', many, 0, 'no slots at all'],
     ['', many, 0, ''],
   ])('%j with %j at turn %i reads %j', (text, table, turn, filled) => {
-    expect(fillNameSlots(text, chooseSlotNames(table, turn, first), english, 'en-US')).toBe(filled);
+    const names = chooseSlotNames(table, turn, first, slotsIn(text));
+    expect(fillNameSlots(text, names, english, 'en-US')).toBe(filled);
   });
 
   it.each([
@@ -59,14 +70,16 @@ describe('fillNameSlots', () => {
     ['Mời {next} và {anyone2} hát', none, 'Mời người chơi tiếp theo và một người khác hát'],
     ['{player} uống cùng {anyone}', two, 'Mai uống cùng Lan'],
   ])('in Vietnamese, %j with %j reads %j', (text, table, filled) => {
-    expect(fillNameSlots(text, chooseSlotNames(table, 0, first), vietnamese, 'vi-VN')).toBe(filled);
+    const names = chooseSlotNames(table, 0, first, slotsIn(text));
+    expect(fillNameSlots(text, names, vietnamese, 'vi-VN')).toBe(filled);
   });
 
   it('gives a name as typed, never filling a name that looks like a slot, nor reading it as markup', () => {
     const table = players('{next}', '<b>Lan</b>', 'שלום');
-    expect(
-      fillNameSlots('{player} / {next} / {anyone2}', chooseSlotNames(table, 0, first), english),
-    ).toBe('{next} / <b>Lan</b> / שלום');
+    const text = '{player} / {next} / {anyone2}';
+    expect(fillNameSlots(text, chooseSlotNames(table, 0, first, slotsIn(text)), english)).toBe(
+      '{next} / <b>Lan</b> / שלום',
+    );
   });
 });
 
@@ -87,8 +100,30 @@ describe('chooseSlotNames', () => {
 
   it('gives each other player a chance to be anyone', () => {
     const seen = new Set<string>();
-    for (const roll of [0, 0.3, 0.6, 0.9]) seen.add(chooseSlotNames(many, 0, () => roll).anyone!);
+    for (const roll of [0, 0.3, 0.6, 0.9]) {
+      seen.add(chooseSlotNames(many, 0, () => roll, ['anyone']).anyone!);
+    }
     expect([...seen].sort()).toEqual(['Hùng', 'Lan', 'Tú']);
+  });
+
+  // Every pair of slots (and a slot with itself), with 0 to 6 players, at every turn and for many rolls.
+  const pairs = nameSlots.flatMap((a) => nameSlots.map((b) => [a, b] as const));
+  it.each(pairs)('{%s} with {%s} never names one person for two slots', (a, b) => {
+    const text = `{${a}} and {${b}}`;
+    for (let count = 0; count <= 6; count++) {
+      const table = players(...'ABCDEF'.slice(0, count).split(''));
+      for (let turn = 0; turn < Math.max(count, 1); turn++) {
+        for (const roll of [0, 0.2, 0.5, 0.8, 0.99]) {
+          const names = chooseSlotNames(table, turn, () => roll, slotsIn(text));
+          const named = slotsIn(text).flatMap((slot) => names[slot] ?? []);
+          expect(new Set(named).size).toBe(named.length);
+          // Enough players for every slot: each slot has a name.
+          if (count >= slotsIn(text).length + (slotsIn(text).includes('player') ? 0 : 1)) {
+            expect(named).toHaveLength(slotsIn(text).length);
+          }
+        }
+      }
+    }
   });
 
   it('names nobody without players, and only the player drawing with one', () => {

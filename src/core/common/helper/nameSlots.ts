@@ -1,5 +1,6 @@
 // Name slots in card texts: {player} (the player drawing), {next} (the next player), {anyone} (another player
-// chosen at random, not the one drawing) and {anyone2} (a third, different from both). A card keeps its slots
+// chosen at random, not the one drawing) and {anyone2} (a third, different from both). Every slot of a card
+// names a different person, never one twice; a slot for whom nobody is left reads as its plain words. A card keeps its slots
 // as typed; they are filled only when a drawn card turns over, with the names of the players at this phone. A
 // slot without a name to give (no players, or too few) reads as plain words in the current language, and any
 // other brace stays as typed. Pure: the caller gives the players, whose turn it is and the words.
@@ -38,27 +39,46 @@ export function hasSlots(text: string): boolean {
   return text.includes('{') && splitSlots(text).some((piece) => typeof piece !== 'string');
 }
 
+/** The slots a text holds, each once, in the order of nameSlots. */
+export function slotsIn(text: string): NameSlot[] {
+  if (!text.includes('{')) return [];
+  const found = new Set<string>();
+  for (const match of text.matchAll(slotPattern)) found.add(match[1]!);
+  return nameSlots.filter((slot) => found.has(slot));
+}
+
 /**
- * The names for one draw. The player drawing is the one whose turn it is; the next is the one after them in the
- * order; "anyone" is picked at random among the others, and "anyone2" among those left after both. With no
- * players nothing is named; with one, only the player drawing.
+ * The names for one draw, every slot a different person. The player drawing is the one whose turn it is; the
+ * next is the one after them in the order; "anyone" is picked at random among the others, and "anyone2" among
+ * those left after it (each picked only when the text holds it). The next player is left out of "anyone" and "anyone2" only when the text names the next
+ * player too (slots: the slots the text holds; all of them when not told). A slot with nobody left to name is
+ * absent, and reads as its plain words: with no players nothing is named, with one only the player drawing.
  */
 export function chooseSlotNames(
   players: readonly Player[],
   turn: number,
   random: () => number = Math.random,
+  slots: readonly NameSlot[] = nameSlots,
 ): SlotNames {
   const count = players.length;
   if (count === 0) return {};
   const drawing = ((turn % count) + count) % count;
   const names: SlotNames = { player: players[drawing]!.name };
   if (count < 2) return names;
-  names.next = players[(drawing + 1) % count]!.name;
-  const others = players.filter((_, index) => index !== drawing);
-  const anyone = Math.floor(random() * others.length);
-  names.anyone = others[anyone]!.name;
-  const rest = others.filter((_, index) => index !== anyone);
-  if (rest.length > 0) names.anyone2 = rest[Math.floor(random() * rest.length)]!.name;
+  const next = (drawing + 1) % count;
+  names.next = players[next]!.name;
+  let left = players.map((_, index) => index).filter((index) => index !== drawing);
+  if (slots.includes('next')) left = left.filter((index) => index !== next);
+  const pick = (): number | undefined => {
+    if (left.length === 0) return undefined;
+    const [picked] = left.splice(Math.floor(random() * left.length), 1);
+    return picked;
+  };
+  for (const slot of ['anyone', 'anyone2'] as const) {
+    if (!slots.includes(slot)) continue;
+    const picked = pick();
+    if (picked !== undefined) names[slot] = players[picked]!.name;
+  }
   return names;
 }
 

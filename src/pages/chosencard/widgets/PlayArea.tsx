@@ -2,7 +2,7 @@
 // exist, so a table of thousands of copies opens, scrolls and shuffles as lightly as a small one. After a shuffle
 // the copies that leave the viewport stay drawn until their slide has ended.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { Ref } from 'preact';
+import type { Ref, RefObject } from 'preact';
 import type { CardThemeType } from '../../../core/common/enums/CardThemeType';
 import { ScreenUtils } from '../../../core/common/utils/ScreenUtils';
 import { steppedSizes } from '../../../core/common/utils/textFit';
@@ -28,6 +28,8 @@ interface PlayViewport {
   width: number;
   height: number;
   scrollTop: number;
+  /** The height of the room the columns are chosen for. */
+  roomHeight: number;
 }
 
 export interface PlayAreaProps {
@@ -39,6 +41,11 @@ export interface PlayAreaProps {
   awayCopy: ValueNotifier<number | undefined>;
   onDraw: (index: number) => void;
   scrollerRef: Ref<HTMLDivElement>;
+  /**
+   * The room the table's columns are chosen for: the play area and what may come and go above it (the banner,
+   * the rules, a line), so that the columns stay when those appear and the table scrolls instead.
+   */
+  columnsRef: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -72,6 +79,7 @@ export function PlayArea({
   awayCopy,
   onDraw,
   scrollerRef,
+  columnsRef,
 }: PlayAreaProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [dealtAt] = useState(() => performance.now());
@@ -82,10 +90,10 @@ export function PlayArea({
   useEffect(() => setOverscan(overscanRows), []);
 
   const areaWidth = viewport?.width ?? ScreenUtils.screenWidth();
-  const areaHeight = viewport?.height ?? 0;
+  const roomHeight = viewport?.roomHeight ?? 0;
   const geometry = useMemo(
-    () => tableLayout.geometry(areaWidth, areaHeight),
-    [areaWidth, areaHeight],
+    () => tableLayout.geometry(areaWidth, roomHeight),
+    [areaWidth, roomHeight],
   );
   const count = table.count;
   const range = viewport
@@ -100,6 +108,7 @@ export function PlayArea({
   if (shuffle.current.version !== shuffleVersion) {
     const previous = shown.current;
     const inView = (copy: number) => {
+      if (!table.isInPlay(copy)) return true;
       const cell = table.positions[copy]!;
       return cell >= range.first && cell < range.end;
     };
@@ -128,17 +137,20 @@ export function PlayArea({
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    const room = columnsRef.current ?? element;
     const read = () =>
       setViewport((previous) => {
         const next = {
           width: element.clientWidth,
           height: element.clientHeight,
           scrollTop: element.scrollTop,
+          roomHeight: room.clientHeight,
         };
         return previous &&
           previous.width === next.width &&
           previous.height === next.height &&
-          previous.scrollTop === next.scrollTop
+          previous.scrollTop === next.scrollTop &&
+          previous.roomHeight === next.roomHeight
           ? previous
           : next;
       });
@@ -146,17 +158,18 @@ export function PlayArea({
     element.addEventListener('scroll', read, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
     observer?.observe(element);
+    if (room !== element) observer?.observe(room);
     return () => {
       element.removeEventListener('scroll', read);
       observer?.disconnect();
     };
-  }, []);
+  }, [columnsRef]);
 
   const copies: number[] = [];
   for (let cell = range.first; cell < range.end; cell++) copies.push(table.copyAt(cell));
   for (const copy of shuffle.current.leaving) {
     const cell = table.positions[copy]!;
-    if (cell < range.first || cell >= range.end) copies.push(copy);
+    if (table.isInPlay(copy) && (cell < range.first || cell >= range.end)) copies.push(copy);
   }
   shown.current = copies;
 
@@ -185,7 +198,7 @@ export function PlayArea({
             index={copy}
             rect={tableLayout.getRectangle(table.positions[copy]!, geometry)}
             slideFrom={
-              previousPositions
+              previousPositions && previousPositions[copy]! >= 0
                 ? tableLayout.getRectangle(previousPositions[copy]!, geometry)
                 : undefined
             }

@@ -1,6 +1,7 @@
-// The strip of rules in force above the table: one chip per rule, its text cut with an ellipsis and the turns
-// it still holds (or "until reset"). A tap on a chip shows the rule whole under the strip; another tap, or a tap
-// on the whole rule, folds it again. The strip takes no room while no rule holds.
+// The strip of rules in force above the table: one chip per rule, its text on up to two lines and the turns it
+// still holds (or "until reset"); the strip scrolls sideways rather than cut a chip. A chip is named by the
+// rule it shows, and described by its turns. A tap on a chip shows the rule whole under the strip; another tap, or a tap on the whole rule, folds it
+// again. The strip takes no room while no rule holds.
 import { useState } from 'preact/hooks';
 import './RulesStrip.css';
 import type { RuleInForce } from '../RulesInForce';
@@ -20,13 +21,16 @@ export function RulesStrip({ rules }: { rules: readonly RuleInForce[] }) {
   return (
     <section class="rules-strip" aria-label={tr('rules_in_force')}>
       <ul class="rules-strip-chips">
-        {rules.map((rule) => (
+        {rules.map((rule, index) => (
           <li key={rule.cardId}>
+            <span id={`rules-strip-turns-${index}`} hidden>
+              {turnsText(rule)}
+            </span>
             <button
               type="button"
+              aria-describedby={`rules-strip-turns-${index}`}
               class={`rules-strip-chip${rule === open ? ' is-open' : ''}`}
               aria-expanded={rule === open}
-              aria-label={`${rule.message}, ${turnsText(rule)}`}
               onClick={() => setOpenRule(rule === open ? undefined : rule.cardId)}
             >
               <span class="rules-strip-text">{rule.message}</span>

@@ -1,6 +1,6 @@
 // The level, turn effect, rule and timer of a card in the add and edit popups: three level buttons (one
-// pressed), beside them three turn buttons (as usual, again, skip next; one pressed), and two steppers. The
-// popup owns the values; these controls show them and hand back each change.
+// pressed), beside them three turn buttons (as usual, again, skip next; one pressed), and two rows of choices (one
+// pressed), each choice one tap away. The popup owns the values; these controls show them and hand back each change.
 import type { CardAttributes } from '../../../data/models/cardAttributes';
 import { cardLevels, turnEffects } from '../../../data/models/cardAttributes';
 import type { CardLevel, TurnEffect } from '../../../data/models/KestroCard';
@@ -12,10 +12,11 @@ import {
 } from '../../../core/common/helper/cardAttributeTexts';
 import { AgainIcon, SkipIcon } from '../../../widgets/view/cardAttributeIcons';
 import { tr } from '../../../core/common/helper/Localization';
-import { MinusCircleIcon, PlusCircleIcon } from '../../../widgets/view/icons';
+import { VisuallyHidden } from '../../../widgets/view/VisuallyHidden';
+import { countText } from '../../../core/common/helper/pluralText';
+import type { ComponentChildren } from 'preact';
 import { LevelFlames } from '../../../widgets/view/LevelFlames';
-import { canStepRule, canStepTimer, steppedRule, steppedTimer } from './cardAttributeSteps';
-import '../../../widgets/theme/widgets.css';
+import { ruleChoicesWith, timerChoicesWith } from './cardAttributeChoices';
 import './CardAttributeFields.css';
 
 export function CardAttributeFields({
@@ -47,25 +48,29 @@ export function CardAttributeFields({
           />
         ))}
       </div>
-      <Stepper
+      <ChoiceRow
         label={tr('card_rule')}
         valueText={ruleLengthText(value.ruleTurns)}
-        isOff={value.ruleTurns === undefined}
-        downLabel={tr('card_rule_shorter')}
-        upLabel={tr('card_rule_longer')}
-        canStep={(step) => canStepRule(value.ruleTurns, step)}
-        onStep={(step) => onChange({ ...value, ruleTurns: steppedRule(value.ruleTurns, step) })}
+        offText={tr('card_rule_off')}
+        choices={ruleChoicesWith(value.ruleTurns).map((turns) => ({
+          value: turns,
+          shown: turns === 'untilReset' ? '∞' : String(turns),
+          name: ruleLengthText(turns),
+        }))}
+        current={value.ruleTurns}
+        onChoose={(ruleTurns) => onChange({ ...value, ruleTurns })}
       />
-      <Stepper
+      <ChoiceRow
         label={tr('card_timer')}
         valueText={timerText(value.timerSeconds)}
-        isOff={value.timerSeconds === undefined}
-        downLabel={tr('card_timer_shorter')}
-        upLabel={tr('card_timer_longer')}
-        canStep={(step) => canStepTimer(value.timerSeconds, step)}
-        onStep={(step) =>
-          onChange({ ...value, timerSeconds: steppedTimer(value.timerSeconds, step) })
-        }
+        offText={tr('card_timer_off')}
+        choices={timerChoicesWith(value.timerSeconds).map((seconds) => ({
+          value: seconds,
+          shown: String(seconds),
+          name: countText('timer_seconds', seconds),
+        }))}
+        current={value.timerSeconds}
+        onChoose={(timerSeconds) => onChange({ ...value, timerSeconds })}
       />
     </div>
   );
@@ -120,43 +125,59 @@ function TurnButton({
   );
 }
 
-function Stepper({
+/**
+ * A row of choices, one pressed: "off" first, then each length, drawn short ("3", "∞") and named in words ("3
+ * turns"). Every choice is one tap away; the row wraps on a narrow popup.
+ */
+function ChoiceRow<T extends string | number>({
   label,
   valueText,
-  isOff,
-  downLabel,
-  upLabel,
-  canStep,
-  onStep,
+  offText,
+  choices,
+  current,
+  onChoose,
 }: {
   label: string;
   valueText: string;
-  isOff: boolean;
-  downLabel: string;
-  upLabel: string;
-  canStep: (step: 1 | -1) => boolean;
-  onStep: (step: 1 | -1) => void;
+  offText: string;
+  choices: { value: T; shown: string; name: string }[];
+  current: T | undefined;
+  onChoose: (value: T | undefined) => void;
 }) {
-  const button = (step: 1 | -1, name: string) => (
+  const choice = (value: T | undefined, content: ComponentChildren, key: string) => (
     <button
+      key={key}
       type="button"
-      class="card-stepper-button round-icon-button"
-      aria-label={`${name}, ${label}: ${valueText}`}
-      disabled={!canStep(step)}
+      class={`card-choice${value === undefined ? ' is-off' : ''}`}
+      aria-pressed={value === current}
+      // The text field keeps the focus, so the keyboard stays up while the card is set.
       onPointerDown={(event) => event.preventDefault()}
-      onClick={() => onStep(step)}
+      onClick={() => onChoose(value)}
     >
-      {step === 1 ? <PlusCircleIcon size={26} /> : <MinusCircleIcon size={26} />}
+      {content}
     </button>
   );
   return (
-    <div class="card-stepper" role="group" aria-label={label}>
-      <span class="card-stepper-label">{label}</span>
-      {button(-1, downLabel)}
-      <span class={`card-stepper-value${isOff ? ' is-off' : ''}`} aria-live="polite">
-        {valueText}
-      </span>
-      {button(1, upLabel)}
+    <div class="card-choices" role="group" aria-label={label}>
+      <div class="card-choices-head">
+        <span class="card-choices-label">{label}</span>
+        <span class="card-choices-value" aria-live="polite">
+          {valueText}
+        </span>
+      </div>
+      <div class="card-choices-row">
+        {choice(undefined, offText, 'off')}
+        {choices.map(({ value, shown, name }) =>
+          choice(
+            value,
+            <>
+              <span aria-hidden="true">{shown}</span>
+              <VisuallyHidden>{name}</VisuallyHidden>
+            </>,
+            String(value),
+          ),
+        )}
+      </div>
     </div>
   );
 }
