@@ -57,7 +57,8 @@ test('table texts are 11 px or larger, a long one ends with an ellipsis, and the
 
   expect(await smallestText(page)).toBeGreaterThanOrEqual(11);
   const longCell = play.table.getByRole('button', { name: longMessage }).first();
-  await expect(longCell.locator('.table-cell-text')).toHaveText(/…$/);
+  // Cut short, it ends with an ellipsis (drawn by the stylesheet, so that the text stays part of the card's name).
+  await expect(longCell.locator('.table-cell-text .fitted-text-ellipsis')).toHaveCount(1);
 
   await longCell.click();
   const drawn = new DrawnCardPage(page);

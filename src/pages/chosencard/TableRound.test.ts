@@ -219,6 +219,8 @@ describe('TableRound', () => {
     const other = partyDeck(false, 'other');
     other.kestroCards[1]!.countDisplayed = 1;
     expect(open(deckHolder(other)).rules).toEqual([]);
+    // A built-in deck's fresh table in between leaves them alone too.
+    expect(open(deckHolder(partyDeck(true, '1'))).rules).toEqual([]);
     expect(open(holder).rules.map((rule) => rule.cardId)).toEqual(['rhymes']);
   });
 

@@ -121,10 +121,10 @@ export class TableRound {
       settings.isKeepStateCard &&
       !deck.data.isTemplate &&
       this.current.faceDownCount < this.current.count;
-    this.rulesInForce = isGameKept
-      ? RulesInForce.fromJson(preferences.get('rulesInForce'), this.deckId)
-      : new RulesInForce();
-    if (!isGameKept) this.keepRules();
+    const stored = RulesInForce.fromJson(preferences.get('rulesInForce'), this.deckId);
+    this.rulesInForce = isGameKept ? stored : new RulesInForce();
+    // A new game of this deck forgets the rules of its last one; another deck's kept game keeps its own.
+    if (!isGameKept && stored.rules.length > 0) this.keepRules();
   }
 
   get table(): PlayTable {

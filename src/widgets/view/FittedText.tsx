@@ -252,7 +252,7 @@ export function FittedText(props: FittedTextProps) {
             lineHeight,
           }}
         >
-          {cutText(fit.lines.join('\n'), isCut)}
+          {cutText(fit.lines.join('\n'), isCut, props.text)}
         </span>
       )}
     </div>
@@ -260,15 +260,21 @@ export function FittedText(props: FittedTextProps) {
 }
 
 /**
- * The drawn lines; a text cut short ends with an ellipsis that screen readers skip, since the card they read
- * is named with its whole text, of which the ellipsis is no part.
+ * The drawn lines. A text cut short ends with an ellipsis drawn by the stylesheet, not written in the text, and
+ * after a whole word (a word cut in two goes), so that what shows is a part of the card's name (its whole
+ * message), word for word, for screen readers and their checks.
  */
-function cutText(text: string, isCut: boolean): ComponentChildren {
-  if (!isCut || !text.endsWith(ellipsis)) return text;
+function cutText(shown: string, isCut: boolean, whole: string): ComponentChildren {
+  if (!isCut || !shown.endsWith(ellipsis)) return shown;
+  let body = shown.slice(0, -ellipsis.length);
+  const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+  const isWordCut = !`${flat(whole)} `.startsWith(`${flat(body)} `);
+  const lastSpace = body.search(/\s\S*$/);
+  if (isWordCut && lastSpace > 0) body = body.slice(0, lastSpace);
   return (
     <>
-      {text.slice(0, -ellipsis.length)}
-      <span aria-hidden="true">{ellipsis}</span>
+      {body}
+      <span class="fitted-text-ellipsis" />
     </>
   );
 }
