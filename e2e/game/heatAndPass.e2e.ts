@@ -65,6 +65,40 @@ test('the heat ceiling lays out only the cards at or under it, the count follows
   await expect(heatAction(page)).toHaveAccessibleName(`${t.heat_ceiling}: ${t.level_spicy}`);
 });
 
+test('raising the table to Wild asks once that everyone is an adult who is up for it, and keeps the answer', async ({
+  page,
+}) => {
+  const editor = new EditorPage(page);
+  await editor.open();
+  const chooser = await editor.openChooser();
+  await chooser.select('template');
+  await chooser.openBuiltInDeck(t.strong_and_daring);
+  await editor.settled();
+  await editor.next.click();
+  const play = new PlayPage(page);
+  await play.waitForTable();
+  await chooseHeat(page, t.level_mild);
+  await expect(cardsLeft(page)).toHaveText('14 of 14 left');
+
+  // "Keep it spicy" holds the wild cards back.
+  await chooseHeat(page, t.level_wild);
+  const question = page.getByRole('alertdialog', { name: t.adult_question_title });
+  await question.getByRole('button', { name: t.adult_question_no }).click();
+  await expect(question).toBeHidden();
+  await expect(heatAction(page)).toHaveAccessibleName(`${t.heat_ceiling}: ${t.level_spicy}`);
+  await expect(cardsLeft(page)).toHaveText('19 of 19 left');
+
+  // A yes lets them in, and the question is not asked again.
+  await chooseHeat(page, t.level_wild);
+  await question.getByRole('button', { name: t.adult_question_yes }).click();
+  await expect(heatAction(page)).toHaveAccessibleName(`${t.heat_ceiling}: ${t.level_wild}`);
+  await expect(cardsLeft(page)).toHaveText('20 of 20 left');
+  await chooseHeat(page, t.level_mild);
+  await chooseHeat(page, t.level_wild);
+  await expect(cardsLeft(page)).toHaveText('20 of 20 left');
+  await expect(question).toHaveCount(0);
+});
+
 test('pass puts the card back face down and the same player draws again; never show takes it out of the table and the deck, with undo', async ({
   page,
 }) => {

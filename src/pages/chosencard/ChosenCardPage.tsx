@@ -48,6 +48,7 @@ import { fillIn } from '../../core/common/helper/pluralText';
 import { LevelFlames } from '../../widgets/view/LevelFlames';
 import { yesNoDialogRoute } from '../../widgets/view/YesNoDialog';
 import { showToast } from '../../core/common/utils/toast';
+import { askAdultsAtWild } from '../../widgets/view/AdultsAtWildDialog';
 
 /** Runs an action in a task after the next frame has been drawn. */
 function afterNextFrame(action: () => void): void {
@@ -176,7 +177,12 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     void navigator.push(ResetCardDeckDialog.route(() => round.reset()));
   };
 
-  const changeHeatCeiling = (level: CardLevel) => {
+  const setHeatCeiling = async (chosen: CardLevel) => {
+    // The first raise to Wild asks that everyone at the table is an adult who is up for it; the answer is kept.
+    const level =
+      chosen === 'wild'
+        ? await askAdultsAtWild(navigator, getIt.get(PreferencesManagerToken), chosen)
+        : chosen;
     const redeal = () => {
       awayCopy.value = undefined;
       round.redeal(level);
@@ -185,6 +191,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
     const question = fillIn(tr('heat_ceiling_redeal'), { level: levelText(level) });
     void navigator.push(yesNoDialogRoute(question, redeal));
   };
+  const changeHeatCeiling = (level: CardLevel) => void setHeatCeiling(level);
   const askHeatCeiling = () =>
     void navigator.push(HeatCeilingDialog.route(round.heatCeiling, changeHeatCeiling));
 
