@@ -98,8 +98,9 @@ test.describe('on a phone 360 × 740', () => {
     page,
   }) => {
     expect(dare).toHaveLength(120);
-    // A second card keeps the round going, so that the table stays in reach after the first draw.
-    const play = await playDeckOf(page, 'Across the table', [dare, 'Sing a song']);
+    // The dare twice and a second card: it is drawn within two draws, and the round goes on, so that the table
+    // stays in reach.
+    const play = await playDeckOf(page, 'Across the table', [dare, 'Sing a song', dare]);
     const drawn = new DrawnCardPage(page);
     const sizeOf = async () => {
       const text = drawn.card.locator('.flip-card-page-text');
@@ -122,7 +123,7 @@ test.describe('on a phone 360 × 740', () => {
     await play.settle();
 
     // Opened again face up, it is drawn at the same size.
-    await play.table.getByRole('button', { name: dare }).click();
+    await play.table.getByRole('button', { name: dare }).first().click();
     await expect(drawn.card).toHaveAccessibleName(dare);
     expect(await sizeOf()).toBeGreaterThanOrEqual(22);
   });
