@@ -59,10 +59,11 @@ test.describe('a built-in pack', () => {
 
       // The rule counted since the draw before this one has one turn less.
       if (countingRule) {
-        const chip = strip.getByRole('button', {
-          name: `${countingRule.message}, ${countingRule.turns - 1} ${countingRule.turns - 1 === 1 ? 'turn' : 'turns'} left`,
-        });
-        await expect(chip).toBeVisible();
+        const left = countingRule.turns - 1;
+        const chip = strip.getByRole('button', { name: countingRule.message, exact: true });
+        await expect(chip).toHaveAccessibleDescription(
+          `${left} ${left === 1 ? 'turn' : 'turns'} left`,
+        );
         ruleCounted = true;
         countingRule = undefined;
       }
@@ -70,8 +71,8 @@ test.describe('a built-in pack', () => {
         typeof card.ruleTurns === 'number' && card.ruleTurns >= 2 && !card.message.includes('{');
       if (!ruleCounted && isPlainRule) {
         await expect(
-          strip.getByRole('button', { name: `${message}, ${card.ruleTurns as number} turns left` }),
-        ).toBeVisible();
+          strip.getByRole('button', { name: message, exact: true }),
+        ).toHaveAccessibleDescription(`${card.ruleTurns as number} turns left`);
         countingRule = { message, turns: card.ruleTurns as number };
       }
       // Another turn for the one who drew it: the banner stays with them.
