@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -116,22 +117,45 @@ function firstScreenChunk(root: string) {
     debugName: 'first-screen',
     name: (id: string, graph: ModuleGraph) => {
       modules ??= staticImports(graph, [entry]);
+      // The bundler's own helpers, which a later script would otherwise fetch as one more file of their own.
+      if (id.includes('rolldown/runtime')) return 'first-screen';
       return modules.has(id) && id !== entry ? 'first-screen' : null;
     },
   };
 }
 
-/** What the home screen fetches once it is drawn, for the screens that Start and Settings open. */
-const restOfGameEntries = [
-  'src/di/deckServices.ts',
-  'src/pages/modify_card/ModifyCardPage.tsx',
-  'src/pages/setting/SettingPage.tsx',
-  'src/pages/home/homeUpkeep.ts',
-  'src/widgets/navigation/resumePoint.ts',
-];
+/**
+ * The rest of the game: the one module that the game imports lazily for everything beyond the first screen
+ * (the screens that Start and Settings open, the deck services, the home screen's upkeep).
+ */
+const restOfGameEntry = 'src/restOfGameModules.ts';
 
 /** The carousel, which the home screen shows as soon as its own code has come. */
 const carouselEntry = 'src/pages/home/widgets/FlipCardWelcome.tsx';
+
+/** Every module the script split below is written from. */
+const splitEntries = [gameEntry, carouselEntry, restOfGameEntry];
+
+/**
+ * Fails the build when a module the script split is written from is not one of the game's modules: a wrong
+ * name would otherwise build all the same, with the code it meant moved silently into scripts of its own.
+ */
+function splitEntriesInModuleGraph(root: string, entries: readonly string[]): Plugin {
+  return {
+    name: 'kestro-split-entries-in-module-graph',
+    apply: 'build',
+    buildEnd(error) {
+      if (error) return;
+      const modules = new Set(this.getModuleIds());
+      const missing = entries.filter((file) => !modules.has(join(root, file)));
+      if (missing.length > 0) {
+        this.error(
+          `The script split names ${missing.join(', ')}, which the game does not import: fix the name in vite.config.ts`,
+        );
+      }
+    },
+  };
+}
 
 /**
  * One script for the code that the given modules import (statically, themselves included) and that the page
@@ -231,6 +255,56 @@ function firstScreenStyleAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * The page also asks, at the lowest priority, for the script and stylesheet of the screens that Start and
+ * Settings open, so that they are on their way (and the script compiled) before the player taps, even at the
+ * first paint; the browser sends them once the first screen's requests have gone. The home screen runs the
+ * script itself in an idle moment, or at the tap.
+ */
+function restOfGameFetchedEarly(root: string): Plugin {
+  return {
+    name: 'kestro-rest-of-game-fetched-early',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { path, bundle }) => {
+        if (path !== '/index.html' || !bundle) return html;
+        const chunks = new Map<string, OutputChunk>();
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') chunks.set(file.fileName, file);
+        }
+        const entry = [...chunks.values()].find(
+          (chunk) => chunk.facadeModuleId === join(root, restOfGameEntry),
+        );
+        if (!entry) throw new Error(`The build made no script for ${restOfGameEntry}`);
+        // The module's script with every script it imports that the page has not asked for yet.
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (chunk: OutputChunk) => {
+          if (scripts.has(chunk.fileName) || html.includes(`/${chunk.fileName}"`)) return;
+          scripts.add(chunk.fileName);
+          for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
+          for (const imported of chunk.imports) {
+            const importedChunk = chunks.get(imported);
+            if (importedChunk) add(importedChunk);
+          }
+        };
+        add(entry);
+        const links = [
+          ...[...scripts].map(
+            (file) => `<link rel="modulepreload" crossorigin href="/${file}" fetchpriority="low">`,
+          ),
+          ...[...styles].map(
+            (file) =>
+              `<link rel="preload" as="style" crossorigin href="/${file}" fetchpriority="low">`,
+          ),
+        ];
+        return html.replace('</head>', `${links.join('')}</head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const precache = precacheContents({ cloudConfigured: cloudServicesConfigured(env) });
@@ -243,7 +317,9 @@ export default defineConfig(({ mode }) => {
       securityHeaders(env, buttons.inlineScriptHashes),
       firstPaintCardInPage(),
       firstScreenStyleAfterFirstPaint(),
+      restOfGameFetchedEarly(process.cwd()),
       compiledAtOnce(),
+      splitEntriesInModuleGraph(process.cwd(), splitEntries),
       shippedTranslationFiles(translations),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
@@ -302,16 +378,21 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
       rollupOptions: {
         input: buildInputs(mode),
+        // A module imported lazily may share its script with others (see the split below) rather than be
+        // fetched through a little file of its own that only passes the script's exports on: one request less.
+        preserveEntrySignatures: 'allow-extension',
         output: {
           chunkFileNames: cloudChunkFileNames,
           codeSplitting: {
             groups: [
               firstScreenChunk(process.cwd()),
               laterChunk(process.cwd(), carouselChunkName, [carouselEntry], [gameEntry]),
-              laterChunk(process.cwd(), restOfGameChunkName, restOfGameEntries, [
-                gameEntry,
-                carouselEntry,
-              ]),
+              laterChunk(
+                process.cwd(),
+                restOfGameChunkName,
+                [restOfGameEntry],
+                [gameEntry, carouselEntry],
+              ),
             ],
           },
         },

@@ -13,6 +13,7 @@ import { firstScreenDrawn } from './widgets/view/firstPaint';
 import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubsets';
 import { applyFirstScreenStyle } from './widgets/theme/firstScreenStyle';
 import { PreferencesModule } from './data/source/local/preferences/PreferencesModule';
+import { whenNoScreenIsOpening } from './widgets/navigation/lazyPageRoute';
 import { preferenceTable } from './data/source/local/preferences/PreferenceTable';
 
 function attachRoot(): void {
@@ -80,14 +81,17 @@ export async function startGame(): Promise<void> {
   const styled = applyFirstScreenStyle();
   await mainCommon(defaultStartupSteps(() => void styled.then(attachRoot)));
   startAgainOnLastingPreferences();
-  // The page's load event may come before the first screen is drawn: the first screen is waited for.
+  // The page's load event may come before the first screen is drawn: the first screen is waited for, and so
+  // is a screen the player opened meanwhile (a tap on the first paint's Start).
   await firstScreenDrawnOrFailed();
+  await whenNoScreenIsOpening();
   if (document.readyState === 'complete') setUpOfflineSupport();
   else window.addEventListener('load', setUpOfflineSupport, { once: true });
 }
 
-// Offline support is set up once the first screen is drawn and the browser is idle, so that copying the game's
-// files for offline use never competes with the first screen. The typeface's letters of the language in use
+// Offline support is set up once the first screen (and any screen tapped open) is drawn and the browser is
+// idle, so that copying the game's files for offline use, the database engine among them, never competes
+// with what the player is waiting for. The typeface's letters of the language in use
 // are kept as well, then those of every language the player switches to.
 function setUpOfflineSupport(): void {
   const register = () => {

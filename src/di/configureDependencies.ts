@@ -1,7 +1,8 @@
 // Fills the process-wide registry. The registrations are made in a fixed order, and no builder runs during
 // registration except that of PreferencesManager, which starts at once and is joined by registry.allReady().
-// The deck data layer and the deck holders are built by deckServices.ts, which arrives after the first screen:
-// loadDeckServices fetches it, and the screens that look those services up wait for it before they open.
+// The deck data layer and the deck holders are built by deckServices.ts, which arrives after the first screen
+// with the rest of the game (di/restOfGame.ts hands it over here), and the screens that look those services up
+// wait for it before they open.
 import { FlipCardBloc } from '../bloc/blocs/FlipCardBloc';
 import type { LocalDatabase } from '../data/source/local/database/LocalDatabase';
 import { PreferencesModule } from '../data/source/local/preferences/PreferencesModule';
@@ -21,27 +22,15 @@ import {
 export let getIt = new Registry();
 
 let deckServices: typeof DeckServices | undefined;
-let deckServicesLoading: Promise<void> | undefined;
 
-/** Fetches the deck services' builders once; a failed fetch is tried again at the next call. */
-export function loadDeckServices(): Promise<void> {
-  deckServicesLoading ??= import('./deckServices').then(
-    (module) => {
-      deckServices = module;
-    },
-    (error: unknown) => {
-      deckServicesLoading = undefined;
-      throw error;
-    },
-  );
-  return deckServicesLoading;
+/** Hands over the deck services' builders, once their code has come. */
+export function provideDeckServices(module: typeof DeckServices): void {
+  deckServices = module;
 }
 
 function loadedDeckServices(): typeof DeckServices {
   if (!deckServices) {
-    throw new Error(
-      'The deck services are looked up before they have come: await loadDeckServices()',
-    );
+    throw new Error('The deck services are looked up before they have come: await restOfGame()');
   }
   return deckServices;
 }

@@ -8,11 +8,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { restOfGame } from '../../di/restOfGame';
+import { restOfGame, restOfGameModules, type RestOfGameModules } from '../../di/restOfGame';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
 import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
 import { PreferencesModule } from '../../data/source/local/preferences/PreferencesModule';
-import { useNavigator } from '../../widgets/navigation/Navigator';
+import { useIsCovered, useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import type { FlipCardWelcome as FlipCardWelcomeView } from './widgets/FlipCardWelcome';
 import { markFirstScreenDrawn } from '../../widgets/view/firstPaint';
@@ -20,12 +20,12 @@ import { StartButton } from './widgets/StartButton';
 import { SettingButton } from './widgets/SettingButton';
 import { watchViewportChanges } from './viewportChanges';
 import {
-  deckEditorScreen,
+  homeDestinations,
   openDeckEditor,
   openSettings,
   preloadHomeDestinations,
 } from './lazyScreens';
-import { takeFirstPaintTap } from './firstPaintButtons';
+import { hasFirstPaintTap, takeFirstPaintTap } from './firstPaintButtons';
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
 import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
 import './HomePage.css';
@@ -43,18 +43,6 @@ function loadWelcome(): Promise<typeof import('./widgets/FlipCardWelcome')> {
   return welcomeModule;
 }
 
-/** The home screen's upkeep, fetched once, after the rest of the game. */
-let upkeepModule: Promise<typeof import('./homeUpkeep')> | undefined;
-function upkeep(): Promise<typeof import('./homeUpkeep')> {
-  upkeepModule ??= restOfGame()
-    .then(() => import('./homeUpkeep'))
-    .catch((error: unknown) => {
-      upkeepModule = undefined;
-      throw error;
-    });
-  return upkeepModule;
-}
-
 export function HomePage() {
   // A deck link that opened the game shows its deck's preview over the home screen.
   useDeckLinkOnOpen();
@@ -66,9 +54,25 @@ export function HomePage() {
   // The carousel's code comes after the rest of the screen (Start and Setting never wait for it), and it is
   // drawn in a task of its own, so that laying out the screen's texts and setting up the carousel are two short
   // tasks on a slow phone rather than one long one. Until then its place is an empty box, and the first paint's
-  // card stands there.
+  // card stands there. A screen opened over the home screen before the carousel has come (a tap on the first
+  // paint's Start) goes first: the first paint gives way to it, the carousel's code is fetched in an idle
+  // moment, and the carousel is set up once the home screen shows again.
+  // A tap kept by the first paint opens its screen over this one in a moment: the carousel waits as well.
+  const isCovered = useIsCovered() || hasFirstPaintTap();
   const [Welcome, setWelcome] = useState<typeof FlipCardWelcomeView>();
+  const hasWelcome = Welcome !== undefined;
   useEffect(() => {
+    if (hasWelcome) return;
+    if (isCovered) {
+      markFirstScreenDrawn();
+      const fetchWelcome = () => void loadWelcome().catch(() => undefined);
+      if (typeof requestIdleCallback !== 'function') {
+        const timer = setTimeout(fetchWelcome, 1000);
+        return () => clearTimeout(timer);
+      }
+      const idle = requestIdleCallback(fetchWelcome, { timeout: 5000 });
+      return () => cancelIdleCallback(idle);
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void loadWelcome().then(
@@ -82,7 +86,7 @@ export function HomePage() {
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [isCovered, hasWelcome]);
 
   // A tap on the first paint's Start or Settings, made before this screen was drawn, is acted on now.
   useEffect(() => {
@@ -98,7 +102,7 @@ export function HomePage() {
   // tab's first reading of its session storage is a long moment on a slow phone.
   useEffect(() => {
     let isShown = true;
-    const resume = ({ takeResumePoint }: typeof import('../../widgets/navigation/resumePoint')) => {
+    const resume = ({ takeResumePoint }: RestOfGameModules) => {
       if (!isShown) return;
       const point = takeResumePoint();
       if (!point) return;
@@ -107,16 +111,15 @@ export function HomePage() {
         return;
       }
       void navigator.push(
-        lazyPageRoute(deckEditorScreen, (module) =>
-          module.ModifyCardPage.route({
+        lazyPageRoute(homeDestinations, (modules) =>
+          modules.ModifyCardPage.route({
             deckId: point.deckId,
             openChooser: point.screen === 'chooser',
           }),
         ),
       );
     };
-    const look = () =>
-      void import('../../widgets/navigation/resumePoint').then(resume, () => undefined);
+    const look = () => void restOfGameModules().then(resume, () => undefined);
     if (typeof requestIdleCallback === 'function') requestIdleCallback(look, { timeout: 1000 });
     else setTimeout(look, 0);
     return () => {
@@ -130,7 +133,7 @@ export function HomePage() {
     // waits on it.
     const page = document.documentElement.dataset;
     page.updateCheck = 'running';
-    void upkeep()
+    void restOfGame()
       .then((module) => module.checkForUpdate(navigator, () => isShown))
       .catch(() => undefined)
       .finally(() => (page.updateCheck = 'done'));
@@ -149,7 +152,7 @@ export function HomePage() {
       document.documentElement.dataset.ratingCheck = 'done';
       if (!ratingTracker.shouldOpenDialog || hasShownRatingPrompt.current) return;
       hasShownRatingPrompt.current = true;
-      void upkeep()
+      void restOfGame()
         .then((module) => {
           if (isShown) return module.openRatingPrompt(navigator, ratingTracker);
         })

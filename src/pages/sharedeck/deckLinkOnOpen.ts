@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { lazyPageRoute, lazyScreen } from '../../widgets/navigation/lazyPageRoute';
-import { deckEditorScreen } from '../home/lazyScreens';
+import { homeDestinations } from '../home/lazyScreens';
 import { restOfGame } from '../../di/restOfGame';
 
 const deckLinkOpener = lazyScreen(() =>
@@ -38,7 +38,7 @@ export function useDeckLinkOnOpen(): void {
       if (fragment === undefined) return;
       const openEditor = (deckId: string) =>
         void navigator.push(
-          lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route({ deckId })),
+          lazyPageRoute(homeDestinations, (modules) => modules.ModifyCardPage.route({ deckId })),
         );
       void deckLinkOpener
         .preload()
