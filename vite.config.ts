@@ -16,6 +16,7 @@ import {
 import { securityHeaders } from './scripts/securityHeadersPlugin.js';
 import { firstScreenTexts } from './scripts/firstScreenTexts.js';
 import { firstPaintButtons } from './scripts/firstPaintButtonsPlugin.js';
+import { restOfGameFilesMeta } from './src/di/restOfGameFiles.js';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -256,10 +257,10 @@ function firstScreenStyleAfterFirstPaint(): Plugin {
 }
 
 /**
- * The page also asks, at the lowest priority, for the script and stylesheet of the screens that Start and
- * Settings open, so that they are on their way (and the script compiled) before the player taps, even at the
- * first paint; the browser sends them once the first screen's requests have gone. The home screen runs the
- * script itself in an idle moment, or at the tap.
+ * Names in the page the files of the rest of the game (restOfGameModules.ts): its scripts that the page does
+ * not already ask for, and their stylesheets. The game asks for them at the lowest priority as soon as the
+ * first screen's own files have come (di/restOfGame.ts), so that they are here, the scripts compiled, before the
+ * player taps Start or Settings, and runs them in an idle moment, or at the tap.
  */
 function restOfGameFetchedEarly(root: string): Plugin {
   return {
@@ -290,16 +291,11 @@ function restOfGameFetchedEarly(root: string): Plugin {
           }
         };
         add(entry);
-        const links = [
-          ...[...scripts].map(
-            (file) => `<link rel="modulepreload" crossorigin href="/${file}" fetchpriority="low">`,
-          ),
-          ...[...styles].map(
-            (file) =>
-              `<link rel="preload" as="style" crossorigin href="/${file}" fetchpriority="low">`,
-          ),
-        ];
-        return html.replace('</head>', `${links.join('')}</head>`);
+        const files = [...scripts, ...styles].map((file) => `/${file}`).join(' ');
+        return html.replace(
+          '</head>',
+          `<meta name="${restOfGameFilesMeta}" content="${files}"></head>`,
+        );
       },
     },
   };

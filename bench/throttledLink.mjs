@@ -1,8 +1,8 @@
-// A slow network for the whole browser: a TCP relay in front of the preview server that gives every connection
-// the latency of DevTools' "Slow 4G" preset and makes all of them share its bandwidth, each way. DevTools'
-// own throttling slows the page's requests alone; the service worker's precache and the database worker fetch
-// past it, so a visit throttled through this relay is a phone on a slow network, whatever asks. As in
-// DevTools, a request waits the preset's latency (half of it each way) and a connection is set up at once.
+// A slow network for the whole browser: a TCP relay in front of the preview server that gives every request
+// the latency of DevTools' "Slow 4G" preset (half of it each way; a connection is set up at once, as in
+// DevTools) and makes all connections share its bandwidth fairly, each way. DevTools' own throttling slows
+// the page's requests alone; the service worker's precache and the database worker fetch past it, so a visit
+// throttled through this relay is a phone on a slow network, whatever asks.
 import { createServer, connect } from 'node:net';
 
 /** DevTools' "Slow 4G": 562.5 ms of latency, 1.44 Mbit/s down, 675 kbit/s up (bytes per second here). */
@@ -12,26 +12,63 @@ export const slow4GLink = {
   upBytesPerSecond: 84_375,
 };
 
-const pieceBytes = 4096;
+const tickMs = 10;
+const pieceBytes = 512;
 
 /**
- * One direction of the link: each piece leaves once the bytes queued before it have gone through at the
- * link's rate, and arrives half a round trip later. Pieces keep their order, as on a real line.
+ * One direction of the link: the bytes waiting on each connection are sent in turn, a small piece from each,
+ * at the link's rate, and each piece arrives a fixed delay after it was sent. A connection's bytes keep their
+ * order, and one large answer never holds up the others.
  */
-function direction(bytesPerSecond, delayMs, isThrottled) {
-  let freeAt = 0;
-  return (deliver, chunk) => {
-    if (!isThrottled()) {
-      deliver(chunk);
-      return 0;
+function sharedDirection(bytesPerSecond, delayMs, isThrottled) {
+  const waiting = new Map();
+  let ticker;
+  const tick = () => {
+    let budget = (bytesPerSecond * tickMs) / 1000;
+    while (budget > 0 && waiting.size > 0) {
+      for (const [line, queue] of waiting) {
+        const piece = queue.pieces.shift();
+        if (piece) {
+          budget -= piece.length;
+          setTimeout(() => line.deliver(piece), delayMs);
+        }
+        if (queue.pieces.length === 0) {
+          waiting.delete(line);
+          if (queue.ending) setTimeout(() => line.end(), delayMs);
+        }
+        if (budget <= 0) break;
+      }
     }
-    for (let offset = 0; offset < chunk.length; offset += pieceBytes) {
-      const piece = chunk.subarray(offset, offset + pieceBytes);
-      const now = performance.now();
-      freeAt = Math.max(now, freeAt) + (piece.length / bytesPerSecond) * 1000;
-      setTimeout(() => deliver(piece), freeAt - now + delayMs);
+    if (waiting.size === 0) {
+      clearInterval(ticker);
+      ticker = undefined;
     }
-    return freeAt - performance.now() + delayMs;
+  };
+  const queueOf = (line) => {
+    let queue = waiting.get(line);
+    if (!queue) {
+      queue = { pieces: [], ending: false };
+      waiting.set(line, queue);
+      ticker ??= setInterval(tick, tickMs);
+    }
+    return queue;
+  };
+  return {
+    send(line, chunk) {
+      if (!isThrottled() && !waiting.has(line)) {
+        line.deliver(chunk);
+        return;
+      }
+      const queue = queueOf(line);
+      for (let offset = 0; offset < chunk.length; offset += pieceBytes) {
+        queue.pieces.push(chunk.subarray(offset, offset + pieceBytes));
+      }
+    },
+    end(line) {
+      const queue = waiting.get(line);
+      if (queue) queue.ending = true;
+      else line.end();
+    },
   };
 }
 
@@ -40,18 +77,16 @@ export async function startThrottledLink({ port, targetPort, link = slow4GLink }
   const oneWay = link.latencyMs / 2;
   let throttled = true;
   const isThrottled = () => throttled;
-  const down = direction(link.downBytesPerSecond, oneWay, isThrottled);
-  const up = direction(link.upBytesPerSecond, oneWay, isThrottled);
+  const down = sharedDirection(link.downBytesPerSecond, oneWay, isThrottled);
+  const up = sharedDirection(link.upBytesPerSecond, oneWay, isThrottled);
   const sockets = new Set();
   const server = createServer((client) => {
     const upstream = connect(targetPort, 'localhost');
     sockets.add(client).add(upstream);
-    const relay = (from, to, line) => {
-      let lastArrival = 0;
-      from.on('data', (chunk) => {
-        lastArrival = line((piece) => to.writable && to.write(piece), chunk);
-      });
-      from.on('end', () => setTimeout(() => to.end(), Math.max(0, lastArrival) + 1));
+    const relay = (from, to, direction) => {
+      const line = { deliver: (piece) => to.writable && to.write(piece), end: () => to.end() };
+      from.on('data', (chunk) => direction.send(line, chunk));
+      from.on('end', () => direction.end(line));
       from.on('error', () => to.destroy());
       from.on('close', () => sockets.delete(from));
     };

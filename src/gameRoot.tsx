@@ -14,6 +14,9 @@ import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubs
 import { applyFirstScreenStyle } from './widgets/theme/firstScreenStyle';
 import { PreferencesModule } from './data/source/local/preferences/PreferencesModule';
 import { whenNoScreenIsOpening } from './widgets/navigation/lazyPageRoute';
+import { hasFirstPaintTap } from './pages/home/firstPaintButtons';
+import { restOfGameModules } from './di/restOfGame';
+import { fetchRestOfGameFiles } from './di/restOfGameFiles';
 import { preferenceTable } from './data/source/local/preferences/PreferenceTable';
 
 function attachRoot(): void {
@@ -80,6 +83,11 @@ export async function startGame(): Promise<void> {
   // The stylesheet comes while start-up runs; the root is drawn once both are done.
   const styled = applyFirstScreenStyle();
   await mainCommon(defaultStartupSteps(() => void styled.then(attachRoot)));
+  // Start-up has asked for the translation files. A tap the first paint kept opens a screen of the rest of the
+  // game: its code is asked for and run now, beside the drawing of the home screen. Otherwise its files are
+  // asked for once the first screen's stylesheet has come, and run in an idle moment.
+  if (hasFirstPaintTap()) void restOfGameModules().catch(() => undefined);
+  else void styled.then(fetchRestOfGameFiles);
   startAgainOnLastingPreferences();
   // The page's load event may come before the first screen is drawn: the first screen is waited for, and so
   // is a screen the player opened meanwhile (a tap on the first paint's Start).

@@ -27,7 +27,7 @@ import {
 } from './lazyScreens';
 import { hasFirstPaintTap, takeFirstPaintTap } from './firstPaintButtons';
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
-import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
+import { lazyPageRoute, whenNoScreenIsOpening } from '../../widgets/navigation/lazyPageRoute';
 import './HomePage.css';
 // The carousel's own rules come with the screen, so that its place is laid out before its code has come.
 import './widgets/FlipCardWelcome.css';
@@ -65,13 +65,19 @@ export function HomePage() {
     if (hasWelcome) return;
     if (isCovered) {
       markFirstScreenDrawn();
+      let idle: number | undefined;
+      let live = true;
       const fetchWelcome = () => void loadWelcome().catch(() => undefined);
-      if (typeof requestIdleCallback !== 'function') {
-        const timer = setTimeout(fetchWelcome, 1000);
-        return () => clearTimeout(timer);
-      }
-      const idle = requestIdleCallback(fetchWelcome, { timeout: 5000 });
-      return () => cancelIdleCallback(idle);
+      void whenNoScreenIsOpening().then(() => {
+        if (!live) return;
+        if (typeof requestIdleCallback === 'function') {
+          idle = requestIdleCallback(fetchWelcome, { timeout: 5000 });
+        } else fetchWelcome();
+      });
+      return () => {
+        live = false;
+        if (idle !== undefined) cancelIdleCallback(idle);
+      };
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
