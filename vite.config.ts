@@ -1,6 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
-import type { OutputChunk } from 'rolldown';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -118,8 +117,6 @@ function firstScreenChunk(root: string) {
     debugName: 'first-screen',
     name: (id: string, graph: ModuleGraph) => {
       modules ??= staticImports(graph, [entry]);
-      // The bundler's own helpers, which a later script would otherwise fetch as one more file of their own.
-      if (id.includes('rolldown/runtime')) return 'first-screen';
       return modules.has(id) && id !== entry ? 'first-screen' : null;
     },
   };
@@ -259,18 +256,18 @@ function firstScreenStyleAfterFirstPaint(): Plugin {
 /**
  * Names in the page the files of the rest of the game (restOfGameModules.ts): its scripts that the page does
  * not already ask for, and their stylesheets. The game asks for them at the lowest priority as soon as the
- * first screen's own files have come (di/restOfGame.ts), so that they are here, the scripts compiled, before the
- * player taps Start or Settings, and runs them in an idle moment, or at the tap.
+ * first screen's own files have come (di/restOfGameFiles.ts), so that they are here, the scripts compiled,
+ * before the player taps Start or Settings; it runs them in an idle moment, or at the tap.
  */
-function restOfGameFetchedEarly(root: string): Plugin {
+function restOfGameFilesNamedInPage(root: string): Plugin {
   return {
-    name: 'kestro-rest-of-game-fetched-early',
+    name: 'kestro-rest-of-game-files-named-in-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler: (html, { path, bundle }) => {
         if (path !== '/index.html' || !bundle) return html;
-        const chunks = new Map<string, OutputChunk>();
+        const chunks = new Map<string, Rolldown.OutputChunk>();
         for (const file of Object.values(bundle)) {
           if (file.type === 'chunk') chunks.set(file.fileName, file);
         }
@@ -281,7 +278,7 @@ function restOfGameFetchedEarly(root: string): Plugin {
         // The module's script with every script it imports that the page has not asked for yet.
         const scripts = new Set<string>();
         const styles = new Set<string>();
-        const add = (chunk: OutputChunk) => {
+        const add = (chunk: Rolldown.OutputChunk) => {
           if (scripts.has(chunk.fileName) || html.includes(`/${chunk.fileName}"`)) return;
           scripts.add(chunk.fileName);
           for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
@@ -313,7 +310,7 @@ export default defineConfig(({ mode }) => {
       securityHeaders(env, buttons.inlineScriptHashes),
       firstPaintCardInPage(),
       firstScreenStyleAfterFirstPaint(),
-      restOfGameFetchedEarly(process.cwd()),
+      restOfGameFilesNamedInPage(process.cwd()),
       compiledAtOnce(),
       splitEntriesInModuleGraph(process.cwd(), splitEntries),
       shippedTranslationFiles(translations),

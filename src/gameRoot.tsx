@@ -89,20 +89,19 @@ export async function startGame(): Promise<void> {
   if (hasFirstPaintTap()) void restOfGameModules().catch(() => undefined);
   else void styled.then(fetchRestOfGameFiles);
   startAgainOnLastingPreferences();
-  // The page's load event may come before the first screen is drawn: the first screen is waited for, and so
-  // is a screen the player opened meanwhile (a tap on the first paint's Start).
+  // The page's load event may come before the first screen is drawn: the first screen is waited for.
   await firstScreenDrawnOrFailed();
-  await whenNoScreenIsOpening();
   if (document.readyState === 'complete') setUpOfflineSupport();
   else window.addEventListener('load', setUpOfflineSupport, { once: true });
 }
 
-// Offline support is set up once the first screen (and any screen tapped open) is drawn and the browser is
-// idle, so that copying the game's files for offline use, the database engine among them, never competes
-// with what the player is waiting for. The typeface's letters of the language in use
-// are kept as well, then those of every language the player switches to.
+// Offline support is set up once the first screen is drawn, the browser is idle and no screen the player
+// tapped open is still on its way, so that copying the game's files for offline use, the database engine
+// among them, never competes with what the player is waiting for. The typeface's letters of the language in
+// use are kept as well, then those of every language the player switches to.
 function setUpOfflineSupport(): void {
-  const register = () => {
+  const register = () => void whenNoScreenIsOpening().then(setUp);
+  const setUp = () => {
     void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());
     void keepFontSubsetsFor(localization.currentLocale.languageCode);
     localization.onLocaleChanged((locale) => void keepFontSubsetsFor(locale.languageCode));
