@@ -54,10 +54,10 @@ export function HomePage() {
   // The carousel's code comes after the rest of the screen (Start and Setting never wait for it), and it is
   // drawn in a task of its own, so that laying out the screen's texts and setting up the carousel are two short
   // tasks on a slow phone rather than one long one. Until then its place is an empty box, and the first paint's
-  // card stands there. A screen opened over the home screen before the carousel has come (a tap on the first
-  // paint's Start) goes first: the first paint gives way to it, the carousel's code is fetched in an idle
-  // moment, and the carousel is set up once the home screen shows again.
-  // A tap kept by the first paint opens its screen over this one in a moment: the carousel waits as well.
+  // card stands there. A screen opened over the home screen before the carousel has come (a tap kept by the
+  // first paint's Start, which opens its screen over this one in a moment) goes first: the first paint gives
+  // way to it, the carousel's code is fetched in an idle moment once that screen is drawn, and the carousel is
+  // set up once the home screen shows again.
   const isCovered = useIsCovered() || hasFirstPaintTap();
   const [Welcome, setWelcome] = useState<typeof FlipCardWelcomeView>();
   const hasWelcome = Welcome !== undefined;
