@@ -1,9 +1,7 @@
 // The editor's list, drawn from the holder's states: the name row, one row per card, the add-card row and the
 // main-deck row, with the built-in deck notice standing above it. Only a loaded or an updated deck redraws it;
 // a deletion shows its toast, and an addition makes the list jump to its end so the new card is in view.
-// Every tap goes straight to the holder, which stores the deck; the list keeps no changes of its own. The
-// editor's first frame draws only the card rows a tall phone shows; the others, and the rows after the cards,
-// come in the task after that frame.
+// Every tap goes straight to the holder, which stores the deck; the list keeps no changes of its own.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { SingleCardDeckBloc } from '../../../bloc/blocs/SingleCardDeckBloc';
 import {
@@ -31,11 +29,6 @@ import { UpdateCardPopup } from './UpdateCardPopup';
 
 type DrawnState = SingleCardDeckGetSuccess | SingleCardDeckUpdateSuccess;
 
-/** A card row is at least 60 high: more than this many never fit on the first screenful. */
-function rowsInView(): number {
-  return Math.ceil(window.innerHeight / 60);
-}
-
 function isDrawnState(state: SingleCardDeckState): state is DrawnState {
   return state instanceof SingleCardDeckGetSuccess || state instanceof SingleCardDeckUpdateSuccess;
 }
@@ -57,19 +50,6 @@ export function ListCard({
     isDrawnState(holder.state) ? { state: holder.state, version: 0 } : undefined,
   );
   const [jumps, setJumps] = useState(0);
-  const [drawsAllRows, setDrawsAllRows] = useState(false);
-  const hasDeck = drawn !== undefined;
-  useEffect(() => {
-    if (!hasDeck || drawsAllRows) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawsAllRows(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [hasDeck, drawsAllRows]);
 
   useBlocListener(holder, (state) => {
     if (isDrawnState(state)) setDrawn((last) => ({ state, version: (last?.version ?? 0) + 1 }));
@@ -96,8 +76,6 @@ export function ListCard({
   const current = useMemo(() => (drawn ? holder.data : undefined), [drawn, holder]);
   if (!drawn || !current) return <main class="list-card" />;
   const isTemplate = current.isTemplate;
-  const cards = drawn.state.deck.kestroCards;
-  const shownCards = drawsAllRows ? cards : cards.slice(0, rowsInView());
 
   const openAddCard = () =>
     void navigator.push(
@@ -130,7 +108,7 @@ export function ListCard({
           debouncer={debouncer}
         />
         <ul class="list-card-cards">
-          {shownCards.map((card) => (
+          {drawn.state.deck.kestroCards.map((card) => (
             <ModifyCardItem
               key={card.id}
               card={card}
@@ -141,13 +119,9 @@ export function ListCard({
             />
           ))}
         </ul>
-        {drawsAllRows && (
-          <>
-            <AddCardItem isTemplate={isTemplate} onAdd={openAddCard} />
-            <MainDeckItem deckId={current.id} />
-            <PlayersItem />
-          </>
-        )}
+        <AddCardItem isTemplate={isTemplate} onAdd={openAddCard} />
+        <MainDeckItem deckId={current.id} />
+        <PlayersItem />
       </div>
     </main>
   );
