@@ -100,7 +100,12 @@ export async function startGame(): Promise<void> {
 // among them, never competes with what the player is waiting for. The typeface's letters of the language in
 // use are kept as well, then those of every language the player switches to.
 function setUpOfflineSupport(): void {
-  const register = () => void whenNoScreenIsOpening().then(setUp);
+  // A screen that never comes (its code could not be fetched) holds it back for a few seconds at most.
+  const register = () =>
+    void Promise.race([
+      whenNoScreenIsOpening(),
+      new Promise<void>((resolve) => setTimeout(resolve, 10_000)),
+    ]).then(setUp);
   const setUp = () => {
     void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());
     void keepFontSubsetsFor(localization.currentLocale.languageCode);
