@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import './scripts/olderNodeShims.js';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -16,6 +16,7 @@ import {
 import { securityHeaders } from './scripts/securityHeadersPlugin.js';
 import { firstScreenTexts } from './scripts/firstScreenTexts.js';
 import { firstPaintButtons } from './scripts/firstPaintButtonsPlugin.js';
+import { restOfGameFilesMeta } from './src/di/restOfGameFiles.js';
 
 const packageJson = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -130,17 +131,38 @@ function firstScreenChunk(root: string) {
   };
 }
 
-/** What the home screen fetches once it is drawn, for the screens that Start and Settings open. */
-const restOfGameEntries = [
-  'src/di/deckServices.ts',
-  'src/pages/modify_card/ModifyCardPage.tsx',
-  'src/pages/setting/SettingPage.tsx',
-  'src/pages/home/homeUpkeep.ts',
-  'src/widgets/navigation/resumePoint.ts',
-];
+/**
+ * The rest of the game: the one module that the game imports lazily for everything beyond the first screen
+ * (the screens that Start and Settings open, the deck services, the home screen's upkeep).
+ */
+const restOfGameEntry = 'src/restOfGameModules.ts';
 
 /** The carousel, which the home screen shows as soon as its own code has come. */
 const carouselEntry = 'src/pages/home/widgets/FlipCardWelcome.tsx';
+
+/** Every module the script split below is written from. */
+const splitEntries = [gameEntry, carouselEntry, restOfGameEntry];
+
+/**
+ * Fails the build when a module the script split is written from is not one of the game's modules: a wrong
+ * name would otherwise build all the same, with the code it meant moved silently into scripts of its own.
+ */
+function splitEntriesInModuleGraph(root: string, entries: readonly string[]): Plugin {
+  return {
+    name: 'kestro-split-entries-in-module-graph',
+    apply: 'build',
+    buildEnd(error) {
+      if (error) return;
+      const modules = new Set(this.getModuleIds());
+      const missing = entries.filter((file) => !modules.has(join(root, file)));
+      if (missing.length > 0) {
+        this.error(
+          `The script split names ${missing.join(', ')}, which the game does not import: fix the name in vite.config.ts`,
+        );
+      }
+    },
+  };
+}
 
 /**
  * One script for the code that the given modules import (statically, themselves included) and that the page
@@ -240,6 +262,51 @@ function firstScreenStyleAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * Names in the page the files of the rest of the game (restOfGameModules.ts): its scripts that the page does
+ * not already ask for, and their stylesheets. The game asks for them at the lowest priority as soon as the
+ * first screen's own files have come (di/restOfGameFiles.ts), so that they are here, the scripts compiled,
+ * before the player taps Start or Settings; it runs them in an idle moment, or at the tap.
+ */
+function restOfGameFilesNamedInPage(root: string): Plugin {
+  return {
+    name: 'kestro-rest-of-game-files-named-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { path, bundle }) => {
+        if (path !== '/index.html' || !bundle) return html;
+        const chunks = new Map<string, Rolldown.OutputChunk>();
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') chunks.set(file.fileName, file);
+        }
+        const entry = [...chunks.values()].find(
+          (chunk) => chunk.facadeModuleId === join(root, restOfGameEntry),
+        );
+        if (!entry) throw new Error(`The build made no script for ${restOfGameEntry}`);
+        // The module's script with every script it imports that the page has not asked for yet.
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (chunk: Rolldown.OutputChunk) => {
+          if (scripts.has(chunk.fileName) || html.includes(`/${chunk.fileName}"`)) return;
+          scripts.add(chunk.fileName);
+          for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
+          for (const imported of chunk.imports) {
+            const importedChunk = chunks.get(imported);
+            if (importedChunk) add(importedChunk);
+          }
+        };
+        add(entry);
+        const files = [...scripts, ...styles].map((file) => `/${file}`).join(' ');
+        return html.replace(
+          '</head>',
+          `<meta name="${restOfGameFilesMeta}" content="${files}"></head>`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const precache = precacheContents({ cloudConfigured: cloudServicesConfigured(env) });
@@ -252,7 +319,9 @@ export default defineConfig(({ mode }) => {
       securityHeaders(env, buttons.inlineScriptHashes),
       firstPaintCardInPage(),
       firstScreenStyleAfterFirstPaint(),
+      restOfGameFilesNamedInPage(process.cwd()),
       compiledAtOnce(),
+      splitEntriesInModuleGraph(process.cwd(), splitEntries),
       shippedJsonFiles(shipped),
       VitePWA({
         // The new version waits until the game is next started; the update dialog can also take it at once.
@@ -312,16 +381,21 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
       rollupOptions: {
         input: buildInputs(mode),
+        // A module imported lazily may share its script with others (see the split below) rather than be
+        // fetched through a little file of its own that only passes the script's exports on: one request less.
+        preserveEntrySignatures: 'allow-extension',
         output: {
           chunkFileNames: cloudChunkFileNames,
           codeSplitting: {
             groups: [
               firstScreenChunk(process.cwd()),
               laterChunk(process.cwd(), carouselChunkName, [carouselEntry], [gameEntry]),
-              laterChunk(process.cwd(), restOfGameChunkName, restOfGameEntries, [
-                gameEntry,
-                carouselEntry,
-              ]),
+              laterChunk(
+                process.cwd(),
+                restOfGameChunkName,
+                [restOfGameEntry],
+                [gameEntry, carouselEntry],
+              ),
             ],
           },
         },

@@ -12,6 +12,7 @@ import { measureStorage } from './storage.mjs';
 import { measureFrames } from './frames.mjs';
 import { measureBytes } from './bytes.mjs';
 import { measureFirstScreen } from './firstScreen.mjs';
+import { measureNextScreen } from './nextScreen.mjs';
 import { measureReveal } from './reveal.mjs';
 import { measureTimer } from './timer.mjs';
 import { measureHostile } from './hostile.mjs';
@@ -22,7 +23,7 @@ const harnessOutDir = '.bench-dist-e2e';
 const origin = `http://localhost:${port}`;
 const harnessOrigin = `http://localhost:${port + 1}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=bytes,home,firstScreen,table,storage,frames,reveal,timer,hostile measures only the parts named.
+// BENCH_ONLY=bytes,home,firstScreen,nextScreen,table,storage,frames,reveal,timer,hostile measures only the parts named.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part) => !only || only.includes(part);
 
@@ -94,7 +95,9 @@ function printTable(rows) {
 }
 
 // The shipped build serves the home screen's parts, the harness build the table and storage; frames use both.
-const needsShipped = ['bytes', 'home', 'firstScreen', 'frames', 'hostile'].some(wanted);
+const needsShipped = ['bytes', 'home', 'firstScreen', 'nextScreen', 'frames', 'hostile'].some(
+  wanted,
+);
 const needsHarness = ['table', 'storage', 'frames', 'reveal', 'timer'].some(wanted);
 if (needsShipped) buildInto(outDir);
 if (needsHarness) buildInto(harnessOutDir, 'e2e');
@@ -128,6 +131,7 @@ try {
     const bytes = wanted('bytes') ? await measureBytes(context) : skipped;
     const home = wanted('home') ? await measureHomeLoad(browser) : undefined;
     const firstScreen = wanted('firstScreen') ? await measureFirstScreen(context) : skipped;
+    const nextScreen = wanted('nextScreen') ? await measureNextScreen(context) : skipped;
     const table = wanted('table') ? await measureTable(context) : skipped;
     const storage = wanted('storage') ? await measureStorage(context) : skipped;
     const frames = wanted('frames') ? await measureFrames(context) : skipped;
@@ -145,6 +149,7 @@ try {
           ]
         : []),
       ...firstScreen.rows,
+      ...nextScreen.rows,
       ...table.rows,
       ...storage.rows,
       ...frames.rows,
@@ -160,6 +165,7 @@ try {
       bytes,
       home,
       firstScreen,
+      nextScreen,
       table,
       storage,
       frames,

@@ -1,8 +1,11 @@
 // The texts the first screen (the home screen) draws, in every language the build ships: they are written into
 // the game's first script, so that the home screen is drawn and can be tapped without waiting for a translation
 // file. The files themselves come right after, and every other screen waits for them.
+// A key the files do not have fails the type check; a key the home screen asks for that is missing here shows
+// as the key itself until the files come, which a browser test looks for (e2e/home/firstScreenTexts.e2e.ts).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { TranslationKey } from '../src/core/common/helper/Localization';
 
 /** The keys the home screen shows: its buttons, the carousel's names, the welcome cards and the card's name. */
 export const firstScreenKeys = [
@@ -33,7 +36,7 @@ export const firstScreenKeys = [
   'not_saved_unavailable',
   'not_saved_elsewhere',
   'not_saved',
-] as const;
+] as const satisfies readonly TranslationKey[];
 
 /** Each translation file's first-screen entries, by the file's locale ("en-US"). */
 export function firstScreenTexts(translationsDir: string): Record<string, Record<string, string>> {

@@ -13,6 +13,10 @@ import { firstScreenDrawn } from './widgets/view/firstPaint';
 import { declareFontSubsets, keepFontSubsetsFor } from './widgets/theme/fontSubsets';
 import { applyFirstScreenStyle } from './widgets/theme/firstScreenStyle';
 import { PreferencesModule } from './data/source/local/preferences/PreferencesModule';
+import { whenNoScreenIsOpening } from './widgets/navigation/lazyPageRoute';
+import { hasFirstPaintTap } from './pages/home/firstPaintButtons';
+import { restOfGameModules } from './di/restOfGame';
+import { fetchRestOfGameFiles } from './di/restOfGameFiles';
 import { preferenceTable } from './data/source/local/preferences/PreferenceTable';
 import { whenIdle } from './core/common/utils/whenIdle';
 
@@ -80,6 +84,11 @@ export async function startGame(): Promise<void> {
   // The stylesheet comes while start-up runs; the root is drawn once both are done.
   const styled = applyFirstScreenStyle();
   await mainCommon(defaultStartupSteps(() => void styled.then(attachRoot)));
+  // Start-up has asked for the translation files. A tap the first paint kept opens a screen of the rest of the
+  // game: its code is asked for and run now, beside the drawing of the home screen. Otherwise its files are
+  // asked for once the first screen's stylesheet has come, and run in an idle moment.
+  if (hasFirstPaintTap()) void restOfGameModules().catch(() => undefined);
+  else void styled.then(fetchRestOfGameFiles);
   startAgainOnLastingPreferences();
   // The page's load event may come before the first screen is drawn: the first screen is waited for.
   await firstScreenDrawnOrFailed();
@@ -87,11 +96,18 @@ export async function startGame(): Promise<void> {
   else window.addEventListener('load', setUpOfflineSupport, { once: true });
 }
 
-// Offline support is set up once the first screen is drawn and the browser is idle, so that copying the game's
-// files for offline use never competes with the first screen. The typeface's letters of the language in use
-// are kept as well, then those of every language the player switches to.
+// Offline support is set up once the first screen is drawn, the browser is idle and no screen the player
+// tapped open is still on its way, so that copying the game's files for offline use, the database engine
+// among them, never competes with what the player is waiting for. The typeface's letters of the language in
+// use are kept as well, then those of every language the player switches to.
 function setUpOfflineSupport(): void {
-  const register = () => {
+  // A screen that never comes (its code could not be fetched) holds it back for a few seconds at most.
+  const register = () =>
+    void Promise.race([
+      whenNoScreenIsOpening(),
+      new Promise<void>((resolve) => setTimeout(resolve, 10_000)),
+    ]).then(setUp);
+  const setUp = () => {
     void import('./platform/serviceWorker').then((module) => module.registerServiceWorker());
     void keepFontSubsetsFor(localization.currentLocale.languageCode);
     localization.onLocaleChanged((locale) => void keepFontSubsetsFor(locale.languageCode));

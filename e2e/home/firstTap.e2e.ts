@@ -21,7 +21,8 @@ async function throttle(page: Page): Promise<void> {
 }
 
 /** What the editor needs beyond the first screen. */
-const restOfGame = /\/assets\/(translations\/.*\.json|deckServices-.*\.js|ModifyCardPage-.*\.js)/;
+const restOfGame =
+  /\/assets\/(translations\/.*\.json|restOfGameModules-.*\.js|rest-of-game-.*\.js)/;
 
 test('a tap on Start the moment it is drawn, before the rest of the game has come, opens the editor', async ({
   page,
@@ -97,8 +98,8 @@ test('once the home screen has been idle, Start opens the editor without asking 
     page.waitForResponse((response) => pattern.test(response.url()));
   const restHasCome = Promise.all([
     arrived(/\/assets\/translations\/en-US\.json/),
-    arrived(/\/assets\/deckServices-.*\.js/),
-    arrived(/\/assets\/ModifyCardPage-.*\.js/),
+    arrived(/\/assets\/restOfGameModules-.*\.js/),
+    arrived(/\/assets\/rest-of-game-.*\.js/),
   ]);
   const home = new HomeScreen(page);
   await home.open();

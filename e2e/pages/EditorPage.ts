@@ -107,11 +107,20 @@ export class EditorPage {
 
   /**
    * Waits until the editor is the top screen again and the screens and dialogs that closed over it are gone with
-   * their closing animations (focus comes back to the editor only then).
+   * their closing animations (focus comes back to the editor only then), and the editor has slid in.
    */
   async settled(): Promise<void> {
     await expect(this.page.locator('.route-layer:not(.route-base)')).toHaveCount(1);
     await expect(this.title).toBeVisible();
+    await expect
+      .poll(() =>
+        this.page
+          .locator('.route-page')
+          .evaluate((layer) =>
+            layer.getAnimations().every((animation) => animation.playState !== 'running'),
+          ),
+      )
+      .toBe(true);
   }
 
   async openChooser(): Promise<ChooserPage> {

@@ -40,6 +40,8 @@ export class HomeScreen {
     await this.page.goto('/');
     await expect(this.start).toBeVisible();
     await expect(this.centredSlide).toHaveCount(1);
+    // The page's first paint goes once the carousel is set up: it can be swiped from then on.
+    await expect(this.page.locator('.boot-home')).toHaveCount(0);
   }
 
   slide(themeName: string): Locator {

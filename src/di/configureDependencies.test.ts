@@ -4,7 +4,7 @@ import { SingleCardDeckInit } from '../bloc/states/SingleCardDeckState';
 import { LocalDatabase } from '../data/source/local/database/LocalDatabase';
 import { PreferenceStore } from '../data/source/local/preferences/PreferenceStore';
 import { PreferencesModule } from '../data/source/local/preferences/PreferencesModule';
-import { configureDependencies, loadDeckServices } from './configureDependencies';
+import { configureDependencies, provideDeckServices } from './configureDependencies';
 import { Registry } from './Registry';
 import {
   CardDeckRepositoryToken,
@@ -22,7 +22,7 @@ class MemoryPreferences extends PreferencesModule {
 }
 
 async function configured() {
-  await loadDeckServices();
+  provideDeckServices(await import('./deckServices'));
   const registry = configureDependencies(new Registry(), new MemoryPreferences());
   await registry.allReady();
   return registry;

@@ -1,13 +1,13 @@
 // Fills the process-wide registry. The registrations are made in a fixed order, and no builder runs during
 // registration except that of PreferencesManager, which starts at once and is joined by registry.allReady().
-// The deck data layer and the deck holders are built by deckServices.ts, which arrives after the first screen:
-// loadDeckServices fetches it, and the screens that look those services up wait for it before they open.
+// The deck data layer and the deck holders are built by deckServices.ts, which arrives after the first screen
+// with the rest of the game (di/restOfGame.ts hands it over here), and the screens that look those services up
+// wait for it before they open.
 import { FlipCardBloc } from '../bloc/blocs/FlipCardBloc';
 import type { LocalDatabase } from '../data/source/local/database/LocalDatabase';
 import { PreferencesModule } from '../data/source/local/preferences/PreferencesModule';
 import type * as DeckServices from './deckServices';
 import { Registry } from './Registry';
-import { lazyLoader } from '../core/common/utils/lazyLoader';
 import {
   CardDeckDataSourceToken,
   CardDeckRepositoryToken,
@@ -21,21 +21,18 @@ import {
 /** The registry of the running game. */
 export let getIt = new Registry();
 
-const deckServices = lazyLoader((): Promise<typeof DeckServices> => import('./deckServices'));
+let deckServices: typeof DeckServices | undefined;
 
-/** Fetches the deck services' builders once; a failed fetch is tried again at the next call. */
-export function loadDeckServices(): Promise<void> {
-  return deckServices().then(() => undefined);
+/** Hands over the deck services' builders, once their code has come. */
+export function provideDeckServices(module: typeof DeckServices): void {
+  deckServices = module;
 }
 
 function loadedDeckServices(): typeof DeckServices {
-  const loaded = deckServices.loaded;
-  if (!loaded) {
-    throw new Error(
-      'The deck services are looked up before they have come: await loadDeckServices()',
-    );
+  if (!deckServices) {
+    throw new Error('The deck services are looked up before they have come: await restOfGame()');
   }
-  return loaded;
+  return deckServices;
 }
 
 export function configureDependencies(

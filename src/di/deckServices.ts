@@ -1,6 +1,6 @@
 // The builders of the deck data layer and of the deck state holders. They are the game's largest services
-// that the first screen does not use, so they come in a script of their own, fetched once the home screen is
-// drawn (loadDeckServices); every screen that looks one of them up waits for it before it opens.
+// that the first screen does not use, so they come with the rest of the game, fetched once the home screen is
+// drawn (di/restOfGame.ts); every screen that looks one of them up waits for it before it opens.
 import { MultipleCardDeckBloc } from '../bloc/blocs/MultipleCardDeckBloc';
 import { SingleCardDeckBloc } from '../bloc/blocs/SingleCardDeckBloc';
 import { CardDeckDataSourceImpl } from '../data/source/local/datasources/CardDeckDataSourceImpl';

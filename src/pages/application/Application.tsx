@@ -37,7 +37,7 @@ export function Application({ locale }: { locale: AppLocale }) {
   );
 }
 
-type StorageNoticeView = typeof import('../../widgets/view/StorageNotice').StorageNotice;
+type StorageNoticeView = Awaited<ReturnType<typeof restOfGame>>['StorageNotice'];
 
 /**
  * The storage notice tells what the database found, so it comes with the rest of the game, which opens the
@@ -48,8 +48,7 @@ function StorageNoticeWithTheRest() {
   useEffect(() => {
     let live = true;
     void restOfGame()
-      .then(() => import('../../widgets/view/StorageNotice'))
-      .then((module) => live && setNotice(() => module.StorageNotice))
+      .then((modules) => live && setNotice(() => modules.StorageNotice))
       .catch(() => undefined);
     return () => {
       live = false;

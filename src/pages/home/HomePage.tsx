@@ -8,11 +8,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { getIt } from '../../di/configureDependencies';
 import { PreferencesManagerToken } from '../../di/serviceTokens';
-import { restOfGame } from '../../di/restOfGame';
+import { restOfGame, restOfGameModules, type RestOfGameModules } from '../../di/restOfGame';
 import { ScreenUtils } from '../../core/common/utils/ScreenUtils';
 import { RatingPromptTracker } from '../../core/common/helper/RatingPromptTracker';
 import { PreferencesModule } from '../../data/source/local/preferences/PreferencesModule';
-import { useNavigator } from '../../widgets/navigation/Navigator';
+import { useIsCovered, useNavigator } from '../../widgets/navigation/Navigator';
 import { BaseWidget } from '../../widgets/view/BaseWidget';
 import type { FlipCardWelcome as FlipCardWelcomeView } from './widgets/FlipCardWelcome';
 import { markFirstScreenDrawn } from '../../widgets/view/firstPaint';
@@ -20,14 +20,14 @@ import { StartButton } from './widgets/StartButton';
 import { SettingButton } from './widgets/SettingButton';
 import { watchViewportChanges } from './viewportChanges';
 import {
-  deckEditorScreen,
+  homeDestinations,
   openDeckEditor,
   openSettings,
   preloadHomeDestinations,
 } from './lazyScreens';
-import { takeFirstPaintTap } from './firstPaintButtons';
+import { hasFirstPaintTap, takeFirstPaintTap } from './firstPaintButtons';
 import { useDeckLinkOnOpen } from '../sharedeck/deckLinkOnOpen';
-import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
+import { lazyPageRoute, whenNoScreenIsOpening } from '../../widgets/navigation/lazyPageRoute';
 import './HomePage.css';
 // The carousel's own rules come with the screen, so that its place is laid out before its code has come.
 import './widgets/FlipCardWelcome.css';
@@ -36,9 +36,6 @@ import { whenIdle } from '../../core/common/utils/whenIdle';
 
 /** The carousel's code, asked for once the home screen is drawn. */
 const loadWelcome = lazyLoader(() => import('./widgets/FlipCardWelcome'));
-
-/** The home screen's upkeep, fetched after the rest of the game. */
-const upkeep = lazyLoader(() => restOfGame().then(() => import('./homeUpkeep')));
 
 export function HomePage() {
   // A deck link that opened the game shows its deck's preview over the home screen.
@@ -51,9 +48,28 @@ export function HomePage() {
   // The carousel's code comes after the rest of the screen (Start and Setting never wait for it), and it is
   // drawn in a task of its own, so that laying out the screen's texts and setting up the carousel are two short
   // tasks on a slow phone rather than one long one. Until then its place is an empty box, and the first paint's
-  // card stands there.
+  // card stands there. A screen opened over the home screen before the carousel has come (a tap kept by the
+  // first paint's Start, which opens its screen over this one in a moment) goes first: the first paint gives
+  // way to it, the carousel's code is fetched in an idle moment once that screen is drawn, and the carousel is
+  // set up once the home screen shows again.
+  const isCovered = useIsCovered() || hasFirstPaintTap();
   const [Welcome, setWelcome] = useState<typeof FlipCardWelcomeView>();
+  const hasWelcome = Welcome !== undefined;
   useEffect(() => {
+    if (hasWelcome) return;
+    if (isCovered) {
+      markFirstScreenDrawn();
+      let cancelIdle: (() => void) | undefined;
+      let live = true;
+      const fetchWelcome = () => void loadWelcome().catch(() => undefined);
+      void whenNoScreenIsOpening().then(() => {
+        if (live) cancelIdle = whenIdle(fetchWelcome, 5000);
+      });
+      return () => {
+        live = false;
+        cancelIdle?.();
+      };
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void loadWelcome().then(
@@ -67,7 +83,7 @@ export function HomePage() {
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [isCovered, hasWelcome]);
 
   // A tap on the first paint's Start or Settings, made before this screen was drawn, is acted on now.
   useEffect(() => {
@@ -83,7 +99,7 @@ export function HomePage() {
   // tab's first reading of its session storage is a long moment on a slow phone.
   useEffect(() => {
     let isShown = true;
-    const resume = ({ takeResumePoint }: typeof import('../../widgets/navigation/resumePoint')) => {
+    const resume = ({ takeResumePoint }: RestOfGameModules) => {
       if (!isShown) return;
       const point = takeResumePoint();
       if (!point) return;
@@ -92,16 +108,15 @@ export function HomePage() {
         return;
       }
       void navigator.push(
-        lazyPageRoute(deckEditorScreen, (module) =>
-          module.ModifyCardPage.route({
+        lazyPageRoute(homeDestinations, (modules) =>
+          modules.ModifyCardPage.route({
             deckId: point.deckId,
             openChooser: point.screen === 'chooser',
           }),
         ),
       );
     };
-    const look = () =>
-      void import('../../widgets/navigation/resumePoint').then(resume, () => undefined);
+    const look = () => void restOfGameModules().then(resume, () => undefined);
     whenIdle(look, 1000);
     return () => {
       isShown = false;
@@ -114,7 +129,7 @@ export function HomePage() {
     // waits on it.
     const page = document.documentElement.dataset;
     page.updateCheck = 'running';
-    void upkeep()
+    void restOfGame()
       .then((module) => module.checkForUpdate(navigator, () => isShown))
       .catch(() => undefined)
       .finally(() => (page.updateCheck = 'done'));
@@ -133,7 +148,7 @@ export function HomePage() {
       document.documentElement.dataset.ratingCheck = 'done';
       if (!ratingTracker.shouldOpenDialog || hasShownRatingPrompt.current) return;
       hasShownRatingPrompt.current = true;
-      void upkeep()
+      void restOfGame()
         .then((module) => {
           if (isShown) return module.openRatingPrompt(navigator, ratingTracker);
         })

@@ -23,6 +23,11 @@ export function takeFirstPaintTap(): FirstPaintTap | undefined {
   return tap === 'start' || tap === 'settings' ? tap : undefined;
 }
 
+/** Whether the first paint's buttons kept a tap that the game has not yet taken. */
+export function hasFirstPaintTap(): boolean {
+  return document.documentElement.dataset[tapAttribute] !== undefined;
+}
+
 /** The locale the game will start in ("vi-VN"), read from the saved preference as the game reads it. */
 export function firstPaintLocaleTag(storage: Storage | null, deviceLocale: string): string {
   const saved = storage ? readStoredEntry(storage, localeKey)?.v : undefined;

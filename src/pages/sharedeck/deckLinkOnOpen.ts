@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../../widgets/navigation/Navigator';
 import { lazyPageRoute } from '../../widgets/navigation/lazyPageRoute';
 import { lazyLoader } from '../../core/common/utils/lazyLoader';
-import { deckEditorScreen } from '../home/lazyScreens';
+import { homeDestinations } from '../home/lazyScreens';
 import { restOfGame } from '../../di/restOfGame';
 import { takeStartDeckFragment } from './startDeckFragment';
 
@@ -44,7 +44,7 @@ export function useDeckLinkOnOpen(): void {
       if (fragment === undefined) return;
       const openEditor = (deckId: string) =>
         void navigator.push(
-          lazyPageRoute(deckEditorScreen, (module) => module.ModifyCardPage.route({ deckId })),
+          lazyPageRoute(homeDestinations, (modules) => modules.ModifyCardPage.route({ deckId })),
         );
       void deckLinkOpener().then((module) => module.openDeckLink(navigator, fragment, openEditor));
     };

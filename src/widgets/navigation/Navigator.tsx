@@ -2,7 +2,9 @@
 // result with which the route closes. Routes under the top one stay mounted (their state survives) but are
 // inert for taps and screen readers. Every push adds a browser history entry, so the phone's back gesture
 // closes the top route, except a dialog that forbids it. The Escape key closes the top dialog where a tap
-// outside it would.
+// outside it would. A screen fully covered by a page above it is told so (useIsCovered), so that it can stop its
+// animations and timers, and once that page has come in it is no longer rendered by the browser at all, until it
+// shows again.
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { historySync } from './historySync';
@@ -203,6 +205,13 @@ const RouteContext = createContext<RouteHandle>({
   onClosing: () => () => undefined,
 });
 
+/** Whether a page route stands over the calling view's screen: true from the push, until it starts closing. */
+const CoveredContext = createContext(false);
+
+export function useIsCovered(): boolean {
+  return useContext(CoveredContext);
+}
+
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No Navigator above this view');
@@ -232,17 +241,22 @@ export function Navigator({ children }: { children: ComponentChildren }) {
 
   const entries = navigator.routes;
   const topOpenIndex = entries.reduce((top, entry, index) => (entry.closing ? top : index), -1);
+  const topPageIndex = entries.reduce(
+    (top, entry, index) => (entry.closing || entry.route.kind !== 'page' ? top : index),
+    -1,
+  );
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div class="route-layer route-base" inert={topOpenIndex >= 0} aria-hidden={topOpenIndex >= 0}>
+      <BaseLayer covered={topOpenIndex >= 0} coveredByPage={topPageIndex >= 0}>
         {children}
-      </div>
+      </BaseLayer>
       {entries.map((entry, index) => (
         <RouteView
           key={entry.id}
           entry={entry}
           covered={index < topOpenIndex}
+          coveredByPage={index < topPageIndex}
           handle={{
             close: (result) => navigator.close(entry.id, result),
             isDialog: entry.route.kind === 'dialog',
@@ -268,19 +282,62 @@ function useInertOnceCovered(covered: boolean): boolean {
   return covered && isInert;
 }
 
+/**
+ * Whether a screen under a page has gone from view: from the moment that page has come in (until then it is
+ * seen sliding under it), and no longer from the moment it is uncovered. A layer gone from view is skipped by
+ * the browser's styles, layout and painting, and keeps its state.
+ */
+function useHiddenOnceCovered(coveredByPage: boolean): boolean {
+  const [isHidden, setHidden] = useState(false);
+  useEffect(() => {
+    if (!coveredByPage) {
+      setHidden(false);
+      return;
+    }
+    const timer = setTimeout(() => setHidden(true), transitionDuration());
+    return () => clearTimeout(timer);
+  }, [coveredByPage]);
+  return coveredByPage && isHidden;
+}
+
+/** The first screen's layer, under every route. */
+function BaseLayer({
+  covered,
+  coveredByPage,
+  children,
+}: {
+  covered: boolean;
+  coveredByPage: boolean;
+  children: ComponentChildren;
+}) {
+  const isHidden = useHiddenOnceCovered(coveredByPage);
+  return (
+    <div
+      class={`route-layer route-base${isHidden ? ' route-hidden' : ''}`}
+      inert={covered}
+      aria-hidden={covered}
+    >
+      <CoveredContext.Provider value={coveredByPage}>{children}</CoveredContext.Provider>
+    </div>
+  );
+}
+
 function RouteView({
   entry,
   covered,
+  coveredByPage,
   handle,
 }: {
   entry: Entry;
   covered: boolean;
+  coveredByPage: boolean;
   handle: RouteHandle;
 }) {
   const layer = useRef<HTMLDivElement>(null);
   const content = useMemo(() => entry.route.build(), [entry]);
   const inactive = covered || entry.closing;
   const isInert = useInertOnceCovered(covered) || entry.closing;
+  const isHidden = useHiddenOnceCovered(coveredByPage && !entry.closing);
 
   // Focus moves into a route when it opens (to the view a page marks with data-autofocus, when it marks one),
   // and back to where it was as soon as the route starts closing, unless the user has already put it elsewhere.
@@ -357,13 +414,15 @@ function RouteView({
   return (
     <div
       ref={layer}
-      class={`route-layer route-page ${animation}`}
+      class={`route-layer route-page ${animation}${isHidden ? ' route-hidden' : ''}`}
       style={style}
       tabIndex={-1}
       inert={isInert}
       aria-hidden={inactive}
     >
-      <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>
+      <CoveredContext.Provider value={coveredByPage && !entry.closing}>
+        <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>
+      </CoveredContext.Provider>
     </div>
   );
 }

@@ -56,6 +56,11 @@ export interface FlipCardProps {
    * and while a picture is on its way, the back shows the first-paint back. Read at every redraw.
    */
   deferArtwork?: boolean;
+  /**
+   * Stops the card while its screen is covered: an endless flipping waits, and a turn under way ends at once
+   * on its side. Read at every redraw; the flipping goes on, its next turn one period later, when it clears.
+   */
+  isPaused?: boolean;
   class?: string;
 }
 
@@ -73,6 +78,7 @@ class FlipCardMotion {
   isBack: boolean;
   readonly isTapEnabled: boolean;
   readonly flipOnTap: boolean;
+  private readonly flipsForever: boolean;
   isReverse: boolean;
   /** The target rotation: 0 or π. */
   angle: number;
@@ -88,6 +94,7 @@ class FlipCardMotion {
   private readonly idles = new Set<() => void>();
   private interval: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
+  private paused = false;
 
   constructor(
     props: FlipCardProps,
@@ -98,6 +105,7 @@ class FlipCardMotion {
     this.isBack = props.isBackFirst;
     this.isTapEnabled = props.isTapEnabled;
     this.flipOnTap = props.flipOnTap;
+    this.flipsForever = props.flipForever;
     this.isReverse = props.flipForever;
     this.angle = props.isBackFirst ? 0 : Math.PI;
   }
@@ -123,6 +131,38 @@ class FlipCardMotion {
     const artwork = CardThemeResource.artworkOf(this.props.cardThemeType);
     const picture = new Image();
     picture.src = this.isBack ? artwork.face : artwork.back;
+  }
+
+  /** Stops or restarts the endless flipping; a turn under way is drawn at its end. */
+  setPaused(paused: boolean): void {
+    if (paused === this.paused || this.disposed) return;
+    this.paused = paused;
+    if (!paused) {
+      if (this.flipsForever) this.doForeverFlip();
+      this.redraw();
+      return;
+    }
+    if (this.interval !== undefined) clearInterval(this.interval);
+    this.interval = undefined;
+    const turn = this.turn;
+    if (!turn) {
+      this.redraw();
+      return;
+    }
+    this.stopTurn();
+    this.shown = turn.to;
+    const isBack = this.shown < halfTurn;
+    if (this.rotor) this.rotor.style.transform = flipTransform(this.rotation());
+    if (isBack !== this.isBack) {
+      this.isBack = isBack;
+      if (!isBack) this.props.onFaceShown?.();
+    }
+    this.redraw();
+    this.props.onTurnEnded?.();
+  }
+
+  get isPaused(): boolean {
+    return this.paused;
   }
 
   updateData(card: KestroCard): void {
@@ -182,6 +222,8 @@ class FlipCardMotion {
   private doForeverFlip(): void {
     this.afterFrame(() => {
       if (this.interval !== undefined) clearInterval(this.interval);
+      this.interval = undefined;
+      if (this.paused) return;
       this.interval = setInterval(() => {
         if (this.isBack) this.props.onFlipToFace?.();
         this.isReverse = !this.isBack;
@@ -278,6 +320,9 @@ export function FlipCard(props: FlipCardProps) {
     return () => card.dispose();
   }, [card]);
 
+  const isPaused = props.isPaused === true;
+  useLayoutEffect(() => card.setPaused(isPaused), [card, isPaused]);
+
   // The rotor's transform is also written frame by frame during a turn; keep it in step after a redraw.
   useEffect(() => {
     if (card.rotor) card.rotor.style.transform = card.transform();
@@ -311,15 +356,23 @@ export function FlipCard(props: FlipCardProps) {
   );
   const className = `flip-card${props.class ? ` ${props.class}` : ''}`;
 
+  // The page says when the card is stopped, for whoever waits on it.
+  const paused = card.isPaused ? '' : undefined;
   if (!card.isTapEnabled) {
     return (
-      <div class={className} role="img" aria-label={label}>
+      <div class={className} role="img" aria-label={label} data-paused={paused}>
         {rotor}
       </div>
     );
   }
   return (
-    <button type="button" class={className} aria-label={label} onClick={() => card.tap()}>
+    <button
+      type="button"
+      class={className}
+      aria-label={label}
+      data-paused={paused}
+      onClick={() => card.tap()}
+    >
       {rotor}
     </button>
   );

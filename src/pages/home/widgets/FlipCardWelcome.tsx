@@ -1,6 +1,7 @@
 // The theme picker of the home screen: an endless carousel with one card per card theme. The centred card
 // turns over every 1.5 s and shows the welcome texts in turn; the other cards show their theme's back, still.
-// Under the carousel, the button equips the centred theme or tells that it is equipped.
+// Under the carousel, the button equips the centred theme or tells that it is equipped. While another screen
+// covers the home screen, the centred card stands still; it turns again once the home screen shows.
 import { holdsForNow, tellNotSaved } from '../../../bloc/blocs/tellNotSaved';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
@@ -16,6 +17,7 @@ import { fillIn } from '../../../core/common/helper/pluralText';
 import { tr } from '../../../core/common/helper/Localization';
 import { KestroCardGetSuccess, KestroCardUpdateSuccess } from '../../../bloc/states/FlipCardState';
 import { useBlocState } from '../../../widgets/hooks/useBloc';
+import { useIsCovered } from '../../../widgets/navigation/Navigator';
 import { FlipCard } from '../../../widgets/view/FlipCard';
 import { FlipCardController } from '../../../widgets/view/FlipCardController';
 import { FittedText } from '../../../widgets/view/FittedText';
@@ -78,6 +80,7 @@ function tweenScales(embla: EmblaCarouselType, scalers: readonly (HTMLElement | 
 
 export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
   const themes = CardThemeResource.listThemes;
+  const isCovered = useIsCovered();
   const [_controller] = useState(() => new FlipCardController());
   const [_preferencesManager] = useState(() => getIt.get(PreferencesManagerToken));
   const [_bloc] = useState(() => {
@@ -263,6 +266,7 @@ export function FlipCardWelcome({ itemWidth }: { itemWidth: number }) {
           controller={isCentred ? _controller : undefined}
           onFlipToFace={_updateData}
           deferArtwork={deferArtwork}
+          isPaused={isCovered}
           class="welcome-card"
         />
       </div>
