@@ -197,7 +197,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
 
   const isOver = round.isOver;
   return (
-    <BaseWidget isSafeArea={true} isMain={true} class="chosen-card-page">
+    <BaseWidget isSafeArea={true} class="chosen-card-page">
       <ToolbarFullScreen
         onBack={() => route.close()}
         title={bloc.data.name}

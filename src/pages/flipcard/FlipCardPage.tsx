@@ -161,7 +161,6 @@ export function FlipCardPage({
   return (
     <BaseWidget
       isSafeArea={false}
-      isMain={true}
       onTap={close}
       class={`flip-card-page${isTimeUp ? ' is-time-up' : ''}`}
     >
