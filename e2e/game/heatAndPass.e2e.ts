@@ -18,9 +18,8 @@ async function chooseHeat(page: Page, level: string): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
-test('the heat ceiling lays out only the cards at or under it, the count follows, and a new one deals afresh', async ({
-  page,
-}) => {
+/** The built-in "strong and daring" deck, loaded in the editor and laid out on the table. */
+async function playStrongAndDaring(page: Page): Promise<{ editor: EditorPage; play: PlayPage }> {
   const editor = new EditorPage(page);
   await editor.open();
   const chooser = await editor.openChooser();
@@ -31,6 +30,13 @@ test('the heat ceiling lays out only the cards at or under it, the count follows
   await editor.next.click();
   const play = new PlayPage(page);
   await play.waitForTable();
+  return { editor, play };
+}
+
+test('the heat ceiling lays out only the cards at or under it, the count follows, and a new one deals afresh', async ({
+  page,
+}) => {
+  const { editor, play } = await playStrongAndDaring(page);
   // Wild by default: the whole deck, as before.
   await expect(heatAction(page)).toHaveAccessibleName(`${t.heat_ceiling}: ${t.level_wild}`);
   // The table draws only the cells in view; the count says what lies on it.
@@ -68,15 +74,7 @@ test('the heat ceiling lays out only the cards at or under it, the count follows
 test('raising the table to Wild asks once that everyone is an adult who is up for it, and keeps the answer', async ({
   page,
 }) => {
-  const editor = new EditorPage(page);
-  await editor.open();
-  const chooser = await editor.openChooser();
-  await chooser.select('template');
-  await chooser.openBuiltInDeck(t.strong_and_daring);
-  await editor.settled();
-  await editor.next.click();
-  const play = new PlayPage(page);
-  await play.waitForTable();
+  await playStrongAndDaring(page);
   await chooseHeat(page, t.level_mild);
   await expect(cardsLeft(page)).toHaveText('14 of 14 left');
 
