@@ -8,6 +8,7 @@ import {
   packCatalogue,
   packLocales,
   packOfDeckId,
+  seedDeckFacts,
   type PackEntry,
   type PackLocale,
 } from './PackCatalogue';
@@ -58,7 +59,7 @@ export async function loadBuiltInPack(entry: PackEntry): Promise<BuiltInPack> {
 export const BuiltInDecks = {
   /** Whether a deck id is that of a built-in deck (a seed deck or a pack), which is never stored. */
   isBuiltInDeckId(id: string): boolean {
-    return ['1', '2', '3'].includes(id) || packOfDeckId(id) !== undefined;
+    return seedDeckFacts.some((facts) => facts.deckId === id) || packOfDeckId(id) !== undefined;
   },
 
   /**

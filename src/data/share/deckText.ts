@@ -8,7 +8,7 @@
 //   2x (spicy) (rule 3) (timer 60) Talk like a pirate
 //   (wild) (rule until reset) Nobody may say "yes"
 //   (again) Draw once more
-//   (again) Draw once more
+//   (skip) The next player rests
 //
 // Reading it: white space around a line is dropped and blank lines are skipped; a count is digits followed by
 // "x" or "X" and a space, by "×", or by "|". A line with no such count is one card with one copy. Markers stand

@@ -213,7 +213,7 @@ export function ChosenCardPage({ bloc }: { bloc: SingleCardDeckBloc }) {
       />
       <div class="chosen-card-gap" />
       <main class="chosen-card-main" aria-label={bloc.data.name}>
-        <div class={`chosen-card-body${isOver ? ' is-over' : ''}`} ref={body} inert={isOver}>
+        <div class="chosen-card-body" ref={body} inert={isOver}>
           {atTable.length > 0 && !isOver && <TurnBanner name={atTable[turn]!.name} />}
           {!isOver && <RulesStrip rules={round.rules} />}
           {!isOver && (

@@ -13,7 +13,7 @@
 // opened anew without its state kept. Only a game kept from before (card state kept on a deck of the user's own,
 // with copies face up) finds its rules again. Once the last copy has been drawn and closed, the round is over.
 // The play screen draws the round and keeps the flight, the routes and the sounds.
-import type { CardLevel, KestroCard } from '../../data/models/KestroCard';
+import type { CardLevel, KestroCard, TurnEffect } from '../../data/models/KestroCard';
 import type { Player } from '../../data/models/Player';
 import type { PreferencesManager } from '../../data/source/local/preferences/PreferencesManager';
 import { cardLevels, isWithinCeiling } from '../../data/models/cardAttributes';
@@ -202,7 +202,7 @@ export class TableRound {
     }
     const shown = table.shownCopy(index);
     const isAgain = shown.turnEffect === 'again';
-    const nextTurn = turn + (isAgain ? 0 : shown.turnEffect === 'skip' ? 2 : 1);
+    const nextTurn = turn + turnStep(shown.turnEffect);
     this.open = {
       index,
       shown,
@@ -227,8 +227,8 @@ export class TableRound {
       const player = this.players.currentPlayer;
       if (outcome === 'kept') {
         if (player) this.count(player.id, 'draws');
-        const effect = open.shown.turnEffect;
-        if (effect !== 'again') this.players.passTurn(effect === 'skip' ? 2 : 1);
+        const step = turnStep(open.shown.turnEffect);
+        if (step > 0) this.players.passTurn(step);
         result = { endedRules: this.countTurn(open.shown) };
       } else {
         if (player && outcome === 'passed') this.count(player.id, 'passes');
@@ -363,4 +363,10 @@ export class TableRound {
   private changed(): void {
     this.listeners.tell();
   }
+}
+
+/** How many places the turn moves once a card is kept: none for another turn, two past a skipped player. */
+function turnStep(effect: TurnEffect | undefined): 0 | 1 | 2 {
+  if (effect === 'again') return 0;
+  return effect === 'skip' ? 2 : 1;
 }

@@ -23,7 +23,7 @@ export function DeckImportProblemDialog({ problem }: { problem: DeckImportProble
       <h2 id={importProblemTitleId} class="share-dialog-title font-bold">
         {TranslateHelper.shareCannotAddTitle}
       </h2>
-      <p id={importProblemTextId} class={importProblemTextId}>
+      <p id={importProblemTextId} class="import-problem-text">
         {tr(problem)}
       </p>
       <div class="share-dialog-actions">

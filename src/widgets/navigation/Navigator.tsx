@@ -370,18 +370,21 @@ function RouteView({
   }, [entry, entry.closing]);
 
   // The Escape key closes the top dialog as a tap outside it does, and only where a tap outside does.
+  // The route's handle is made afresh at each render of the stack; the listener reads the latest one.
   const closesOnEscape =
     entry.route.kind === 'dialog' && entry.route.barrierDismissible && !inactive;
+  const latestHandle = useRef(handle);
+  latestHandle.current = handle;
   useEffect(() => {
     if (!closesOnEscape) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
       event.preventDefault();
-      handle.close();
+      latestHandle.current.close();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [closesOnEscape, handle]);
+  }, [closesOnEscape]);
 
   const style = { animationDuration: `${transitionDuration()}ms` };
 

@@ -36,7 +36,7 @@ export function splitSlots(text: string): (string | { slot: NameSlot })[] {
 }
 
 export function hasSlots(text: string): boolean {
-  return text.includes('{') && splitSlots(text).some((piece) => typeof piece !== 'string');
+  return slotsIn(text).length > 0;
 }
 
 /** The slots a text holds, each once, in the order of nameSlots. */

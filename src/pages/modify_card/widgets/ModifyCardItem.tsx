@@ -36,23 +36,10 @@ export function ModifyCardItem({
   onEdit: (card: KestroCard) => void;
   onDelete: (card: KestroCard) => void;
 }) {
-  const local = useRef({
-    card,
-    wanted: card.count,
-    shown: card.count,
-    onTheirWay: 0,
-    refused: false,
-  });
+  const local = useRef(freshRow(card));
   if (local.current.card !== card) {
     if (local.current.onTheirWay > 0) local.current.card = card;
-    else
-      local.current = {
-        card,
-        wanted: card.count,
-        shown: card.count,
-        onTheirWay: 0,
-        refused: false,
-      };
+    else local.current = freshRow(card);
   }
   const [, redraw] = useReducer((version: number) => version + 1, 0);
 
@@ -148,4 +135,9 @@ function cardName(message: string): string {
   const text = textWithChipLabels(message).replace(/\s+/g, ' ').trim();
   const cut = firstGraphemes(text, nameLength);
   return cut.length < text.length ? `${cut.trimEnd()}…` : text;
+}
+
+/** A row's count as storage holds it, with no tap on its way. */
+function freshRow(card: KestroCard) {
+  return { card, wanted: card.count, shown: card.count, onTheirWay: 0, refused: false };
 }

@@ -188,15 +188,13 @@ export class PreferenceStore {
     return changed;
   }
 
-  /** Writes the localStorage copy; returns the error when it was refused (full storage). */
-  private persist(key: string, entry: Entry): unknown {
-    if (!this.storage) return undefined;
+  /** Writes the localStorage copy; a refusal (full storage) is logged, the lasting copy stays the one that counts. */
+  private persist(key: string, entry: Entry): void {
+    if (!this.storage) return;
     try {
       this.storage.setItem(STORAGE_PREFIX + key, JSON.stringify(entry));
-      return undefined;
     } catch (error) {
       devLog(`Preference "${key}" could not be copied to localStorage: ${String(error)}`);
-      return error;
     }
   }
 

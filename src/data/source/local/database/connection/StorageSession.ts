@@ -4,7 +4,7 @@
 // the browser keep the decks (persist()). The connection's message channel reports every answer here; the
 // repository and the storage notice read the status from here, through the connection.
 import { Listeners, type Listener } from '../../../../../core/common/utils/Listeners';
-import { StorageOwnership, type Ownership } from '../../../../../platform/StorageOwnership';
+import { StorageOwnership } from '../../../../../platform/StorageOwnership';
 import type {
   StorageFinding,
   StorageProblem,
@@ -57,10 +57,6 @@ export class StorageSession implements StorageState {
 
   onFinding(listener: Listener<StorageFinding | undefined>): () => void {
     return this.findingListeners.add(listener);
-  }
-
-  acquire(): Promise<Ownership> {
-    return this.ownership.acquire();
   }
 
   /** The problem that refuses a request before it is sent: a write to a file found damaged. */

@@ -147,7 +147,7 @@ export class WorkerConnection implements DatabaseConnection {
       this.close('unavailable');
       return;
     }
-    const owned = await this.storage.acquire();
+    const owned = await this.storage.ownership.acquire();
     if (owned !== 'owner') {
       this.close(owned);
       return;
